@@ -1,0 +1,17 @@
+/**
+ * Wall-clock time in ms since the epoch. The browser reads Date.now(); the headless host
+ * installs its manual clock so that whole play-throughs are repeatable.
+ */
+let source: () => number = () => Date.now();
+
+export const clock = {
+  now(): number {
+    return source();
+  },
+  use(fn: () => number): void {
+    source = fn;
+  },
+  reset(): void {
+    source = () => Date.now();
+  },
+};

@@ -1,0 +1,107 @@
+import { director } from "./Director";
+import { engineLog } from "./log";
+
+export interface HttpReply {
+  /** A reply arrived with a 2xx status. */
+  ok: boolean;
+  /** HTTP status, 0 when no reply arrived (network error or time-out). */
+  status: number;
+  text: string;
+  /** The body parsed as JSON, or null when it is not JSON. */
+  json: unknown;
+  /** "timeout" or "network" when no reply arrived. */
+  error?: "timeout" | "network";
+}
+
+export type HttpCallback = (reply: HttpReply) => void;
+type FetchFn = typeof fetch;
+
+export const HTTP_TIMEOUT_MS = 5000;
+
+let fetchImpl: FetchFn | null = typeof fetch === "function" ? fetch.bind(globalThis) : null;
+let inFlight = 0;
+let waiters: Array<() => void> = [];
+
+function settle(): void {
+  inFlight--;
+  if (inFlight === 0) {
+    const list = waiters;
+    waiters = [];
+    for (const w of list) w();
+  }
+}
+
+function send(url: string, init: RequestInit, cb: HttpCallback): void {
+  const done = (reply: HttpReply) => {
+    // replies join the frame loop; they never run inside the caller
+    director.post(() => {
+      try {
+        cb(reply);
+      } catch (e) {
+        engineLog.error("[engine] http callback failed", e);
+      }
+    });
+  };
+  if (!fetchImpl) {
+    done({ ok: false, status: 0, text: "", json: null, error: "network" });
+    return;
+  }
+  inFlight++;
+  const ctrl = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    ctrl.abort();
+  }, HTTP_TIMEOUT_MS);
+  fetchImpl(url, { ...init, signal: ctrl.signal })
+    .then(async (res) => {
+      const text = await res.text();
+      let json: unknown = null;
+      try {
+        json = text === "" ? null : JSON.parse(text);
+      } catch {
+        json = null;
+      }
+      done({ ok: res.ok, status: res.status, text, json });
+    })
+    .catch(() => {
+      done({ ok: false, status: 0, text: "", json: null, error: timedOut ? "timeout" : "network" });
+    })
+    .finally(() => {
+      clearTimeout(timer);
+      settle();
+    });
+}
+
+/** JSON POST, form POST and GET with a 5 s time-out; replies are delivered on the frame loop. */
+export const http = {
+  postJson(url: string, body: unknown, cb: HttpCallback): void {
+    send(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }, cb);
+  },
+
+  postForm(url: string, fields: Record<string, string | number>, cb: HttpCallback): void {
+    const form = new URLSearchParams();
+    for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+    send(url, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded" }, body: form.toString() }, cb);
+  },
+
+  get(url: string, cb: HttpCallback): void {
+    send(url, { method: "GET" }, cb);
+  },
+
+  /** Requests sent and not yet answered. */
+  get inFlight(): number {
+    return inFlight;
+  },
+
+  /** Resolves when no request is in flight. */
+  whenIdle(): Promise<void> {
+    if (inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => waiters.push(resolve));
+  },
+
+  /** Replaces the transport (tests; null means no network at all). */
+  useFetch(f: FetchFn | null): void {
+    fetchImpl = f;
+  },
+};

@@ -1,0 +1,45 @@
+// Runs every check the project has — type check, lint, unit tests, build, browser tests —
+// and ends with one plain line "N passed, N failed" over unit and browser tests together.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+
+const out = "test-results";
+mkdirSync(out, { recursive: true });
+const unitJson = join(out, "unit.json");
+const e2eJson = join(out, "e2e.json");
+for (const f of [unitJson, e2eJson]) rmSync(f, { force: true });
+
+let stepFailed = false;
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.log(`=== ${name} failed (exit ${r.status ?? r.signal})`);
+    stepFailed = true;
+  }
+  return r.status === 0;
+}
+
+step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+step("lint", "npx", ["biome", "lint", "src", "server", "tools", "e2e", "bench"]);
+step("unit tests", "npx", ["vitest", "run"], { VITEST_JSON: unitJson });
+const built = step("build", "npx", ["vite", "build"]);
+if (built) step("browser tests", "node", ["e2e/run.mjs", "--json", e2eJson]);
+else stepFailed = true;
+
+let passed = 0;
+let failed = 0;
+if (existsSync(unitJson)) {
+  const r = JSON.parse(readFileSync(unitJson, "utf8"));
+  passed += r.numPassedTests ?? 0;
+  failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0);
+} else failed += 1;
+if (existsSync(e2eJson)) {
+  const r = JSON.parse(readFileSync(e2eJson, "utf8"));
+  passed += r.passed ?? 0;
+  failed += r.failed ?? 0;
+} else failed += 1;
+if (stepFailed && failed === 0) failed = 1; // a failed type check or build counts as a failure
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || stepFailed ? 1 : 0);
