@@ -1,0 +1,146 @@
+import { readFileSync } from "node:fs";
+
+export interface GiftCode {
+  /** Reward quads (kind, id, amount, rate) joined by "|". */
+  award: string;
+  /** Redeemable from / until these moments (ms), when given. */
+  start?: number;
+  end?: number;
+}
+
+export interface Mail {
+  id: number;
+  /** 1 the mail tab, 2 the notice tab. */
+  tab: 1 | 2;
+  title: string;
+  content: string;
+  create_time: number;
+  /** Reward quads joined by ","; empty for none. */
+  enclosure: string;
+  /** Only these user ids receive it; everyone when absent. */
+  uids?: string[];
+}
+
+export interface Settings {
+  /** Channel texts and their channel numbers. */
+  channels: Record<string, number>;
+  invitation: string;
+  /** Balance of a new user. */
+  startDiamond: number;
+  /** Largest amount of one diamond change. */
+  maxAmount: number;
+  maxBalance: number;
+  /** Largest accepted difference of the device clock, seconds. */
+  timeTolerance: number;
+  /** A started video that is not counted within this many seconds lapses. */
+  videoStartTtl: number;
+  /** Started, uncounted videos kept per user; older ones lapse. */
+  maxPendingVideos: number;
+  /** Real-name switch: 1 the check is required. */
+  shiming: number;
+  appId: string;
+  /** Largest age of a real-name request, seconds. */
+  authTimeTolerance: number;
+  /** ID numbers whose verification is reported as still under way. */
+  authPending: string[];
+  /** Android app signatures accepted as video verification values. */
+  appSignatures: string[];
+  setting: Record<string, unknown>;
+  newSetting: Record<string, unknown>;
+  /** Gift codes, written in capitals. */
+  codes: Record<string, GiftCode>;
+  mails: Mail[];
+}
+
+export type SettingsOverride = Partial<Omit<Settings, "setting" | "newSetting">> & {
+  setting?: Record<string, unknown>;
+  newSetting?: Record<string, unknown>;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+const isQuadList = (text: string, sep: string): boolean => {
+  if (text === "") return true;
+  const parts = text.split(sep);
+  return parts.length % 4 === 0 && parts.every((p) => /^-?[0-9]+$/.test(p));
+};
+
+/** Throws on the first thing in `s` that the routes could not serve. */
+export function validateSettings(s: unknown): asserts s is Settings {
+  const fail = (what: string): never => {
+    throw new Error(`backend settings: ${what}`);
+  };
+  if (!isRecord(s)) fail("not an object");
+  const o = s as Record<string, unknown>;
+  if (!isRecord(o.channels) || !Object.values(o.channels).every(isCount)) fail("channels must map texts to numbers");
+  if (typeof o.invitation !== "string") fail("invitation must be a text");
+  for (const k of [
+    "startDiamond",
+    "maxAmount",
+    "maxBalance",
+    "timeTolerance",
+    "videoStartTtl",
+    "maxPendingVideos",
+    "shiming",
+    "authTimeTolerance",
+  ]) {
+    if (!isCount(o[k])) fail(`${k} must be a whole number of 0 or more`);
+  }
+  if ((o.maxPendingVideos as number) < 1) fail("maxPendingVideos must be at least 1");
+  if ((o.startDiamond as number) > (o.maxBalance as number)) fail("startDiamond is above maxBalance");
+  if (typeof o.appId !== "string") fail("appId must be a text");
+  for (const k of ["authPending", "appSignatures"]) {
+    const v = o[k];
+    if (!Array.isArray(v) || !v.every((x) => typeof x === "string")) fail(`${k} must be a list of texts`);
+  }
+  if (!isRecord(o.setting)) fail("setting must be an object");
+  if (!isRecord(o.newSetting)) fail("newSetting must be an object");
+  if (!isRecord(o.codes)) fail("codes must be an object");
+  for (const [code, c] of Object.entries(o.codes as Record<string, unknown>)) {
+    if (code !== code.trim().toUpperCase() || code === "") fail(`gift code "${code}" must be written in capitals`);
+    if (!isRecord(c) || typeof c.award !== "string" || !isQuadList(c.award, "|")) {
+      fail(`gift code ${code}: award must be reward quads joined by "|"`);
+    }
+    const g = c as Record<string, unknown>;
+    if (g.start !== undefined && !isCount(g.start)) fail(`gift code ${code}: bad start`);
+    if (g.end !== undefined && !isCount(g.end)) fail(`gift code ${code}: bad end`);
+  }
+  if (!Array.isArray(o.mails)) fail("mails must be a list");
+  const ids = new Set<number>();
+  for (const m of o.mails as unknown[]) {
+    if (!isRecord(m) || !isCount(m.id)) fail("every mail needs a whole-number id");
+    const mail = m as Record<string, unknown>;
+    const id = mail.id as number;
+    if (ids.has(id)) fail(`mail ${id} appears twice`);
+    ids.add(id);
+    if (mail.tab !== 1 && mail.tab !== 2) fail(`mail ${id}: tab must be 1 or 2`);
+    if (typeof mail.title !== "string" || typeof mail.content !== "string") fail(`mail ${id}: title and content`);
+    if (!isCount(mail.create_time)) fail(`mail ${id}: create_time must be milliseconds`);
+    if (typeof mail.enclosure !== "string" || !isQuadList(mail.enclosure, ",")) {
+      fail(`mail ${id}: enclosure must be reward quads joined by ","`);
+    }
+    if (mail.uids !== undefined && (!Array.isArray(mail.uids) || !mail.uids.every((u) => typeof u === "string"))) {
+      fail(`mail ${id}: uids must be a list of texts`);
+    }
+  }
+}
+
+export function loadSettings(file: string | URL, override?: SettingsOverride): Settings {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(file, "utf8"));
+  } catch (e) {
+    throw new Error(`backend settings: cannot read ${String(file)}: ${(e as Error).message}`);
+  }
+  const merged = isRecord(parsed) && override ? mergeSettings(parsed, override) : parsed;
+  validateSettings(merged);
+  return merged;
+}
+
+function mergeSettings(base: Record<string, unknown>, o: SettingsOverride): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...base, ...o };
+  if (o.setting) out.setting = { ...(base.setting as object), ...o.setting };
+  if (o.newSetting) out.newSetting = { ...(base.newSetting as object), ...o.newSetting };
+  return out;
+}

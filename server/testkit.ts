@@ -1,0 +1,119 @@
+/** Helpers of the backend's tests: an in-process server on loopback and its client calls. */
+import { createHash } from "node:crypto";
+import { ZqConfig } from "../src/core/ZqConfig";
+import { encodeAmount } from "./amount";
+import { type RunningServer, type ServerOptions, startServer } from "./index";
+
+export interface BackendReply {
+  status: number;
+  recordset: Record<string, unknown>;
+  exception: unknown;
+}
+
+export class TestBackend {
+  private constructor(readonly server: RunningServer) {}
+
+  static async start(options: ServerOptions = {}): Promise<TestBackend> {
+    return new TestBackend(await startServer({ port: 0, db: ":memory:", ...options }));
+  }
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+
+  /** A JSON POST as the client sends it; `body` goes as it is when it is a text. */
+  async post(route: string, body: unknown, headers: Record<string, string> = {}): Promise<BackendReply> {
+    const res = await this.send(route, typeof body === "string" ? body : JSON.stringify(body), headers);
+    if (res.status !== 200) throw new Error(`HTTP ${res.status} from ${route}`);
+    return (await res.json()) as BackendReply;
+  }
+
+  send(route: string, body: string, headers: Record<string, string> = {}): Promise<Response> {
+    return fetch(this.url + route, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body,
+    });
+  }
+
+  /** A new device signed in: its identifier, user id and the sign-in recordset. */
+  async signIn(gameFrom = 1): Promise<{ device: string; uid: string; recordset: Record<string, unknown> }> {
+    const list = await this.post("wemraApp/getServerList", {});
+    const device = list.recordset.identifier_id as string;
+    const reply = await this.userGetId(device, gameFrom);
+    if (reply.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(reply.exception)}`);
+    return { device, uid: reply.recordset.uid as string, recordset: reply.recordset };
+  }
+
+  userGetId(device: string, gameFrom = 1): Promise<BackendReply> {
+    return this.post("qlxrouter/userGetId", {
+      identifier_id: device,
+      game_from: gameFrom,
+      platform: 1,
+      guide_id: 2,
+      totalWatch: 0,
+      start_time: Date.now(),
+      totalMoney: 0,
+    });
+  }
+
+  /** type 1 gain, 2 spend, 3 reset. */
+  wealth(uid: string, type: number, amount: number): Promise<BackendReply> {
+    return this.post("qlxrouter/countWealth", {
+      uid,
+      type: String(type),
+      count: encodeAmount(String(amount), ZqConfig.G_KEY_STR),
+      game_from: 1,
+    });
+  }
+
+  async balance(uid: string): Promise<number> {
+    const r = await this.post("qlxrouter/getNewDNum", { uid, game_from: 1 });
+    return r.recordset.num as number;
+  }
+
+  video(route: "start" | "count" | "fail", uid: string, reason: number, extra: Record<string, unknown> = {}) {
+    const name = { start: "startAdvertisement", count: "countAdvertisement", fail: "failAdvertisement" }[route];
+    const base =
+      route === "fail"
+        ? { uid, game_from: 1, type: reason, code: false }
+        : { uid, game_from: 1, type: reason, addVerification: ZqConfig.G_VERIFICATION };
+    return this.post(`qlxrouter/${name}`, { ...base, ...extra });
+  }
+
+  /** The real-name form as the client writes it: key=value& for each member, values percent-encoded. */
+  async realName(fields: Record<string, string>): Promise<Record<string, unknown>> {
+    const body = Object.entries(fields)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}&`)
+      .join("");
+    const res = await fetch(`${this.url}Home/GameAuth/check`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded;charset=UTF-8" },
+      body,
+    });
+    return (await res.json()) as Record<string, unknown>;
+  }
+}
+
+export function sign(uid: string, time: number, key = ZqConfig.G_SIGN_KEY): string {
+  return createHash("md5").update(`${uid}${time}${key}`).digest("hex");
+}
+
+/** A well-formed real-name request for an ID number, signed with the build's string. */
+export function realNameForm(idcard: string, time: number, over: Record<string, string> = {}): Record<string, string> {
+  const uid = over.uid ?? "Kd83HfQm2XpA7tRz";
+  return {
+    uid,
+    idcard,
+    name: "王小二",
+    time: String(time),
+    sign: sign(uid, time),
+    appid: "local-town-auth",
+    package: ZqConfig.G_PACKAGE,
+    ...over,
+  };
+}
