@@ -1,0 +1,4 @@
+/** Calendar and tip texts, reached everywhere as `g_text`. */
+export class MText {}
+
+export const g_text = MText;
