@@ -85,6 +85,11 @@ export const http = {
     send(url, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded" }, body: form.toString() }, cb);
   },
 
+  /** POST of a body text exactly as given, with its one content-type header. */
+  postText(url: string, body: string, contentType: string, cb: HttpCallback): void {
+    send(url, { method: "POST", headers: { "Content-Type": contentType }, body }, cb);
+  },
+
   get(url: string, cb: HttpCallback): void {
     send(url, { method: "GET" }, cb);
   },

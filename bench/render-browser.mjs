@@ -1,0 +1,43 @@
+// Frame time with the real Pixi renderer in headless chromium, measured inside the page
+// around director.frame (script, render sync and draw call). Needs dist/ (npm run build).
+//   node bench/render-browser.mjs [frames]
+import { existsSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { launchBrowser, serve } from "../e2e/run.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const dist = join(root, "dist");
+const frames = Number(process.argv[2]) || 600;
+
+if (!existsSync(join(dist, "e2e", "bench.html"))) {
+  console.error("dist/e2e/bench.html is missing: run `npm run build` first");
+  process.exit(2);
+}
+
+const server = await serve(dist);
+const browser = await launchBrowser();
+let failed = false;
+try {
+  for (const scene of ["static", "moving", "mixed"]) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${server.address().port}/e2e/bench.html?scene=${scene}&frames=${frames}`);
+    await page.waitForFunction(() => window.__bench?.done, null, { timeout: 120000 });
+    const { result, error } = await page.evaluate(() => window.__bench);
+    if (error || !result) {
+      console.log(`render browser   ${scene}: failed: ${error}`);
+      failed = true;
+    } else {
+      const what = { static: "static 2000 nodes", moving: "moving 200 sprites", mixed: "both together" }[scene];
+      console.log(
+        `render browser   ${what.padEnd(28)} median ${result.median.toFixed(4)} ms  p95 ${result.p95.toFixed(4)} ms  (${result.frames} frames, ${result.drawn} drawn, first frame ${result.firstFrame.toFixed(1)} ms, ${result.mirrored} nodes mirrored)`,
+      );
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+process.exit(failed ? 1 : 0);

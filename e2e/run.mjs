@@ -1,0 +1,194 @@
+#!/usr/bin/env node
+// Browser tests: serves the built dist/ on 127.0.0.1, opens Debian's chromium through
+// playwright-core, and runs every e2e/tests/*.mjs module (each exports `name` and `run(ctx)`).
+//
+//   node e2e/run.mjs [--json results.json] [--only name]
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium } from "playwright-core";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+const dist = join(root, "dist");
+const resultsDir = join(root, "test-results");
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+};
+
+function args(argv) {
+  const out = { json: null, only: null };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === "--json") out.json = argv[++i];
+    else if (argv[i] === "--only") out.only = argv[++i];
+  }
+  return out;
+}
+
+/** A static file server for dist/ that only ever answers files inside it. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    let rel = decodeURIComponent(url.pathname);
+    if (rel.endsWith("/")) rel += "index.html";
+    const file = normalize(join(dir, rel));
+    if (file !== dir && !file.startsWith(dir + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      return;
+    }
+    res.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-store",
+      // cross-origin isolation gives pages a fine-grained performance.now() for the benchmarks
+      "cross-origin-opener-policy": "same-origin",
+      "cross-origin-embedder-policy": "require-corp",
+    });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    const p = execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+    if (p) return p;
+  } catch {
+    // fall through
+  }
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+  "--disable-gpu",
+];
+
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export { serve };
+
+async function loadTests(only) {
+  const dir = join(here, "tests");
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(".mjs"))
+    .sort();
+  const mods = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    if (typeof mod.run !== "function") throw new Error(`${f}: exports no run(ctx)`);
+    const name = mod.name ?? f.replace(/\.mjs$/, "");
+    if (only && name !== only) continue;
+    mods.push({ name, run: mod.run });
+  }
+  return mods;
+}
+
+async function main() {
+  const opts = args(process.argv.slice(2));
+  if (!existsSync(join(dist, "index.html"))) {
+    console.error("dist/ is missing: run `npm run build` first");
+    process.exit(2);
+  }
+  mkdirSync(resultsDir, { recursive: true });
+  const server = await serve(dist);
+  const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  const results = [];
+  const record = (name, error) => {
+    if (error) {
+      failed++;
+      console.log(`FAIL ${name}: ${error?.message ?? error}`);
+      results.push({ name, ok: false, error: String(error?.stack ?? error) });
+    } else {
+      passed++;
+      console.log(`ok   ${name}`);
+      results.push({ name, ok: true });
+    }
+  };
+  try {
+    for (const mod of await loadTests(opts.only)) {
+      const contexts = [];
+      let checks = 0;
+      const ctx = {
+        baseUrl,
+        browser,
+        resultsDir,
+        /** A fresh page in its own context; closed after the module. */
+        async newPage(options = {}) {
+          const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
+          contexts.push(context);
+          const page = await context.newPage();
+          const errors = [];
+          page.on("pageerror", (e) => errors.push(String(e)));
+          page.on("console", (m) => {
+            if (m.type() === "error") errors.push(m.text());
+          });
+          page.errors = errors;
+          return page;
+        },
+        /** One named check inside the module; a failure does not stop the next check. */
+        async check(name, fn) {
+          checks++;
+          try {
+            await fn();
+            record(`${mod.name} › ${name}`);
+          } catch (e) {
+            record(`${mod.name} › ${name}`, e);
+          }
+        },
+      };
+      try {
+        await mod.run(ctx);
+        if (checks === 0) record(mod.name);
+      } catch (e) {
+        record(mod.name, e);
+      } finally {
+        for (const c of contexts) await c.close().catch(() => {});
+      }
+    }
+  } finally {
+    await browser.close().catch(() => {});
+    server.close();
+  }
+  if (opts.json) {
+    mkdirSync(dirname(resolve(opts.json)), { recursive: true });
+    writeFileSync(opts.json, JSON.stringify({ passed, failed, tests: results }, null, 2));
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,3 @@
+export { BAR_COLOR, type BrowserHost, type BrowserHostOptions, startBrowserHost } from "./BrowserHost";
+export { SceneRenderer } from "./SceneRenderer";
+export { DESIGN_HEIGHT, DESIGN_WIDTH, Viewport } from "./Viewport";

@@ -1,0 +1,40 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+/** Build settings: every GAME_* variable of the build's environment, without the prefix. */
+function buildSettings(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(process.env)) {
+    if (k.startsWith("GAME_") && k.length > 5 && v !== undefined) out[k.slice(5)] = v;
+  }
+  return out;
+}
+
+/** The game page plus every browser-test page under e2e/. */
+function pages(): Record<string, string> {
+  const input: Record<string, string> = { main: resolve(root, "index.html") };
+  for (const f of readdirSync(resolve(root, "e2e"))) {
+    if (f.endsWith(".html")) input[`e2e-${f.slice(0, -5)}`] = resolve(root, "e2e", f);
+  }
+  return input;
+}
+
+const settings = JSON.stringify(buildSettings());
+
+export default defineConfig({
+  // relative, so the built game runs from any folder of any host
+  base: "./",
+  define: {
+    __BUILD_SETTINGS__: settings,
+    "globalThis.__BUILD_SETTINGS__": settings,
+  },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { input: pages() },
+  },
+});
