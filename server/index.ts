@@ -5,6 +5,7 @@
  * only replies that arrive with a success status.
  */
 import { createHash, randomInt, timingSafeEqual } from "node:crypto";
+import { serveStatic } from "./static";
 import { fileURLToPath } from "node:url";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { DEFAULT_BACKEND_PORT, ZqConfig } from "../src/core/ZqConfig";
@@ -39,6 +40,8 @@ export interface ServerOptions {
   /** Fastify's request log (never bodies); a stream turns it on and receives it. */
   logger?: boolean;
   logStream?: NodeJS.WritableStream;
+  /** A folder of the built game to serve on the same origin (GET), for `npm start`. */
+  staticDir?: string;
 }
 
 export interface RunningServer {
@@ -216,6 +219,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   app.options("/*", async (_req, reply) => reply.code(204).send());
 
+  if (options.staticDir) serveStatic(app, options.staticDir);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(refuse("no such route")));
   app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {
     const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;

@@ -16,6 +16,7 @@ const server = await startServer({
   settingsFile: process.env.SETTINGS_FILE || undefined,
   allowOrigin: process.env.ALLOW_ORIGIN ? process.env.ALLOW_ORIGIN.split(",").map((o) => o.trim()) : undefined,
   logger: process.env.LOG === "1",
+  staticDir: process.env.STATIC_DIR || undefined,
 });
 console.log(`backend listening on ${server.url}`);
 
