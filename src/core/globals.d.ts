@@ -5,7 +5,16 @@ declare global {
   var g_server: typeof import("./MServer").MServer;
   var g_table: typeof import("./MTable").MTable;
   var g_http: typeof import("./MHttp").MHttp;
+  /** The native bridge; the native side calls back into it under this name. */
+  var PlatformManager: typeof import("./PlatformManager").PlatformManager;
+  /** Application id of the real-name service, from the switch reply; empty until then. */
+  var g_appid: string;
   var g_text: typeof import("./MText").MText;
+  var g_msg: typeof import("./GMsg").GMsg;
+  var g_music: typeof import("./Music").Music;
+  var g_scene: typeof import("./MScene").MScene;
+  /** A node by its path from the scene root; for debugging only. */
+  var g_find: (path: string) => import("../engine/Node").Node | null;
 }
 
 export {};

@@ -1,4 +1,5 @@
 import { assets } from "./assets";
+import type { ComponentClass } from "./Component";
 import { type Color, parseHex, rgba } from "./Color";
 import { Node } from "./Node";
 import { AudioSource } from "./audio";
@@ -17,6 +18,13 @@ import { Toggle } from "./widgets/Toggle";
 import { UITransform } from "./widgets/UITransform";
 
 type ColorLike = Color | string;
+
+let buttonClass: ComponentClass<Button> = Button;
+
+/** The button component `el` puts on `button: true` nodes; the game sets its own button class. */
+export function useButtonClass(cls: ComponentClass<Button>): void {
+  buttonClass = cls;
+}
 
 function color(c: ColorLike): Color {
   return typeof c === "string" ? (parseHex(c) ?? rgba(255, 255, 255)) : c;
@@ -178,7 +186,7 @@ export function el(name: string, spec: NodeSpec = {}, children: Array<Node | nul
     if (tg.checkMark) tg.checkMark.active = tg.isChecked;
   }
   if (spec.button) {
-    const b = n.addComponent(Button);
+    const b = n.addComponent(buttonClass);
     if (typeof spec.button === "object") {
       if (spec.button.pressedScale !== undefined) b.pressedScale = spec.button.pressedScale;
       if (spec.button.interactable !== undefined) b.interactable = spec.button.interactable;

@@ -1,0 +1,53 @@
+import "./core/globals";
+import { MServer } from "./core/MServer";
+import { MTable } from "./core/MTable";
+import { makeDefaults, SECTION_NAMES } from "./core/serverDefaults";
+import { useBackend } from "./core/ZqConfig";
+import { clock } from "./engine/clock";
+import { createHeadless as createEngineHost, type HeadlessHost, type HeadlessOptions } from "./engine/headless";
+
+export { type LaunchedScene, launch } from "./launch";
+export type { HeadlessHost };
+
+export interface GameHeadlessOptions extends HeadlessOptions {
+  /** Base address of the backend this host talks to (the local reference server in tests). */
+  backend?: string;
+}
+
+/**
+ * Points the game's backend client at a server: both bootstrap addresses, the real-name
+ * configuration servers and the authentication host. The game servers are the ones that
+ * server lists.
+ */
+export function applyBackend(url: string): void {
+  useBackend(url);
+}
+
+/**
+ * The state store as a program start finds it: every section a new save, nothing written
+ * yet. Hosts made one after another in one process must not see each other's state.
+ */
+function freshState(): void {
+  MServer.unwatchHide();
+  const defaults = makeDefaults(clock.now());
+  const sections = MServer as unknown as Record<string, unknown>;
+  for (const name of SECTION_NAMES) sections[name] = defaults[name];
+  MServer.backs = {};
+  MServer.jsonstr = {};
+  MServer.server = {};
+  MServer.cache = {};
+  for (const name of SECTION_NAMES) MServer.update[name] = 0;
+}
+
+/**
+ * The game-level test host: the engine's headless host with the tables loaded, the global
+ * services installed and a new in-memory state; `launch` then starts the game in it.
+ */
+export function createHeadless(opts: GameHeadlessOptions = {}): HeadlessHost {
+  const { backend, ...engineOpts } = opts;
+  const host = createEngineHost(engineOpts);
+  MTable.load();
+  freshState();
+  if (backend) applyBackend(backend);
+  return host;
+}
