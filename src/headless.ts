@@ -1,4 +1,5 @@
 import "./core/globals";
+import { MHttp } from "./core/MHttp";
 import { MServer } from "./core/MServer";
 import { MTable } from "./core/MTable";
 import { makeDefaults, SECTION_NAMES } from "./core/serverDefaults";
@@ -37,6 +38,7 @@ function freshState(): void {
   MServer.server = {};
   MServer.cache = {};
   for (const name of SECTION_NAMES) MServer.update[name] = 0;
+  MHttp.resetRun();
 }
 
 /**

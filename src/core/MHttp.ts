@@ -260,6 +260,17 @@ export class MHttp {
   /** When the last video statistics event of kind 8, 9 or 10 went out. */
   static _tongji_date_ = 0;
 
+  /** Forgets what this run learnt (sign-in, device, video guard), as a new program start would. */
+  static resetRun(): void {
+    MHttp.deviceId = "";
+    MHttp.gamefrom = 0;
+    MHttp.addVerification = "";
+    MHttp.isLoginOk = false;
+    MHttp.playTimeJg = undefined;
+    MHttp._tongji_date_ = 0;
+    mute = null;
+  }
+
   // ---- request layer -------------------------------------------------------------------------
 
   /** JSON POST; the handler gets the parsed reply of an answered request. */
