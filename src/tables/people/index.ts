@@ -9,7 +9,9 @@ export { tavo_fish_probability } from "./tavo_fish_probability";
 export { tavo_pet } from "./tavo_pet";
 export { tavo_tenant } from "./tavo_tenant";
 
-// activity scripts, walk scripts and routes
+// activity scripts, walk scripts and routes (the workers' walk scripts are with the world tables)
+export { tavo_path } from "./tavo_path";
+export { tavo_tenant_activity } from "./tavo_tenant_activity";
 
 // message, task and mini-game tables
 export { tavo_character } from "./tavo_character";

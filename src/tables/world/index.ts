@@ -15,6 +15,7 @@ export { tavo_renttime } from "./tavo_renttime";
 export { tavo_rentnext } from "./tavo_rentnext";
 export { tavo_service } from "./tavo_service";
 export { tavo_service_star } from "./tavo_service_star";
+export { tavo_service_activity } from "./tavo_service_activity";
 export { tavo_object } from "./tavo_object";
 export { tavo_object_star } from "./tavo_object_star";
 export { tavo_identity } from "./tavo_identity";
