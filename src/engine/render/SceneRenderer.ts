@@ -117,6 +117,13 @@ export class SceneRenderer {
   ) {
     this.layer.y = DESIGN_HEIGHT;
     textures.onLate = (frame) => this.frameArrived(frame);
+    // Line breaks measured before a font subset arrived are wrong; lay every text out again.
+    if (typeof document !== "undefined") document.fonts?.addEventListener?.("loadingdone", () => this.relayoutTexts());
+  }
+
+  /** Re-applies every label and rich text at the next frame (their lines depend on font metrics). */
+  relayoutTexts(): void {
+    for (const e of this.entries.values()) if (e.label || e.rich || e.edit) this.late.add(e.node);
   }
 
   /** Syncs and draws after every director frame. */
