@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     pool: "threads",
     testTimeout: 20000,
+    // console output of passing tests is noise; a failing test still shows its own
+    silent: "passed-only",
     reporters: process.env.VITEST_JSON ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]] : ["default"],
   },
 });
