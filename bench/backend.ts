@@ -1,7 +1,8 @@
 /** Backend throughput on loopback: `npx tsx bench/backend.ts` (BENCH_N requests per kind, at most BENCH_SECONDS each). */
-import { ZqConfig } from "../src/core/ZqConfig";
+
 import { encodeAmount } from "../server/amount";
 import { startServer } from "../server/index";
+import { ZqConfig } from "../src/core/ZqConfig";
 
 const N = Math.max(1, Math.min(20000, Number(process.env.BENCH_N) || 2000));
 const LIMIT_MS = Math.max(1, Math.min(60, Number(process.env.BENCH_SECONDS) || 10)) * 1000;

@@ -1,7 +1,13 @@
+import "../resources/prefab/index";
+import { installGameTextures } from "../resources/textures/index";
+import "./core/StartGate";
+import "./hall/index";
+import "./windows/index";
 import { startBrowserHost } from "./engine/render";
 import { launch } from "./launch";
 
 const parent = document.getElementById("game") ?? document.body;
+installGameTextures();
 startBrowserHost(parent)
   .then((host) => launch(host))
   .catch((e) => {

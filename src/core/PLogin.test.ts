@@ -1,3 +1,4 @@
+import { g_locmsg } from "./ZqLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { el } from "../engine/build";
 import { Sprite } from "../engine/widgets/Sprite";
@@ -88,14 +89,15 @@ describe("the bar and the hand-over", () => {
     expect(shop?.active).toBe(false);
   });
 
-  it("holds at 99 % while a pre-created window is missing", async () => {
+  it("skips a pre-created window whose class is not in this build, so the bar still fills", async () => {
     const g = await atStartButton({ standIns: { windows: ["WChongwuxiaowo", "WChakanzhuzha", "WZukeyilan"] } });
     startLoading(g);
     MHttp.isLoginOk = true;
     g.host.frames(1200);
-    expect(bar(g)).toBeCloseTo(0.998, 6);
-    expect(progressText(g)).toContain(" 99%(");
-    expect(standIns.hallStarts).toBe(0);
+    // the bar filled and the page handed over to the hall and left
+    expect(g_locmsg).toContain("预建窗口不存在，跳过WShangpu");
+    expect(g.host.find("Canvas/window/WShangpu")).toBeNull();
+    expect(standIns.hallStarts).toBe(1);
   });
 
   it.each([

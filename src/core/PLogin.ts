@@ -77,6 +77,8 @@ export class PLogin extends MComponent {
   m_value = 0;
   m_index = 0;
   m_countdown = PRECREATE_FRAMES;
+  /** Pre-created windows whose class this build does not have. */
+  private readonly m_skipped = new Set<string>();
   m_loginCount = 0;
   m_loginOk = false;
   m_tipCount = 0;
@@ -170,7 +172,7 @@ export class PLogin extends MComponent {
     this.precreate();
     this.m_value += STEP;
     // Full only once all six windows exist and are hidden: until then the bar holds at 99 %.
-    if (this.m_value >= FULL && PRECREATED.some((w) => windowAt(`Canvas/window/${w.name}`)?.active !== false)) {
+    if (this.m_value >= FULL && PRECREATED.some((w) => !this.m_skipped.has(w.name) && windowAt(`Canvas/window/${w.name}`)?.active !== false)) {
       this.m_value = HELD;
     }
     if (this.m_value >= FULL) {
@@ -200,6 +202,13 @@ export class PLogin extends MComponent {
     if (this.m_countdown === 0) {
       const cls = entry.cls();
       if (cls) g_scene.openWindow(cls);
+      else {
+        // A window that is not part of this build yet must not hold the page at 99 % for ever.
+        ZqLog.log(["[PLogin]", `预建窗口不存在，跳过${entry.name}`]);
+        this.m_skipped.add(entry.name);
+        this.m_index += 1;
+        this.m_countdown = PRECREATE_FRAMES;
+      }
       return;
     }
     const node = windowAt(`Canvas/window/${entry.name}`);

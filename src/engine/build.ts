@@ -128,6 +128,8 @@ export function el(name: string, spec: NodeSpec = {}, children: Array<Node | nul
     const l = n.addComponent(Label);
     const o = spec.label;
     if (o.overflow) l.overflow = o.overflow;
+    // The label's first layout ran before its overflow was known and fitted the box to the empty text.
+    if (o.overflow && o.overflow !== "none") n.getComponent(UITransform)?.setContentSize(spec.w ?? 0, spec.h ?? 0);
     if (o.align) l.horizontalAlign = o.align;
     if (o.valign) l.verticalAlign = o.valign;
     if (o.size) l.fontSize = o.size;

@@ -1,0 +1,27 @@
+// Every prefab module, imported so that each registers its prefab with the asset manager.
+import "./PLoding";
+import "./PLogin";
+import "./PReplace";
+import "./WGetTableAward";
+import "./WSelectTps";
+import "./WShilingtishi";
+import "./WShimingrenzheng";
+import "./WTextTps";
+import "./WTextsay";
+import "./WTiShi2";
+import "./WTiShi5";
+import "./WWangluotishi";
+import "./VHall";
+import "./VHallPos";
+import "./VHall101";
+import "./VHall102";
+import "./WBuildSay";
+import "./WJajudonghua";
+import "./WWenzitexiao";
+import "./WJindu";
+import "./WTextsay1";
+import "./WTextsay2";
+import "./WTextsay3";
+import "./WYanwudonghua";
+import "./WZhaozufangke";
+import "./VHallui";

@@ -1,0 +1,312 @@
+import { MComponent, type Quad } from "../core/MComponent";
+import type { TableRow } from "../core/MTable";
+import { MWindows } from "../core/MWindows";
+import { WTextsay } from "../core/WTextsay";
+import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../core/serverDefaults";
+import { ZqLog } from "../core/ZqLog";
+import { director } from "../engine/Director";
+import type { Node } from "../engine/Node";
+import { random } from "../engine/random";
+
+const TAG = "[WZhaozufangke]";
+const CANDIDATES = 3;
+/** Daily video re-rolls when the backend gives no limit. */
+const DEFAULT_VIDEO_LIMIT = 5;
+/** Video reasons: a special tenant, a candidate re-roll. */
+const VIDEO_TENANT = 0;
+const VIDEO_REROLL = 8;
+/** The video re-roll draws among the two rarest spending characters. */
+const RARE_GRADE = 5;
+const RARE_FALLBACK = 206;
+const RAREST = 208;
+const SECOND_RAREST = 207;
+const MSG_NO_NET = 99;
+const MSG_ROOMS = 11;
+const MSG_SHOPS = 12;
+const MSG_NEW_TENANT = 20;
+const MSG_SCROLL_TO = 3;
+const HUD_PATH = "Canvas/ui/VHallui";
+const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
+const BLOCKER_PATH = "Canvas/btn_even";
+
+type Done = (() => void) | null;
+
+function hud(): (MComponent & { updatebuildtask?: () => void }) | undefined {
+  return director.scene.find(HUD_PATH)?.getAttachment<MComponent & { updatebuildtask?: () => void }>("com");
+}
+
+function showNode(path: string, on: boolean): void {
+  const node = director.scene.find(path);
+  if (node) node.active = on;
+}
+
+/** Tenant recruiting: the three candidates waiting in a city, their re-rolls, and the move into a room. */
+export class WZhaozufangke extends MComponent {
+  static m_name = "WZhaozufangke";
+
+  m_room = 0;
+  m_city = 0;
+  m_callback: Done = null;
+  /** The paid re-roll's cost quad. */
+  m_cost: Quad = [2, 0, 0];
+
+  override load(room?: unknown, city?: unknown, callback?: unknown): void {
+    this.setBtnEven("btn_exit", () => {
+      g_http.closeWindow(0);
+      this.setActive(null, false);
+    });
+    this.setBtnEven("node_even1/btn_even", () => this.rerollPaid());
+    this.setBtnEven("node_even2/btn_even", () => this.rerollVideo());
+    this.updateCost();
+    this.init(room, city, callback);
+  }
+
+  override init(room?: unknown, city?: unknown, callback?: unknown): void {
+    this.m_room = Number(room);
+    this.m_city = Number(city);
+    this.m_callback = typeof callback === "function" ? (callback as () => void) : null;
+    this.updateSay();
+    this.updateLayValue();
+    g_http.sendOtherTongJi(8, VIDEO_REROLL);
+  }
+
+  private updateCost(): void {
+    const wait = g_server.tenantwait;
+    this.m_cost = [2, 0, Number(wait.first) === 1 ? 0 : Number(wait.diamond)];
+    this.showTableNeed("node_even1/btn_even", this.m_cost);
+  }
+
+  // ---- drawing ----
+
+  /** The hint about the next spending character a room opens up. */
+  updateSay(): void {
+    this.setActive("spr_say", false);
+    for (const row of g_table.tavo_character.values) {
+      if (Number(g_server.room.objs[String(row.house_id)]?.have ?? 0) >= 3) continue;
+      const room = g_table.tavo_room.getById(row.house_id);
+      this.setActive("spr_say", true);
+      this.setRichText("spr_say/lbl_text", [
+        { str: `建造[${room?.room_number ?? ""}]后可招租性格[`, grade: 0 },
+        { str: row.character, grade: Number(row.color) },
+        { str: "]的租客", grade: 0 },
+      ]);
+      return;
+    }
+  }
+
+  /** The city's candidates, rebuilt when one is missing or names a tenant type that no longer exists. */
+  private candidates(): TenantWaitElement[] {
+    let list = g_server.getArrByTabId_s("tenantwait", this.m_city);
+    const broken = list.length < CANDIDATES || list.some((c) => !g_table.tavo_tenant.getById(c.tenant));
+    if (broken) {
+      g_server.delArrByTabId("tenantwait", this.m_city);
+      for (let i = 0; i < CANDIDATES; i++) g_server.newArrByTabId_s("tenantwait", this.m_city);
+      g_data.restTenantAddinfo(this.m_city);
+      list = g_server.getArrByTabId_s("tenantwait", this.m_city);
+    }
+    return list;
+  }
+
+  updateLayValue(): void {
+    const base = g_server.base;
+    if (!Number(base.zzplayCount)) base.zzplayCount = 0;
+    if (!Number(base.zzplayCountMax)) base.zzplayCountMax = DEFAULT_VIDEO_LIMIT;
+    const first = !Number(base.zzplayFirst);
+    this.setActive("node_even2/btn_even/lbl_text", first);
+    this.setActive("node_even2/btn_even/spr_icon", !first);
+    this.setLabel("node_even2/lbl_text", `今日${base.zzplayCount}/${base.zzplayCountMax}次`);
+    this.setBtnState("node_even2/btn_even", Number(base.zzplayCount) < Number(base.zzplayCountMax) ? 1 : 0);
+    this.candidates().forEach((cand, i) => {
+      this.updateLayValueOne(cand, i);
+    });
+  }
+
+  /** One candidate's card. */
+  updateLayValueOne(cand: TenantWaitElement, index: number): void {
+    const card = this.getChildById("lay_value", index);
+    if (!card) return;
+    const type = g_table.tavo_tenant.getById(cand.tenant);
+    const character = g_table.tavo_character.getById(cand.character);
+    this.setLabel("spr_occupation/lbl_text", type?.occupation ?? "", card);
+    this.setSprite("spr_icon/mask_icon/spr_icon", `renwu/${type?.pic2 ?? ""}`, card);
+    this.setLabel("spr_name/lbl_text", cand.name, card);
+
+    const grade = Number(character?.color ?? 0);
+    const characterName = String(character?.character ?? "");
+    this.setLabel("spr_character/lbl_text", characterName, card);
+    this.setNameColor("spr_character/lbl_text", grade, card);
+    this.setSpriteColor("spr_character/lbl_text/spriteFrame", grade, card);
+    this.note("spr_character/lbl_text", card, () => {
+      const add = Number(character?.price_add ?? 0);
+      return `${characterName}：租金加成 ${add === 0 ? "无" : `+${add}/时`}`;
+    });
+
+    this.setLabel("spr_day/lbl_text", `${cand.day}天`, card);
+    this.drawHobbies(cand, card);
+    const lines = (type?.introduction as string[] | undefined) ?? [];
+    this.setLabel("spr_tenant/lbl_text", lines[Number(cand.idx)] ?? "", card);
+
+    const record = Number(cand.isBuy) ? g_server.getArrById_s("tenant", cand.isBuy) : undefined;
+    const free = !Number(cand.isBuy);
+    this.setActive("node_even/btn_even", free && Number(character?.way ?? 1) === 1, card);
+    this.setActive("node_even/btn_play", free && Number(character?.way ?? 1) === 2, card);
+    this.setActive("btn_even", !free && !!record, card);
+    this.setActive("spr_text", !free && !record && Number(cand.delType) === 1, card);
+    this.setActive("spr_text0", !free && !record && Number(cand.delType) === 2, card);
+    if (record) {
+      this.setLabel("spr_price/lbl_text", `${g_data.getTenantAddGold(record.id)}/时`, card);
+      this.setLabel("btn_even/lbl_text", `住在${g_table.tavo_room.getById(record.room)?.room_number ?? ""}`, card);
+      this.setBtnEven("btn_even", () => this.goToRoom(record), card);
+    } else this.setLabel("spr_price/lbl_text", `${this.freeRent(character)}/时`, card);
+
+    this.setBtnEven("node_even/btn_even", () => this.recruit(index), card);
+    this.setBtnEven("node_even/btn_play", () => g_http.playVideo(VIDEO_TENANT, () => this.callBtnEven("node_even/btn_even", card)), card);
+  }
+
+  /** The rent a free candidate would pay in the window's room. */
+  private freeRent(character: TableRow | undefined): number {
+    const title = g_table.tavo_identity.getById(g_server.base.identity);
+    return (
+      Math.floor(
+        g_data.getFurnitureAddGold(this.m_room) +
+          Number(character?.price_add ?? 0) * g_data.getClothesAddValue(3) +
+          Number(title?.price_add ?? 0) +
+          g_data.getAllServiceAddValue(g_server.base.city),
+      ) + g_data.getItemAddValue(this.m_room)
+    );
+  }
+
+  private drawHobbies(cand: TenantWaitElement, card: Node): void {
+    const hobbies = (cand.hobby ?? []).map((id) => g_table.tavo_hobby.getById(id)).filter((h): h is TableRow => !!h);
+    hobbies.slice(0, 2).forEach((hobby, i) => {
+      const path = `spr_hobby/lbl_text${i}`;
+      this.setLabel(path, hobby.hobby, card);
+      this.setNameColor(path, Number(hobby.color), card);
+      this.setSpriteColor(`${path}/spriteFrame`, Number(hobby.color), card);
+      this.note(path, card, () => String(hobby.des ?? ""));
+    });
+    this.setActive("spr_hobby/lbl_text0", hobbies.length > 0, card);
+    this.setActive("spr_hobby/lbl_text1", hobbies.length > 1, card);
+    this.note("spr_hobby/lbl_even", card, () => {
+      const shops = hobbies.slice(0, 2).map((h) => String(g_table.tavo_shop.getById(h.shop_id)?.shop_name ?? ""));
+      return shops.length > 0 ? shops.join(" 、") : "没有爱好";
+    });
+  }
+
+  /** A tap on the node opens a note bubble beside it. */
+  private note(path: string, card: Node, text: () => string): void {
+    this.setBtnEven(path, (event) => g_scene.openWindow(WTextsay, event.target, text()), card);
+  }
+
+  // ---- re-rolls ----
+
+  rerollPaid(): void {
+    if (!g_http.isLink()) {
+      g_msg.send(MSG_NO_NET, 10);
+      return;
+    }
+    const cost = Number(this.m_cost[2] ?? 0);
+    const diamonds = Number(g_server.base.diamond);
+    if (cost > 0 && diamonds >= cost) g_http.sendOtherTongJi(7, [2, 2, cost, diamonds, "重新招租"]);
+    const city = () => this.m_city;
+    g_data.lostTableNeed(
+      [2, 0, cost],
+      () => {
+        g_data.restTenantAddinfo(city());
+        this.updateLayValue();
+        hud()?.updatebuildtask?.();
+      },
+      () => {
+        const shop = MWindows.get("WGetDiamond");
+        if (shop) g_scene.openWindow(shop);
+      },
+    );
+    g_server.tenantwait.first = 0;
+    this.updateCost();
+  }
+
+  rerollVideo(): void {
+    if (!g_http.isLink()) {
+      g_msg.send(MSG_NO_NET, 10);
+      return;
+    }
+    const base = g_server.base;
+    if (!Number(base.zzplayFirst)) {
+      base.zzplayFirst = 1;
+      this.rerollRare();
+      return;
+    }
+    g_http.playVideo(VIDEO_REROLL, () => this.rerollRare());
+  }
+
+  /** Fresh candidates, each with one of the two rarest spending characters. */
+  private rerollRare(): void {
+    const base = g_server.base;
+    base.zzplayCount = Number(base.zzplayCount) + 1;
+    g_data.restTenantAddinfo(this.m_city);
+    const rare = g_table.tavo_character.values.filter((c) => Number(c.color) >= RARE_GRADE);
+    const list = g_server.getArrByTabId_s("tenantwait", this.m_city);
+    for (const cand of list) {
+      const pick = rare[Math.floor(random.next() * rare.length)];
+      cand.character = pick ? pick.id : RARE_FALLBACK;
+    }
+    // The tutorial's second recruit is shown the rarest character first.
+    if (g_server.tenant.arr.length === 1) {
+      list.forEach((cand, i) => {
+        cand.character = i === 0 ? RAREST : SECOND_RAREST;
+      });
+    }
+    this.updateLayValue();
+  }
+
+  // ---- recruiting ----
+
+  /** Moves the candidate at that card into the window's room. */
+  recruit(index: number): void {
+    const cand = g_server.getArrByTabId_s("tenantwait", this.m_city)[index];
+    const row = g_table.tavo_room.getById(this.m_room);
+    const room = g_server.getObjectById_s("room", this.m_room) as RoomEntry;
+    if (!cand || !row || Number(cand.isBuy)) return;
+    room.tenants ??= [];
+    if (room.tenants.length >= Number(row.people_number)) {
+      ZqLog.log([TAG, "招募失败，已有租客"]);
+      return;
+    }
+    const tenant = g_server.newArrByTabId_s("tenant", cand.tenant) as TenantElement;
+    tenant.city = this.m_city;
+    tenant.room = this.m_room;
+    tenant.name = cand.name;
+    tenant.idx = cand.idx;
+    tenant.love = 0;
+    tenant.character = cand.character;
+    tenant.hobby = (cand.hobby ?? []).slice();
+    tenant.pet = [];
+    tenant.day = Number(cand.day) + Number(g_server.base.day);
+    room.tenants.push(tenant.id);
+    cand.isBuy = tenant.id;
+
+    const act = g_server.getObjectById_s("tenantAct", tenant.id) as TenantActEntry;
+    act.level = 1;
+    act.pos = `${this.m_room}_new${1 + Math.floor(random.next() * 3)}`;
+    act.hobby = {};
+    for (const id of tenant.hobby) act.hobby[id] = 0;
+
+    g_msg.send(MSG_ROOMS);
+    g_msg.send(MSG_SHOPS);
+    g_msg.send(MSG_NEW_TENANT, tenant);
+    showNode(TOP_BAR_PATH, true);
+    showNode(BLOCKER_PATH, true);
+    hud()?.updatebuildtask?.();
+    this.m_callback?.();
+    this.setActive(null, false);
+  }
+
+  private goToRoom(record: TenantElement): void {
+    this.m_callback?.();
+    g_msg.send(MSG_SCROLL_TO, record.room);
+    showNode(TOP_BAR_PATH, true);
+    this.setActive(null, false);
+  }
+}
+
+MWindows.register(WZhaozufangke);
