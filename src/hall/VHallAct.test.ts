@@ -119,6 +119,19 @@ describe("a newcomer's move-in", () => {
     expect([e.pos, hero.getAttachment(FIG.gensui) ?? false, h.host.isShown("Canvas/btn_even")]).toEqual([e.target, false, false]);
   });
 
+  it("lets the screen go when the newcomer is taken away during the move-in", () => {
+    const h = openCity(() => {}, DAYTIME);
+    g_scene.openWindow(WZhaozufangke, 4101, 101, () => {});
+    h.host.frames(2);
+    h.host.tap("Canvas/window/WZhaozufangke/lay_value/0/node_even/btn_even");
+    h.host.advance(1500);
+    const t = g_server.tenant.arr[0] as TenantElement;
+    expect([h.host.isShown("Canvas/btn_even"), figure(h, "4101hero1")?.getAttachment(FIG.gensui)]).toEqual([true, true]);
+    g_data.runTenantExit(t, 1);
+    g_msg.send(21, t);
+    expect([h.host.isShown("Canvas/btn_even"), figure(h, "4101hero1")?.active]).toEqual([false, false]);
+  });
+
   it("walks every leg at the tenant's speed, turning to each leg's side", () => {
     const { h, t } = oneTenant(4101, 3003, DAYTIME);
     holdRows(h);

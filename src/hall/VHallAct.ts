@@ -409,7 +409,11 @@ export class VHallAct extends VHallPet {
           g_scene.openWindow(WYanwudonghua, node);
           this.setBlocker(true);
           this.setActive("WTextsay1", false, node);
-          next(1);
+          this.after(1, () => {
+            // the puff shows the figure; one that another puff cut short must still appear
+            if (sprite) sprite.active = true;
+            next();
+          });
           return;
         case 14:
           this.play(node, "wait");
@@ -628,9 +632,8 @@ export class VHallAct extends VHallPet {
     if (sprite) sprite.scaleX = FACE_LEFT;
     g_server.touhu.count = Number(g_server.touhu.count) + 1;
     const stand = String(e.target).slice(-1) === "1" ? "2014room3" : "2014room2";
-    const [hitPic, missPic] = potThrows();
-    const hit = this.prop(`${stand}/touhu`, () => hitPic as Node, node);
-    const miss = this.prop(`${stand}/touhu1`, () => missPic as Node, node);
+    const hit = this.prop(`${stand}/touhu`, () => potThrows()[0] as Node, node);
+    const miss = this.prop(`${stand}/touhu1`, () => potThrows()[1] as Node, node);
     const hideBoth = () => {
       if (hit) hit.active = false;
       if (miss) miss.active = false;

@@ -262,4 +262,12 @@ describe("hiring", () => {
       (g_table.tavo_path as Record<string, unknown>)[key] = saved;
     }
   });
+
+  it("shows every newcomer even when two turn up in the same moment", () => {
+    const h = openCity(() => {}, WORKING);
+    hire(30001, "2001_new1");
+    hire(30004, "2001_new3");
+    h.host.advance(1500);
+    expect(["30001", "30004"].map((id) => figure(h, id)?.getChildByName("spr_icon")?.active)).toEqual([true, true]);
+  });
 });

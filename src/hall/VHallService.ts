@@ -209,7 +209,7 @@ export class VHallService extends MComponent {
     }
     this.contentChild("garbage", () => picturePool("garbage", "ground/xiangjiao/1"));
     this.contentChild("garbage2", () => picturePool("garbage2", "ground/bianbian/1"));
-    this.textLayer()?.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+    this.textLayer();
     for (const row of workers) if (this.workerOf(row)?.pos) this.addServiceAct(row);
     const litter = g_server.garbage.objs[String(city)] as GarbageEntry | undefined;
     for (const name of litter?.list1 ?? []) this.isShowOneGarbageNode(name, true);
@@ -439,7 +439,11 @@ export class VHallService extends MComponent {
           g_scene.openWindow(WYanwudonghua, node);
           this.setBlocker(true);
           this.setActive("WTextsay1", false, node);
-          this.after(1, next);
+          this.after(1, () => {
+            // the puff shows the figure; one that another puff cut short must still appear
+            this.setActive("spr_icon", true, node);
+            next();
+          });
           return;
         case 14:
           this.play(node, "wait");
