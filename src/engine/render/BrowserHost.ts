@@ -108,7 +108,7 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
 
   useTextMeasure(createCanvasMeasure());
   const glyphs = new GlyphLoader();
-  const textures = new TextureCache(() => (viewport.pixelScale > 1 ? 2 : 1));
+  const textures = new TextureCache(() => (viewport.pixelScale > 1 ? 2 : 1), glyphs);
   const renderer = new SceneRenderer(textures, glyphs, () => app.renderer.render(app.stage));
   app.stage.addChild(renderer.layer);
 

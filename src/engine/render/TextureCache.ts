@@ -1,6 +1,41 @@
 import { CanvasSource, ImageSource, Texture } from "pixi.js";
 import { engineLog } from "../log";
 import type { SpriteFrame } from "../SpriteFrame";
+import type { GlyphLoader } from "./GlyphLoader";
+
+type DrawFn = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
+
+/**
+ * The texts a drawing writes, found by running it on a context that paints nothing: pictures
+ * with characters on them are painted only once those glyphs of the bundled font are loaded.
+ */
+export function textsOf(draw: DrawFn, w: number, h: number): Array<{ text: string; bold: boolean }> {
+  const out: Array<{ text: string; bold: boolean }> = [];
+  const state: Record<string, unknown> = { font: "10px sans-serif" };
+  const gradient = { addColorStop: () => {} };
+  const record = (t: unknown) => out.push({ text: String(t), bold: /\b(bold|[6-9]00)\b/.test(String(state.font)) });
+  const ctx = new Proxy(state, {
+    get(target, prop: string) {
+      if (prop === "fillText" || prop === "strokeText") return record;
+      if (prop === "createLinearGradient" || prop === "createRadialGradient") return () => gradient;
+      if (prop === "measureText") return (t: unknown) => ({ width: String(t).length * 10 });
+      if (prop === "getImageData") return (_x: number, _y: number, iw: number, ih: number) => ({ data: new Uint8ClampedArray(Math.max(0, iw * ih * 4)) });
+      if (prop === "getLineDash") return () => [];
+      if (prop in target) return target[prop];
+      return () => undefined;
+    },
+    set(target, prop: string, value) {
+      target[prop] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  try {
+    draw(ctx, w, h);
+  } catch {
+    // the real drawing reports its own failure
+  }
+  return out;
+}
 
 /**
  * One Pixi texture per sprite frame. Drawn frames are painted on a canvas once, at the pixel
@@ -13,8 +48,14 @@ export class TextureCache {
   /** Called when a frame that was still loading can be shown. */
   onLate: (frame: SpriteFrame) => void = () => {};
 
-  /** @param resolution canvas px per design px for drawn frames (read when a frame is first drawn) */
-  constructor(private readonly resolution: () => number) {}
+  /**
+   * @param resolution canvas px per design px for drawn frames (read when a frame is first drawn)
+   * @param glyphs when given, drawings that write text wait for their glyphs
+   */
+  constructor(
+    private readonly resolution: () => number,
+    private readonly glyphs: GlyphLoader | null = null,
+  ) {}
 
   /** The texture of a frame, or null while it cannot be shown (still loading, or broken). */
   get(frame: SpriteFrame): Texture | null {
@@ -23,7 +64,10 @@ export class TextureCache {
     const src = frame.source;
     let tex: Texture | null = null;
     try {
-      if (src.kind === "drawn") tex = this.drawn(frame, src.draw);
+      if (src.kind === "drawn") {
+        if (!this.glyphsReady(frame, src.draw)) return null;
+        tex = this.drawn(frame, src.draw);
+      }
       else if (src.kind === "image-element") tex = imageTexture(src.image as HTMLImageElement | HTMLCanvasElement);
       else {
         this.loadUrl(frame, src.url);
@@ -37,7 +81,35 @@ export class TextureCache {
     return tex;
   }
 
-  private drawn(frame: SpriteFrame, draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void): Texture | null {
+  /** True when the drawing can be painted now; otherwise its glyphs are requested and it comes late. */
+  private glyphsReady(frame: SpriteFrame, draw: DrawFn): boolean {
+    const glyphs = this.glyphs;
+    if (!glyphs) return true;
+    const texts = textsOf(draw, frame.width, frame.height);
+    const missing = texts.filter((t) => !glyphs.has(t.text, t.bold));
+    if (missing.length === 0) return true;
+    if (this.loading.has(frame)) return false;
+    this.loading.add(frame);
+    let left = missing.length;
+    for (const t of missing) {
+      glyphs.request(t.text, t.bold, () => {
+        left -= 1;
+        if (left > 0) return;
+        this.loading.delete(frame);
+        let tex: Texture | null = null;
+        try {
+          tex = this.drawn(frame, draw);
+        } catch (e) {
+          engineLog.error(`[render] texture ${frame.name} failed`, e);
+        }
+        this.textures.set(frame, tex);
+        this.onLate(frame);
+      });
+    }
+    return false;
+  }
+
+  private drawn(frame: SpriteFrame, draw: DrawFn): Texture | null {
     const w = Math.max(1, frame.width);
     const h = Math.max(1, frame.height);
     const res = this.resolution();
