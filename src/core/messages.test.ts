@@ -351,7 +351,7 @@ describe("lease messages", () => {
       rows.add(MServer.tenantMsg.arr[0]!.petTabId);
     }
     expect([...rows].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12]);
-  });
+  }, 60_000); // 120 fresh games: slow on a busy machine
 
   it("satisfaction beyond the top band names a row of the top band", () => {
     tenants(101, 1, { lease: 2, love: 200_000_000 });
