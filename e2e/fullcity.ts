@@ -134,7 +134,11 @@ async function main(): Promise<void> {
     return;
   }
   if (shot) {
-    for (let i = 0; i < 120; i++) {
+    // The picture shows the income bubble with a line in it.
+    const bubble = "Canvas/ui/VHallui/node_up/lay_value/btn_zhangben/VHalluiText/spr_text";
+    for (let i = 0; i < 600 && !director.scene.find(bubble)?.active; i++) step();
+    // Pictures are drawn a few per frame: give the new ones time to appear.
+    for (let i = 0; i < 60; i++) {
       step();
       await nextFrame();
     }

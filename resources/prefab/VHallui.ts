@@ -97,14 +97,14 @@ function currencies(): Node[] {
   return [
     el("spr_gold", { x: 50, y: -48, w: 204, h: 52, sprite: { frame: "hud/pill", type: "sliced" } }, [
       el("spr_icon", { x: -86, w: 52, h: 52, sprite: { frame: "ui/tupian1" } }),
-      text("lbl_text", "0", { x: 8, size: FONT.large, color: GOLD_TEXT }),
+      text("lbl_text", "0", { x: -54, ax: 0, size: FONT.large, color: GOLD_TEXT }),
     ]),
     el("spr_diamond", { x: 50, y: -110, w: 204, h: 52, sprite: { frame: "hud/pill", type: "sliced" } }, [
       ZqButton.el("ZqSprite", { w: 204, h: 52 }, [
         el("spr_icon", { x: -86, w: 52, h: 52, sprite: { frame: "ui/tupian30" } }),
         el("spr_plus", { x: 84, w: 34, h: 34, sprite: { frame: "hud/plus" } }),
       ]),
-      text("lbl_text", "0", { x: 8, size: FONT.large, color: "#d8f5ff" }),
+      text("lbl_text", "0", { x: -54, ax: 0, size: FONT.large, color: "#d8f5ff" }),
     ]),
   ];
 }
@@ -125,7 +125,7 @@ function topBar(): Node {
     ...currencies(),
     dayBox(),
     el("lay_value", { x: 362, y: -226, w: 0, h: 80, ax: 1, layout: { type: "horizontal", horizontal: 1, spacingX: 14, resize: true } }, [
-      iconButton("btn_zhangben", "hud/btn_ledger", "账本", { size: 80, read: false }, [ticker(40, -84, 420, 1)]),
+      iconButton("btn_zhangben", "hud/btn_ledger", "账本", { size: 80, read: false }, [ticker(40, -96, 420, 1)]),
       iconButton("btn_shezhi", "hud/btn_settings", "设置", { size: 80, read: false }),
       iconButton("btn_youjian", "hud/btn_mail", "信件", { size: 80 }),
       iconButton("btn_huodong0", "hud/btn_notice", "告示", { size: 80, active: false }),

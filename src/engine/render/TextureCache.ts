@@ -32,7 +32,8 @@ export class TextureCache {
     let tex: Texture | null = null;
     try {
       if (src.kind === "drawn") {
-        if (!this.glyphsReady(frame, src.draw)) return null;
+        // The glyphs may answer at once (already loaded for another text): the picture is then drawn.
+        if (!this.glyphsReady(frame, src.draw)) return this.textures.get(frame) ?? null;
         tex = this.drawn(frame, src.draw);
       }
       else if (src.kind === "image-element") tex = imageTexture(src.image as HTMLImageElement | HTMLCanvasElement);
