@@ -136,6 +136,19 @@ describe("the bar and the hand-over", () => {
     expect(g.host.find(PAGE)).toBeNull();
   });
 
+  it("without the opening story in the build, counts the tutorial as done so the save is kept", async () => {
+    const g = await atStartButton({ standIns: { story: false } });
+    g_server.config.guideId = 0;
+    startLoading(g);
+    MHttp.isLoginOk = true;
+    g.host.frames(501);
+    expect(standIns.hallStarts).toBe(1);
+    expect(g_server.config.guideId).toBe(1000);
+    expect(g_locmsg).toContain("开场故事不在此版本中，跳过新手引导");
+    g.host.frames(10);
+    expect(g.host.find(PAGE)).toBeNull();
+  });
+
   it("destroys the age notice left open over the page", async () => {
     const g = newHost({ platform: "android" });
     start(g);

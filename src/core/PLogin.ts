@@ -226,6 +226,12 @@ export class PLogin extends MComponent {
   private handOver(): void {
     if (this.m_handedOver) return;
     this.m_handedOver = true;
+    if (g_server.config.guideId < GUIDE_DONE && !MWindows.get("WKaipian")) {
+      // Without the opening story in the build the tutorial can never end, and a start with an
+      // unfinished tutorial wipes the save: count it as done so the player's town is kept.
+      ZqLog.log(["[PLogin]", "开场故事不在此版本中，跳过新手引导"]);
+      g_server.config.guideId = GUIDE_DONE;
+    }
     this.hall()?.startGame?.();
     windowAt("Canvas/ui/VHallui")?.getAttachment<Startable>("com")?.startGame?.();
     this.unscheduleAllCallbacks();
