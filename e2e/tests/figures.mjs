@@ -285,7 +285,7 @@ export async function run(ctx) {
         }
         return false;
       };
-      await waitFor(page, `(${focusShopper.toString()})()`, null, "a shopper in view", 90000);
+      await waitFor(page, `(${focusShopper.toString()})()`, null, "a shopper in view", 180000); // the town runs slower than real time when software drawing is slow
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
       const shot = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures-shop.png") }));
       const bar = await page.evaluate(() => {
