@@ -1,69 +1,17 @@
 // Figures in the real game: a tenant recruited with real clicks turns up at the door of the
 // room, walks in while the screen is held, and stands in the yard among the town's workers and
 // keepers, drawn at the map's scale. Screenshots: test-results/figures.png, figures-zoom.png.
-import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { pointOf, startBackend, waitFor } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "figures";
 
-const BACKEND_PORT = "8787";
-const DESIGN_H = 1334;
 const VIEW = "Canvas/ground/VHall/VHall101";
 const RECRUIT = "Canvas/window/WZhaozufangke";
 const PRECREATED = ["WGetTableAward", "WChongwuxiaowo", "WChakanzhuzha", "WZukeyilan", "WShangpu", "WTextTps"];
 
-/** The local backend the built game signs in to; one already running on the port is used as it is. */
-async function startBackend(root) {
-  const up = async () => {
-    try {
-      const r = await fetch(`http://127.0.0.1:${BACKEND_PORT}/`, { signal: AbortSignal.timeout(1000) });
-      return r.status > 0;
-    } catch {
-      return false;
-    }
-  };
-  if (await up()) return null;
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: BACKEND_PORT, DB_FILE: ":memory:" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  await new Promise((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error("the backend did not start")), 30000);
-    child.stdout.on("data", (d) => {
-      if (/listening on/.test(String(d))) {
-        clearTimeout(timer);
-        ok(null);
-      }
-    });
-    child.on("exit", (code) => fail(new Error(`the backend stopped (${code})`)));
-  });
-  return child;
-}
-
-/** Page point (CSS px) of a node's centre: the 750 x 1334 design fills the 375 x 667 page. */
-async function pointOf(page, path) {
-  return page.evaluate(
-    ([p, h]) => {
-      const n = globalThis.g_find(p);
-      if (!n?.activeInHierarchy) return null;
-      const t = n.components.find((c) => typeof c.worldCenter === "object");
-      const w = t ? t.worldCenter : n.worldPosition;
-      return { x: w.x / 2, y: (h - w.y) / 2 };
-    },
-    [path, DESIGN_H],
-  );
-}
-
-async function waitFor(page, fn, arg, what, timeout = 30000) {
-  try {
-    await page.waitForFunction(fn, arg, { timeout, polling: 100 });
-  } catch {
-    throw new Error(`timed out waiting for ${what}`);
-  }
-}
 
 /** Windows of the game not written yet would hold the loading page at 99 %: hidden stand-ins for them. */
 async function standInMissingWindows(page) {

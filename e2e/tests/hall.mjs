@@ -1,79 +1,13 @@
 // The hall in the real game: through the loading page to the city, a room built and accepted
 // with real clicks, the wheel and a drag moving the map, and the town by day and by night.
-import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { pointOf, startBackend, waitFor } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "hall";
 
-const BACKEND_PORT = "8787";
-const DESIGN_H = 1334;
 
-/** The local backend the built game signs in to; one already running on the port is used as it is. */
-async function startBackend(root) {
-  const up = async () => {
-    try {
-      const r = await fetch(`http://127.0.0.1:${BACKEND_PORT}/`, { signal: AbortSignal.timeout(1000) });
-      return r.status > 0;
-    } catch {
-      return false;
-    }
-  };
-  if (await up()) return null;
-  // one process (no npx or tsx wrapper in between), so that stopping it stops the server
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: BACKEND_PORT, DB_FILE: ":memory:" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  await new Promise((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error("the backend did not start")), 30000);
-    child.stdout.on("data", (d) => {
-      if (/listening on/.test(String(d))) {
-        clearTimeout(timer);
-        ok(null);
-      }
-    });
-    child.on("exit", (code) => fail(new Error(`the backend stopped (${code})`)));
-  });
-  return child;
-}
-
-/** Page point (CSS px) of a node's centre: the 750 x 1334 design fills the 375 x 667 page. */
-async function pointOf(page, path) {
-  return page.evaluate(
-    ([p, h]) => {
-      const n = globalThis.g_find(p);
-      if (!n?.activeInHierarchy) return null;
-      const t = n.components.find((c) => typeof c.worldCenter === "object");
-      const w = t ? t.worldCenter : n.worldPosition;
-      return { x: w.x / 2, y: (h - w.y) / 2 };
-    },
-    [path, DESIGN_H],
-  );
-}
-
-async function waitFor(page, fn, arg, what, timeout = 30000) {
-  try {
-    await page.waitForFunction(fn, arg, { timeout, polling: 100 });
-  } catch {
-    const state = await page
-      .evaluate(() => {
-        const v = globalThis.g_find("Canvas/ground/VHall/VHall101/content");
-        return JSON.stringify({
-          overlay: v?.getChildByName("zhezhao")?.opacity,
-          lamps: v?.getChildByName("deng")?.active,
-          left: g_server.base.endTime - Date.now(),
-          guide: g_server.config.guideId,
-          windows: globalThis.g_find("Canvas/window")?.children.filter((c) => c.active).map((c) => c.name),
-          popups: globalThis.g_find("Canvas/popup")?.children.filter((c) => c.active).map((c) => c.name),
-        });
-      })
-      .catch(() => "");
-    throw new Error(`timed out waiting for ${what} ${state}`);
-  }
-}
 
 const VIEW = "Canvas/ground/VHall/VHall101";
 const PRECREATED = ["WGetTableAward", "WChongwuxiaowo", "WChakanzhuzha", "WZukeyilan", "WShangpu", "WTextTps"];
