@@ -68,3 +68,13 @@ export async function waitFor(page, fn, arg, what, timeout = 30000) {
     throw new Error(`timed out waiting for ${what} ${state}`);
   }
 }
+
+/** Stops a backend `startBackend` started (null when one was already running). */
+export function stopBackend(child) {
+  if (!child) return;
+  child.kill("SIGTERM");
+  // the browser may still hold connections open; the server goes regardless
+  const timer = setTimeout(() => child.kill("SIGKILL"), 2000);
+  timer.unref();
+  child.on("exit", () => clearTimeout(timer));
+}

@@ -3,7 +3,7 @@
 // keepers, drawn at the map's scale. Screenshots: test-results/figures.png, figures-zoom.png.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { pointOf, startBackend, waitFor } from "../game.mjs";
+import { pointOf, startBackend, waitFor, stopBackend } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "figures";
@@ -256,6 +256,6 @@ export async function run(ctx) {
       if (errors.length > 0) throw new Error(errors.slice(0, 3).join(" | "));
     });
   } finally {
-    backend?.kill("SIGTERM");
+    stopBackend(backend);
   }
 }

@@ -2,7 +2,7 @@
 // with real clicks, the wheel and a drag moving the map, and the town by day and by night.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { pointOf, startBackend, waitFor } from "../game.mjs";
+import { pointOf, startBackend, stopBackend, waitFor } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "hall";
@@ -173,12 +173,6 @@ export async function run(ctx) {
       if (errors.length > 0) throw new Error(errors.slice(0, 3).join(" | "));
     });
   } finally {
-    if (backend) {
-      backend.kill("SIGTERM");
-      // the browser may still hold connections open; the server goes regardless
-      const timer = setTimeout(() => backend.kill("SIGKILL"), 2000);
-      timer.unref();
-      backend.on("exit", () => clearTimeout(timer));
-    }
+    stopBackend(backend);
   }
 }

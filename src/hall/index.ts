@@ -6,4 +6,5 @@ import "./VHallui";
 import "./VHalluiText";
 import "./WBuildSay";
 import "./WJajudonghua";
+import "./WTanchuan";
 import "./WWenzitexiao";
