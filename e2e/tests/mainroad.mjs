@@ -1,114 +1,58 @@
-// The main road from a fresh save, as a player walks it with real clicks: the start page, the
-// opening story and the name page, the tutorial (whatever it rings is clicked, a "tap anywhere"
-// is tapped), the second room built, a tenant recruited, and the gold rising with the rent.
-// The game runs against the local backend, started here on a free port over the built game.
-// Kept out of the browser run until the opening story, the tutorial, the build prompt and the
-// room window exist: without them a fresh save cannot get past the start. Move it back into
-// e2e/tests/ to run it with the others.
-import { spawn } from "node:child_process";
+// The main road from a fresh save, as a newcomer plays it with real clicks: the start page, the
+// first tenant recruited, furniture bought in the first room, the build prompt followed to the
+// second room, the room built, accepted and let, and the gold rising with the rent.
 import { join } from "node:path";
+import { DESIGN_H, pointOf, startBackend, stopBackend, waitFor } from "../game.mjs";
 
 export const name = "mainroad";
 
-const GUIDE_DONE = 1000;
+const VIEW = "Canvas/ground/VHall/VHall101";
+const ROOM_WINDOW = "Canvas/window/WChakanzhuzha";
+const RECRUITING = "Canvas/window/WZhaozufangke";
+/** A candidate's recruit button (paid with nothing; a taken candidate shows his room instead). */
+const recruitButton = (i) => `${RECRUITING}/lay_value/${i}/node_even/btn_even`;
+const PROMPT = "Canvas/window/WTanchuan";
 
-/** Starts the backend over dist/ and resolves with its base address. */
-function startBackend(root) {
-  const child = spawn("npx", ["tsx", "server/main.ts"], {
-    cwd: root,
-    stdio: ["ignore", "pipe", "pipe"],
-    env: { ...process.env, PORT: "0", DB_FILE: ":memory:", STATIC_DIR: "dist" },
-  });
-  return new Promise((ok, fail) => {
-    let out = "";
-    const timer = setTimeout(() => fail(new Error(`the backend did not start: ${out}`)), 60000);
-    child.stdout.on("data", (chunk) => {
-      out += String(chunk);
-      const m = /listening on (\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        ok({ url: m[1].endsWith("/") ? m[1] : `${m[1]}/`, stop: () => child.kill("SIGTERM") });
-      }
-    });
-    child.stderr.on("data", (chunk) => {
-      out += String(chunk);
-    });
-    child.on("exit", (code) => fail(new Error(`the backend stopped (${code}): ${out}`)));
-  });
-}
-
-/** What the page knows about a node: shown or not, and where its centre is on the page. */
-async function probe(page, path) {
-  return page.evaluate((p) => {
-    const find = globalThis.g_find;
-    if (typeof find !== "function") return null;
-    const node = find(p);
-    if (!node) return null;
-    let shown = true;
-    for (let n = node; n; n = n.parent) if (!n.active) shown = false;
-    const canvas = document.querySelector("canvas");
-    if (!canvas) return { shown, x: 0, y: 0 };
-    const r = canvas.getBoundingClientRect();
-    const w = node.worldPosition;
-    return { shown, x: r.left + (w.x / 750) * r.width, y: r.top + (1 - w.y / 1334) * r.height };
-  }, path);
-}
-
-async function state(page) {
-  return page.evaluate(() => {
-    const s = globalThis.g_server;
-    if (!s?.base) return null;
-    const room = s.room?.objs?.["4102"];
-    return { gold: s.base.gold, guideId: s.config.guideId, tenants: s.tenant.arr.length, have4102: room ? room.have : 0 };
-  });
-}
-
-async function click(page, path) {
-  const p = await probe(page, path);
-  if (!p?.shown) return false;
+/** Clicks the centre of a shown node; the node must lie on the page. */
+async function click(page, path, what = path) {
+  const p = await pointOf(page, path);
+  if (!p) throw new Error(`${what} is not shown`);
+  if (p.x < 0 || p.x > 375 || p.y < 0 || p.y > 667) throw new Error(`${what} lies off the screen at ${p.x}, ${p.y}`);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(120);
-  return true;
+  await page.waitForTimeout(200);
 }
 
-async function waitShown(page, path, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const p = await probe(page, path);
-    if (p?.shown) return true;
-    await page.waitForTimeout(200);
-  }
-  return false;
+const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+
+/** Waits until the node is shown inside the page (the camera may still be gliding to it). */
+async function waitOnScreen(page, path, what) {
+  await waitFor(
+    page,
+    ([p, h]) => {
+      const n = globalThis.g_find(p);
+      if (!n?.activeInHierarchy) return false;
+      const w = n.worldPosition;
+      return w.x > 20 && w.x < 730 && w.y > 150 && w.y < h - 150;
+    },
+    [path, DESIGN_H],
+    `${what} in view`,
+    15000,
+  );
+  await page.waitForTimeout(500);
 }
 
-/**
- * Clicks through the tutorial: its tap-anywhere catcher when shown, else the control its ring
- * points at, until the condition holds or the time is up.
- */
-async function followGuide(page, until, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const s = await state(page);
-    if (s && until(s)) return s;
-    let acted = false;
-    for (const layer of ["popup", "window"]) {
-      const guide = `Canvas/${layer}/WGuide`;
-      if (!(await probe(page, guide))?.shown) continue;
-      if (await click(page, `${guide}/btn_even`)) acted = true;
-      else {
-        const ring = await probe(page, `${guide}/node_quan`);
-        if (ring?.shown && ring.x > 0 && ring.x < 375 && ring.y > 0 && ring.y < 667) {
-          await page.mouse.click(ring.x, ring.y);
-          acted = true;
-        }
-      }
-      break;
-    }
-    // A build prompt or a reward left open between tutorial steps is answered as a player would.
-    if (!acted && !(await click(page, "Canvas/window/WTanchuan/btn_yes"))) await click(page, "Canvas/window/WGetTableAward/btn_exit");
-    await page.waitForTimeout(acted ? 350 : 500);
-  }
-  return state(page);
+/** In the recruiting window, recruits the first candidate a plain tap can take. */
+async function recruitFirstFree(page) {
+  await waitFor(page, shown, RECRUITING, "the recruiting window");
+  await page.waitForTimeout(500);
+  const i = await page.evaluate((paths) => paths.findIndex((p) => !!globalThis.g_find(p)?.activeInHierarchy), [0, 1, 2].map(recruitButton));
+  if (i < 0) throw new Error("no candidate can be recruited with a tap");
+  await click(page, recruitButton(i), `candidate ${i}'s recruit button`);
+}
+
+/** Waits out the move-in walk: the input blocker goes down when the tenant has reached his room. */
+async function waitBlockerDown(page) {
+  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", 60000);
 }
 
 export async function run(ctx) {
@@ -116,74 +60,102 @@ export async function run(ctx) {
   const backend = await startBackend(root);
   try {
     const page = await ctx.newPage();
-    // The built game asks for the backend at its default local address: send that here.
-    await page.route(/^http:\/\/127\.0\.0\.1:8787\//, (route) =>
-      route.continue({
-        url: route
-          .request()
-          .url()
-          .replace(/^http:\/\/127\.0\.0\.1:8787\//, backend.url),
-      }),
-    );
-    await page.goto(backend.url);
+    await page.goto(ctx.baseUrl);
 
-    await ctx.check("the start page opens and its button starts the loading", async () => {
-      if (!(await waitShown(page, "Canvas/popup/PLogin/btn_even", 30000))) throw new Error("no start button on the start page");
-      await click(page, "Canvas/popup/PLogin/btn_even");
-      if (!(await waitShown(page, "Canvas/popup/WKaipian", 60000))) throw new Error("the opening story did not open");
+    await ctx.check("a fresh save starts and opens the first city", async () => {
+      await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button");
+      const fresh = await page.evaluate(() => g_server.tenant.arr.length === 0 && g_server.room.objs["4102"]?.have !== 3);
+      if (!fresh) throw new Error("the save is not fresh");
+      await click(page, "Canvas/popup/PLogin/btn_even", "the start button");
+      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 90000);
     });
 
-    await ctx.check("the opening story is tapped through and the landlord named", async () => {
-      for (let i = 0; i < 60 && !(await probe(page, "Canvas/popup/WKaipian/children/Node-003/btn_start"))?.shown; i++) {
-        await click(page, "Canvas/popup/WKaipian/btn_even");
-        await page.waitForTimeout(250);
+    await ctx.check("the first room takes a tenant from the recruiting window", async () => {
+      // the HUD's "招租" shortcut brings the room that waits for a tenant into view
+      await waitFor(page, shown, "Canvas/ui/VHallui/node_down/lay_left/btn_zuke", "the hire shortcut");
+      await click(page, "Canvas/ui/VHallui/node_down/lay_left/btn_zuke", "the hire shortcut");
+      await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
+      await click(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
+      await recruitFirstFree(page);
+      await waitFor(page, () => g_server.tenant.arr.length === 1, null, "the first tenant", 10000);
+      await waitBlockerDown(page);
+    });
+
+    await ctx.check("furniture bought in the first room opens the way to the second", async () => {
+      await waitOnScreen(page, `${VIEW}/content/ui/4101/btn_look`, "the first room's look button");
+      await click(page, `${VIEW}/content/ui/4101/btn_look`, "the first room's look button");
+      await waitFor(page, shown, ROOM_WINDOW, "the room window");
+      await page.waitForTimeout(600);
+      const goldBefore = await page.evaluate(() => g_server.base.gold);
+      // one piece in each slot the way a newcomer goes along the tabs, until the second room can be built
+      for (let slot = 1; slot <= 6; slot++) {
+        const enough = await page.evaluate(() => g_data.getRoomJindu(4101, true) >= 10);
+        if (enough) break;
+        if (slot > 1) await click(page, `${ROOM_WINDOW}/node_down/spr_list/sv_value/view/content/${slot}`, `slot tab ${slot}`);
+        await click(page, `${ROOM_WINDOW}/node_down/btn_even`, `the buy button of slot ${slot}`);
+        await waitFor(page, (s) => g_server.room.objs["4101"].furniture[s - 1] >= 1, slot, `the piece of slot ${slot}`, 5000);
       }
-      if (!(await click(page, "Canvas/popup/WKaipian/children/Node-003/btn_start"))) throw new Error("no start button on the name page");
-      if (!(await waitShown(page, "Canvas/popup/WGuide", 10000))) throw new Error("the tutorial did not begin");
+      const after = await page.evaluate(() => ({ gold: g_server.base.gold, jindu: g_data.getRoomJindu(4101, true) }));
+      if (after.jindu < 10) throw new Error(`the first room is only ${after.jindu}% complete`);
+      if (!(after.gold < goldBefore)) throw new Error("the furniture cost nothing");
+      await page.screenshot({ path: join(ctx.resultsDir, "mainroad-room.png") });
+      await click(page, `${ROOM_WINDOW}/btn_exit`, "the room window's close button");
+      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, ROOM_WINDOW, "the room window to close", 5000);
     });
 
-    await ctx.check("the tutorial leads into the city to the second room and a recruited tenant", async () => {
-      const s = await followGuide(page, (st) => st.guideId >= GUIDE_DONE && st.have4102 >= 1 && st.tenants >= 2, 240000);
-      if (!s) throw new Error("the game state is not readable");
-      if (s.guideId < GUIDE_DONE) throw new Error(`the tutorial stopped at step ${s.guideId}`);
-      if (s.have4102 < 1) throw new Error("the second room was not built");
-      if (s.tenants < 2) throw new Error(`only ${s.tenants} tenant(s) moved in`);
+    await ctx.check("the build prompt leads to the second room, which is built and accepted", async () => {
+      await waitFor(page, shown, PROMPT, "the build prompt", 60000);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(ctx.resultsDir, "mainroad-prompt.png") });
+      await click(page, `${PROMPT}/btn_even`, "the prompt's button");
+      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, PROMPT, "the prompt to close", 5000);
+      await waitOnScreen(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
+      const gold = await page.evaluate(() => g_server.base.gold);
+      await click(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
+      await waitFor(page, () => g_server.room.objs["4102"]?.have === 1, null, "the construction to start", 5000);
+      const paid = await page.evaluate((g) => g - g_server.base.gold, gold);
+      if (paid !== 40) throw new Error(`building took ${paid} gold`);
+      // the three minutes of building pass in real time
+      await waitFor(page, shown, `${VIEW}/content/ui/4102/btn_ok`, "the accept button", 240000);
+      await waitOnScreen(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
+      await click(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
+      await waitFor(page, () => g_server.room.objs["4102"].have === 3, null, "the acceptance", 5000);
+    });
+
+    await ctx.check("the second room is let", async () => {
+      await waitOnScreen(page, `${VIEW}/content/building/4102room2/btn_zhu`, "the second room's hire sign");
+      await click(page, `${VIEW}/content/building/4102room2/btn_zhu`, "the second room's hire sign");
+      await recruitFirstFree(page);
+      await waitFor(page, () => g_server.tenant.arr.length === 2, null, "the second tenant", 10000);
+      await waitBlockerDown(page);
       await page.screenshot({ path: join(ctx.resultsDir, "mainroad-city.png") });
     });
 
     await ctx.check("the gold rises with the rent, and the HUD shows it", async () => {
-      const before = await state(page);
-      let after = before;
-      for (let i = 0; i < 70 && after.gold <= before.gold; i++) {
-        await page.waitForTimeout(1000);
-        after = await state(page);
-      }
-      if (!(after.gold > before.gold)) throw new Error(`gold stayed at ${before.gold}`);
-      await page.waitForTimeout(2000);
-      const ledger = await page.evaluate(() => globalThis.g_server.textMsg.objs?.["101"]?.list?.length ?? 0);
+      const before = await page.evaluate(() => g_server.base.gold);
+      await waitFor(page, (g) => g_server.base.gold > g, before, "rent to come in", 120000);
+      const ledger = await page.evaluate(() => g_server.textMsg.objs?.["101"]?.list?.length ?? 0);
       if (ledger === 0) throw new Error("no rent line in the ledger");
-      // The HUD's gold label follows within a pass of its tasks.
-      const readLabel = () =>
-        page.evaluate(() => {
-          const node = globalThis.g_find?.("Canvas/ui/VHallui/node_up/spr_gold/lbl_text");
-          const text = node?.components?.find((c) => typeof c.string === "string")?.string;
-          return { text, want: globalThis.g_data?.getShowValue?.(globalThis.g_server.base.gold) };
-        });
-      let label = await readLabel();
-      for (let i = 0; i < 8 && label.text !== label.want; i++) {
-        await page.waitForTimeout(500);
-        label = await readLabel();
-      }
-      if (label.text !== label.want) throw new Error(`the HUD shows ${label.text} for ${label.want} gold`);
+      // the HUD's gold label follows within a pass of its tasks
+      await waitFor(
+        page,
+        () => {
+          const node = globalThis.g_find("Canvas/ui/VHallui/node_up/spr_gold/lbl_text");
+          const text = node?.components.find((c) => typeof c.string === "string")?.string;
+          return text === g_data.getShowValue(g_server.base.gold);
+        },
+        null,
+        "the HUD's gold to follow",
+        10000,
+      );
       await page.screenshot({ path: join(ctx.resultsDir, "mainroad-gold.png") });
     });
 
-    const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
-    if (errors.length)
-      await ctx.check("no page errors", async () => {
-        throw new Error(errors.slice(0, 3).join(" | "));
-      });
+    await ctx.check("no page errors on the way", async () => {
+      const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
+      if (errors.length) throw new Error(errors.slice(0, 3).join(" | "));
+    });
   } finally {
-    backend.stop();
+    stopBackend(backend);
   }
 }

@@ -23,5 +23,7 @@ import "./WTextsay1";
 import "./WTextsay2";
 import "./WTextsay3";
 import "./WYanwudonghua";
+import "./WTanchuan";
 import "./WZhaozufangke";
 import "./VHallui";
+import "./WChakanzhuzha";

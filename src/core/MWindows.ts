@@ -1,4 +1,4 @@
-import type { MComponent } from "./MComponent";
+import { MComponent } from "./MComponent";
 import type { WindowClass } from "./MScene";
 
 /**
@@ -9,6 +9,7 @@ import type { WindowClass } from "./MScene";
  */
 export class MWindows {
   private static readonly byName = new Map<string, WindowClass>();
+  private static readonly standIns = new Map<string, WindowClass>();
 
   static register<T extends MComponent>(cls: WindowClass<T>): void {
     MWindows.byName.set(cls.m_name || cls.name, cls as unknown as WindowClass);
@@ -16,6 +17,22 @@ export class MWindows {
 
   static get(name: string): WindowClass | undefined {
     return MWindows.byName.get(name);
+  }
+
+  /**
+   * The class registered under the name; a window not in this build yet is opened by name all
+   * the same, as a bare stand-in, so the manager looks for its prefab and logs that it is missing.
+   */
+  static named(name: string): WindowClass {
+    const cls = MWindows.byName.get(name);
+    if (cls) return cls;
+    let stand = MWindows.standIns.get(name);
+    if (!stand) {
+      stand = class extends MComponent {} as WindowClass;
+      stand.m_name = name;
+      MWindows.standIns.set(name, stand);
+    }
+    return stand;
   }
 
   /** Forgets a registration (tests that stand in for a later window). */

@@ -91,22 +91,9 @@ function guideObj(): GuideObj {
   return obj;
 }
 
-const stubs = new Map<string, WindowClass>();
-
-/**
- * The window class registered under the name; a window that is not part of this build yet is
- * opened by name all the same, so the manager looks for its prefab and logs that it is missing.
- */
+/** The window class registered under the name, or a stand-in for a window not in this build yet. */
 export function windowByName(name: string): WindowClass {
-  const cls = MWindows.get(name);
-  if (cls) return cls;
-  let stub = stubs.get(name);
-  if (!stub) {
-    stub = class extends MComponent {} as WindowClass;
-    stub.m_name = name;
-    stubs.set(name, stub);
-  }
-  return stub;
+  return MWindows.named(name);
 }
 
 /** The first shown window of the window layer that is not one of the given names. */

@@ -2,7 +2,6 @@ import { MComponent } from "../core/MComponent";
 import { MWindows } from "../core/MWindows";
 import { clock } from "../engine/clock";
 import { director } from "../engine/Director";
-import { windowByName } from "./VHallui";
 
 /** The id of the second city's prompt; rooms lie between 4000 and it, shops below 4000. */
 const CITY_PROMPT = 7000;
@@ -61,7 +60,7 @@ export class WTanchuan extends MComponent {
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
-    g_scene.openWindow(windowByName("WGuide"));
+    g_scene.openWindow(MWindows.named("WGuide"));
   }
 
   text(): string {

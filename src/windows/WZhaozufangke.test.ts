@@ -2,7 +2,6 @@ import "../../resources/prefab/index";
 import "./index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
-import { GMsg } from "../core/GMsg";
 import { Main } from "../core/Main";
 import { MComponent } from "../core/MComponent";
 import { MHttp } from "../core/MHttp";
@@ -21,6 +20,7 @@ import { createHeadless, launch } from "../headless";
 import { addLivingTenant } from "../hall/figures.fixture";
 import { openHall, START } from "../hall/hall.fixture";
 import { WZhaozufangke } from "./WZhaozufangke";
+import { busLog } from "../core/bus.fixture";
 
 const W = "Canvas/window/WZhaozufangke";
 const defaultGate = Main.startGate;
@@ -49,17 +49,6 @@ afterEach(async () => {
 
 function window(): WZhaozufangke {
   return director.scene.find(W)?.getAttachment<WZhaozufangke>("com") as WZhaozufangke;
-}
-
-/** Every bus message from now on. */
-function busLog(): unknown[][] {
-  const sent: unknown[][] = [];
-  const real = GMsg.send.bind(GMsg);
-  vi.spyOn(GMsg, "send").mockImplementation((...m: unknown[]) => {
-    sent.push(m.filter((v) => v !== undefined));
-    (real as (...a: unknown[]) => void)(...m);
-  });
-  return sent;
 }
 
 function logLines(): string[] {
