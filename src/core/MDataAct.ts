@@ -4,6 +4,7 @@ import { peekEntry, TAG } from "./MDataIncome";
 import type { Table, TableRow } from "./MTable";
 import type { ServiceActEntry, TenantActEntry, TenantElement } from "./serverDefaults";
 import { ZqLog } from "./ZqLog";
+import { num } from "./sceneLookups";
 
 /** Activity index of a tenant in bed, or of a worker out of town: no current step. */
 const ASLEEP = 1000;
@@ -44,11 +45,6 @@ speeds(2001, [40, 60, 30, 70, 50, 80, 90]);
 speeds(2008, [70, 60, 50, 30, 40, 80, 90]);
 speeds(30001, [90, 80, 70, 60, 50, 40]);
 speeds(30007, [90, 80, 70, 60, 50, 40]);
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function isShopCode(scene: number): boolean {
   return scene >= FIRST_SHOP_CODE && scene <= LAST_SHOP_CODE;

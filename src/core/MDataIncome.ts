@@ -2,6 +2,7 @@ import { MDataCost } from "./MDataCost";
 import type { TableRow } from "./MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "./serverDefaults";
 import { ZqLog } from "./ZqLog";
+import { num } from "./sceneLookups";
 
 export const TAG = "[MData]";
 
@@ -71,11 +72,6 @@ export function entriesOf<K extends MapSectionName>(name: K): MapEntryOf<K>[] {
   const objs = sec?.objs;
   if (!objs || typeof objs !== "object") return [];
   return Object.values(objs) as MapEntryOf<K>[];
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Walks the furniture slots of a room and adds one column of each slot's row at its owned level. */

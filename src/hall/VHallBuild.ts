@@ -1,4 +1,3 @@
-import type { MComponent } from "../core/MComponent";
 import type { WindowClass } from "../core/MScene";
 import type { TableRow } from "../core/MTable";
 import { MWindows } from "../core/MWindows";
@@ -13,6 +12,7 @@ import { VHallAct } from "./VHallAct";
 import { WBuildSay } from "./WBuildSay";
 import { WJajudonghua } from "./WJajudonghua";
 import { WWenzitexiao } from "./WWenzitexiao";
+import { hudCom } from "../core/sceneLookups";
 
 /** What the view shows for a building; derived on every refresh, never saved. */
 export const SHOW = { locked: 1, buildable: 2, building: 3, finished: 4, built: 5, full: 6 } as const;
@@ -55,9 +55,6 @@ function toast(text: string): void {
 }
 
 /** The HUD, when it is up; the city view asks it to refresh its build prompt. */
-function hud(): (MComponent & { updatebuildtask?: () => void }) | undefined {
-  return director.scene.find("Canvas/ui/VHallui")?.getAttachment<MComponent & { updatebuildtask?: () => void }>("com");
-}
 
 /**
  * City-view layer of the buildings: every room and shop of the city in its build state with its
@@ -192,7 +189,7 @@ export class VHallBuild extends VHallAct {
       this.setBuildingStateRoom(SHOW.finished, ctrl);
       this.setBtnEven("btn_ok", () => {
         entry.have = HAVE.built;
-        hud()?.updatebuildtask?.();
+        hudCom()?.updatebuildtask?.();
         this.updateAllBuildingRoom();
         if (platform.kind === "ios" && !g_server.config.isPinFen && RATING_ROOMS.has(Number(row.id))) {
           const rating = windowClass("WPingfen");
@@ -381,7 +378,7 @@ export class VHallBuild extends VHallAct {
     };
     if (!keeper?.getAttachment("com") && !keeper?.com) return;
     entry.have = HAVE.built;
-    hud()?.updatebuildtask?.();
+    hudCom()?.updatebuildtask?.();
     const blocker = director.scene.find("Canvas/btn_even");
     if (blocker) blocker.active = true;
     layers.getBossNodeById?.(Number(row.id));

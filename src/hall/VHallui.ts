@@ -11,6 +11,7 @@ import { WGetTableAward } from "../core/WGetTableAward";
 import { WTextTps } from "../core/WTextTps";
 import { WTiShi2 } from "../core/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
+import { num } from "../core/sceneLookups";
 
 /** The main tutorial is over from this step on. */
 const GUIDE_DONE = 1000;
@@ -51,11 +52,6 @@ const PROMPT_IGNORES = ["WGetTableAward", "WTextTps"];
 const EXIT_IGNORES = ["WGetTableAward", "WTextTps", "WZukeyilan"];
 
 type Memo = { key?: unknown; value?: unknown };
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function memo(name: string): Memo {
   const cache = g_server.cache as Record<string, unknown>;

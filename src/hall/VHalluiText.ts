@@ -5,6 +5,7 @@ import type { TableRow } from "../core/MTable";
 import { MWindows } from "../core/MWindows";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../core/serverDefaults";
 import { ZqLog } from "../core/ZqLog";
+import { num } from "../core/sceneLookups";
 
 /** One line of the bubble: its text and the coins it stands for (already credited). */
 export interface IncomeLine {
@@ -41,11 +42,6 @@ const MAX_PITCH_POT_PLAYS = 3;
 const PITCH_POT_CHANCE = 0.3;
 const EXTRA_BUY_CHANCE = 0.5;
 const PITCH_POT_SHARE = 0.8;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The city that is not on screen. */
 export function otherCity(city: number): number {

@@ -9,6 +9,7 @@ import { tween } from "../engine/tween";
 import { Layout } from "../engine/widgets/Layout";
 import { UITransform } from "../engine/widgets/UITransform";
 import { WZhaozufangke } from "./WZhaozufangke";
+import { hudCom, num, showNode } from "../core/sceneLookups";
 
 const DESIGN_HALF_H = 1334 / 2;
 const NOTCH_DROP = 55;
@@ -32,7 +33,6 @@ const MSG_SHOPS = 12;
 const MSG_FURNITURE = 13;
 const MSG_PET_GUIDE = 24;
 
-const HUD_PATH = "Canvas/ui/VHallui";
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
 const GUIDE_PATHS = ["Canvas/window/WGuide", "Canvas/popup/WGuide"];
 const TABS = "node_down/spr_list/sv_value/view/content";
@@ -46,22 +46,6 @@ const CITY_TAB_ICONS: Record<number, readonly [string, string, string]> = {
   7: ["tupian52", "tupian186", "tupian186"],
   8: ["tupian51", "tupian185", "tupian185"],
 };
-
-type Hud = MComponent & { updatebuildtask?: () => void };
-
-function hud(): Hud | undefined {
-  return director.scene.find(HUD_PATH)?.getAttachment<Hud>("com");
-}
-
-function showNode(path: string, on: boolean): void {
-  const node = director.scene.find(path);
-  if (node) node.active = on;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The room window: furniture for the slots of one open room, level by level for gold, and the
@@ -396,7 +380,7 @@ export class WChakanzhuzha extends MComponent {
       this.updateSelectItem();
       this.updateRooomNumber();
       this.updateRead();
-      hud()?.updatebuildtask?.();
+      hudCom()?.updatebuildtask?.();
     });
   }
 

@@ -4,9 +4,9 @@ import { MWindows } from "../core/MWindows";
 import { WTextsay } from "../core/WTextsay";
 import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../core/serverDefaults";
 import { ZqLog } from "../core/ZqLog";
-import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { random } from "../engine/random";
+import { hudCom, showNode } from "../core/sceneLookups";
 
 const TAG = "[WZhaozufangke]";
 const CANDIDATES = 3;
@@ -25,20 +25,10 @@ const MSG_ROOMS = 11;
 const MSG_SHOPS = 12;
 const MSG_NEW_TENANT = 20;
 const MSG_SCROLL_TO = 3;
-const HUD_PATH = "Canvas/ui/VHallui";
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
 const BLOCKER_PATH = "Canvas/btn_even";
 
 type Done = (() => void) | null;
-
-function hud(): (MComponent & { updatebuildtask?: () => void }) | undefined {
-  return director.scene.find(HUD_PATH)?.getAttachment<MComponent & { updatebuildtask?: () => void }>("com");
-}
-
-function showNode(path: string, on: boolean): void {
-  const node = director.scene.find(path);
-  if (node) node.active = on;
-}
 
 /** Tenant recruiting: the three candidates waiting in a city, their re-rolls, and the move into a room. */
 export class WZhaozufangke extends MComponent {
@@ -214,7 +204,7 @@ export class WZhaozufangke extends MComponent {
       () => {
         g_data.restTenantAddinfo(city());
         this.updateLayValue();
-        hud()?.updatebuildtask?.();
+        hudCom()?.updatebuildtask?.();
       },
       () => {
         const shop = MWindows.get("WGetDiamond");
@@ -296,7 +286,7 @@ export class WZhaozufangke extends MComponent {
     g_msg.send(MSG_NEW_TENANT, tenant);
     showNode(TOP_BAR_PATH, true);
     showNode(BLOCKER_PATH, true);
-    hud()?.updatebuildtask?.();
+    hudCom()?.updatebuildtask?.();
     this.m_callback?.();
     this.setActive(null, false);
   }

@@ -1,0 +1,23 @@
+// Small lookups the hall and the windows share: numbers read from saved or table cells, nodes
+// shown by absolute path, and the HUD's component.
+import { director } from "../engine/Director";
+import type { MComponent } from "./MComponent";
+
+/** A cell as a number; anything unreadable counts 0. */
+export function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Shows or hides the node at the absolute path, when it exists. */
+export function showNode(path: string, on: boolean): void {
+  const node = director.scene.find(path);
+  if (node) node.active = on;
+}
+
+export type HudCom = MComponent & { updatebuildtask?: () => void };
+
+/** The HUD's component, when the HUD is open. */
+export function hudCom(): HudCom | undefined {
+  return director.scene.find("Canvas/ui/VHallui")?.getAttachment<HudCom>("com");
+}
