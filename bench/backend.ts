@@ -2,7 +2,7 @@
 
 import { encodeAmount } from "../server/amount";
 import { startServer } from "../server/index";
-import { ZqConfig } from "../src/core/ZqConfig";
+import { ZqConfig } from "../src/backend/ZqConfig";
 
 const N = Math.max(1, Math.min(20000, Number(process.env.BENCH_N) || 2000));
 const LIMIT_MS = Math.max(1, Math.min(60, Number(process.env.BENCH_SECONDS) || 10)) * 1000;

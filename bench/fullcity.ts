@@ -4,7 +4,7 @@
 import { performance } from "node:perf_hooks";
 import { summarize } from "../e2e/benchScenes";
 import { figureCount, fillFullCity, openFullCity, startFullCity } from "../e2e/fullcityScene";
-import { Main } from "../src/core/Main";
+import { Main } from "../src/framework/Main";
 import { createHeadless, launch } from "../src/headless";
 import { installGameTextures } from "../resources/textures/index";
 

@@ -6,7 +6,7 @@
 //   &breakdown=1  N drawn frames at the browser's pace, the slowest 5 % split into sync and draw
 //   &hide=PATH    with breakdown: that node hidden (which part of the screen costs what)
 import { installGameTextures } from "../resources/textures/index";
-import { Main } from "../src/core/Main";
+import { Main } from "../src/framework/Main";
 import { clock } from "../src/engine/clock";
 import { director } from "../src/engine/Director";
 import { startBrowserHost } from "../src/engine/render";

@@ -6,10 +6,10 @@ import "../resources/music";
 import "../resources/prefab/index";
 import "../src/hall/index";
 import { director } from "../src/engine/Director";
-import type { TableRow } from "../src/core/MTable";
-import type { VHall } from "../src/hall/VHall";
-import { VHallui } from "../src/hall/VHallui";
-import { MWindows } from "../src/core/MWindows";
+import type { TableRow } from "../src/tables/MTable";
+import type { VHall } from "../src/hall/city/VHall";
+import { VHallui } from "../src/hall/hud/VHallui";
+import { MWindows } from "../src/framework/MWindows";
 
 /** Tenant types of each city, cycled through its rooms. */
 const TYPES: Record<number, number[]> = {

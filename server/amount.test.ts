@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ZqConfig } from "../src/core/ZqConfig";
+import { ZqConfig } from "../src/backend/ZqConfig";
 import { decodeAmount, encodeAmount } from "./amount";
 
 const KEY = ZqConfig.G_KEY_STR;

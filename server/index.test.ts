@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { Writable } from "node:stream";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ZqConfig } from "../src/core/ZqConfig";
+import { ZqConfig } from "../src/backend/ZqConfig";
 import { encodeAmount } from "./amount";
 import { withCheckChar } from "./idcard";
 import type { ServerOptions } from "./index";

@@ -8,7 +8,7 @@ import { createHash, randomInt, timingSafeEqual } from "node:crypto";
 import { serveStatic } from "./static";
 import { fileURLToPath } from "node:url";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { DEFAULT_BACKEND_PORT, ZqConfig } from "../src/core/ZqConfig";
+import { DEFAULT_BACKEND_PORT, ZqConfig } from "../src/backend/ZqConfig";
 import { clock } from "../src/engine/clock";
 import { decodeAmount } from "./amount";
 import { isValidIdNumber } from "./idcard";

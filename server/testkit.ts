@@ -1,6 +1,6 @@
 /** Helpers of the backend's tests: an in-process server on loopback and its client calls. */
 import { createHash } from "node:crypto";
-import { ZqConfig } from "../src/core/ZqConfig";
+import { ZqConfig } from "../src/backend/ZqConfig";
 import { encodeAmount } from "./amount";
 import { type RunningServer, type ServerOptions, startServer } from "./index";
 

@@ -1,9 +1,9 @@
-import "./core/globals";
-import { MHttp } from "./core/MHttp";
-import { MServer } from "./core/MServer";
-import { MTable } from "./core/MTable";
-import { makeDefaults, SECTION_NAMES } from "./core/serverDefaults";
-import { useBackend } from "./core/ZqConfig";
+import "./framework/globals";
+import { MHttp } from "./backend/MHttp";
+import { MServer } from "./state/MServer";
+import { MTable } from "./tables/MTable";
+import { makeDefaults, SECTION_NAMES } from "./state/serverDefaults";
+import { useBackend } from "./backend/ZqConfig";
 import { clock } from "./engine/clock";
 import { createHeadless as createEngineHost, type HeadlessHost, type HeadlessOptions } from "./engine/headless";
 

@@ -5,10 +5,10 @@ import { assets } from "./engine/assets";
 import { el } from "./engine/build";
 import type { Node } from "./engine/Node";
 import { UITransform } from "./engine/widgets/UITransform";
-import { GMusic } from "./core/GMusic";
-import { MComponent } from "./core/MComponent";
-import { Main } from "./core/Main";
-import { ZqButton } from "./core/ZqButton";
+import { GMusic } from "./framework/GMusic";
+import { MComponent } from "./framework/MComponent";
+import { Main } from "./framework/Main";
+import { ZqButton } from "./engine/widgets/ZqButton";
 import { createHeadless, launch } from "./headless";
 
 /** A small window: a title and a close button that hides it. */

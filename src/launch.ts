@@ -1,10 +1,10 @@
 import "../resources/music";
-import "./core/globals";
+import "./framework/globals";
 import { el } from "./engine/build";
 import { director } from "./engine/Director";
 import type { Node } from "./engine/Node";
-import { GMusic } from "./core/GMusic";
-import { Main } from "./core/Main";
+import { GMusic } from "./framework/GMusic";
+import { Main } from "./framework/Main";
 
 /** Name of the launch scene. */
 export const LAUNCH_SCENE = "main";

@@ -1,6 +1,6 @@
 import "../resources/prefab/index";
 import { installGameTextures } from "../resources/textures/index";
-import "./core/StartGate";
+import "./startup/StartGate";
 import "./hall/index";
 import "./windows/index";
 import { startBrowserHost } from "./engine/render";

@@ -1,5 +1,5 @@
 /**
- * Writes src/core/zb_checkList.ts: the banned entries that typed landlord names are checked
+ * Writes src/rules/zb_checkList.ts: the banned entries that typed landlord names are checked
  * against, as one text with the entries separated by the full-width comma "，".
  *
  * The list is our own. Its words are written below by category; the generator adds the forms
@@ -17,7 +17,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { tavo_name } from "../src/tables/people/tavo_name";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "src", "core", "zb_checkList.ts");
+const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "src", "rules", "zb_checkList.ts");
 const SEP = "，";
 
 function cross(a: readonly string[], b: readonly string[]): string[] {

@@ -4,13 +4,13 @@ import "../../resources/music";
 import "../../resources/prefab/index";
 import "./index";
 import { installGameTextures } from "../../resources/textures/index";
-import { Main } from "../core/Main";
+import { Main } from "../framework/Main";
 import { el } from "../engine/build";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { createHeadless, type HeadlessHost, launch } from "../headless";
-import { VHall } from "./VHall";
-import type { VHallBuild } from "./VHallBuild";
+import { VHall } from "./city/VHall";
+import type { VHallBuild } from "./layers/VHallBuild";
 
 installGameTextures();
 

@@ -1,10 +1,10 @@
 // The hall's classes, imported so that each registers itself for the start-up pages.
-import "./VHall";
-import "./VHall101";
-import "./VHall102";
-import "./VHallui";
-import "./VHalluiText";
-import "./WBuildSay";
-import "./WJajudonghua";
-import "./WTanchuan";
-import "./WWenzitexiao";
+import "./city/VHall";
+import "./city/VHall101";
+import "./city/VHall102";
+import "./hud/VHallui";
+import "./hud/VHalluiText";
+import "./effects/WBuildSay";
+import "./effects/WJajudonghua";
+import "./guide/WTanchuan";
+import "./effects/WWenzitexiao";

@@ -1,15 +1,15 @@
-import { MComponent, type Quad } from "../core/MComponent";
-import type { DelayHolder } from "../core/MData1";
-import type { TableRow } from "../core/MTable";
-import { MWindows } from "../core/MWindows";
-import type { PetElement, RoomEntry, TenantElement } from "../core/serverDefaults";
+import { MComponent, type Quad } from "../framework/MComponent";
+import type { DelayHolder } from "../rules/MData1";
+import type { TableRow } from "../tables/MTable";
+import { MWindows } from "../framework/MWindows";
+import type { PetElement, RoomEntry, TenantElement } from "../state/serverDefaults";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { tween } from "../engine/tween";
 import { Layout } from "../engine/widgets/Layout";
 import { UITransform } from "../engine/widgets/UITransform";
 import { WZhaozufangke } from "./WZhaozufangke";
-import { hudCom, num, showNode } from "../core/sceneLookups";
+import { hudCom, num, showNode } from "../framework/sceneLookups";
 
 const DESIGN_HALF_H = 1334 / 2;
 const NOTCH_DROP = 55;

@@ -1,12 +1,12 @@
-import { MComponent, type Quad } from "../core/MComponent";
-import type { TableRow } from "../core/MTable";
-import { MWindows } from "../core/MWindows";
-import { WTextsay } from "../core/WTextsay";
-import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../core/serverDefaults";
-import { ZqLog } from "../core/ZqLog";
+import { MComponent, type Quad } from "../framework/MComponent";
+import type { TableRow } from "../tables/MTable";
+import { MWindows } from "../framework/MWindows";
+import { WTextsay } from "../prompts/WTextsay";
+import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../state/serverDefaults";
+import { ZqLog } from "../framework/ZqLog";
 import type { Node } from "../engine/Node";
 import { random } from "../engine/random";
-import { hudCom, showNode } from "../core/sceneLookups";
+import { hudCom, showNode } from "../framework/sceneLookups";
 
 const TAG = "[WZhaozufangke]";
 const CANDIDATES = 3;

@@ -1,8 +1,8 @@
 // Shared by the route and hall-day tests: the position table as the loading page fills it
 // from the position prefab, and the walks that the hall's figures can ask for.
-import "../../../resources/prefab/VHallPos";
-import type { TableRow } from "../../core/MTable";
-import { MTable } from "../../core/MTable";
+import "../../hall/city/VHallPos.prefab";
+import type { TableRow } from "../MTable";
+import { MTable } from "../MTable";
 import { assets, type Prefab } from "../../engine/assets";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";

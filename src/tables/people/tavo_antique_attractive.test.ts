@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MData1 } from "../../core/MData1";
-import { g_table } from "../../core/MTable";
+import { MData1 } from "../../rules/MData1";
+import { g_table } from "../MTable";
 import { tavo_antique_attractive } from "./tavo_antique_attractive";
 
 describe("tavo_antique_attractive", () => {

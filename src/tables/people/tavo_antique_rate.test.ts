@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MData1 } from "../../core/MData1";
-import { g_table } from "../../core/MTable";
+import { MData1 } from "../../rules/MData1";
+import { g_table } from "../MTable";
 import { tavo_antique_rate } from "./tavo_antique_rate";
 
 const DES = { 1: ["完美无瑕", "手气炸裂"], 2: ["悲剧，是个破损的"], 3: ["好想骂人，这是个赝品"] } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_table } from "../../core/MTable";
+import { g_table } from "../MTable";
 import { tavo_build_task } from "./tavo_build_task";
 
 const rows = Object.values(tavo_build_task);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_table } from "../../core/MTable";
+import { g_table } from "../MTable";
 import { tavo_fish_probability } from "./tavo_fish_probability";
 
 describe("tavo_fish_probability", () => {

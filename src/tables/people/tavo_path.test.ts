@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { CITY_LAYOUTS } from "../../../resources/layout";
 import type { CityLayout } from "../../../resources/layout/types";
-import { MTable } from "../../core/MTable";
+import { MTable } from "../MTable";
 import { allAsks, loadPositions, type Positions } from "./routes.fixture";
 
 let positions: Positions;

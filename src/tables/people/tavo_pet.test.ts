@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MData1 } from "../../core/MData1";
-import { g_table } from "../../core/MTable";
+import { MData1 } from "../../rules/MData1";
+import { g_table } from "../MTable";
 import { tavo_pet } from "./tavo_pet";
 
 describe("tavo_pet rows", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { g_table } from "../../core/MTable";
+import { g_table } from "../MTable";
 import { tavo_tenant } from "./tavo_tenant";
 
 const len = (s: string) => Array.from(s).length;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { MTable, type TableRow } from "../../core/MTable";
+import { MTable, type TableRow } from "../MTable";
 import { tavo_service_activity } from "./tavo_service_activity";
 
 beforeAll(() => {

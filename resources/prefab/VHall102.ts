@@ -1,6 +1,0 @@
-// City view of 天府: the map of the second city, drawn on its layout.
-import { assets } from "../../src/engine/assets";
-import { CITY_102 } from "../layout/city102";
-import { buildCityView } from "./hallMap";
-
-assets.registerPrefab("VHall102", () => buildCityView("VHall102", CITY_102));

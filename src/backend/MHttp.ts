@@ -1,0 +1,963 @@
+import { type AudioBackend, type AudioClip, audio, type SoundHandle } from "../engine/audio";
+import { clock } from "../engine/clock";
+import { platform } from "../engine/platform";
+import { random } from "../engine/random";
+import { storage } from "../engine/storage";
+import { MData1 } from "../rules/MData1";
+import { MServer } from "../state/MServer";
+import { MTable } from "../tables/MTable";
+import { PlatformManager } from "./PlatformManager";
+import type { MailRecord } from "../state/serverDefaults";
+import { masked, ZqConfig } from "./ZqConfig";
+import { ZqHttp } from "./ZqHttp";
+import { ZqLog } from "../framework/ZqLog";
+
+const TAG = "[Mhttp]";
+const OK = 200;
+const REFUSED = 500;
+const ILLEGAL = 600;
+
+/** Message ids of the hall: 99 the network-wait overlay (seconds, 0 hides), 100 a toast. */
+const MSG_WAIT = 99;
+const MSG_TOAST = 100;
+const WAIT_SECONDS = 10;
+
+const VIDEO_GUARD_MS = 2000;
+/** Local storage key of the device identifier; it outlives the deletion of the save. */
+const DEVICE_KEY = "deviceId";
+const DEFAULT_CHANNEL = "abc";
+const PET_TARGET_ROW = 49906;
+const PET_TARGET_DEFAULT = 50;
+
+/** Request members that are secrets: the send line shows them masked. */
+const SECRET_MEMBERS = ["addVerification"];
+
+/** Names of the video reasons 0 to 8 in the statistics. */
+export const VIDEO_REASON_NAMES: readonly string[] = [
+  "招租房客",
+  "建造加速",
+  "获得元宝",
+  "解锁服饰",
+  "聚宝盆",
+  "市访消息",
+  "离线奖励",
+  "神秘资助",
+  "重新招租",
+];
+
+/** The backend's answer to every JSON route. */
+export interface BackendReply {
+  status?: number;
+  recordset?: Record<string, unknown>;
+  exception?: unknown;
+}
+
+/** A game server of the bootstrap list. */
+export interface ServerEntry {
+  url: string;
+}
+
+/** What the real-name form hands over; the service's app id and the package are added here. */
+export interface RealNameForm {
+  uid: string;
+  idcard: string;
+  name: string;
+  time: number | string;
+  sign: string;
+}
+
+type Reply = (reply: BackendReply) => void;
+type Done = () => void;
+
+function send(id: number, value?: unknown): void {
+  g_msg.send(id, value);
+}
+
+function toast(text: string): void {
+  send(MSG_TOAST, text);
+}
+
+function log(text: string): void {
+  ZqLog.log([TAG, text]);
+}
+
+function debug(...values: unknown[]): void {
+  ZqLog.debug(...values);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+function parseJson(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JSON text of a request as the log may show it: secrets masked. */
+function loggable(text: string): string {
+  const p = parseJson(text);
+  if (!p || !isRecord(p.value)) return text;
+  const body = p.value;
+  if (!SECRET_MEMBERS.some((k) => Object.hasOwn(body, k))) return text;
+  const copy: Record<string, unknown> = { ...body };
+  for (const k of SECRET_MEMBERS) if (Object.hasOwn(copy, k)) copy[k] = masked(String(copy[k] ?? ""));
+  return JSON.stringify(copy);
+}
+
+function recordsetOf(reply: BackendReply): Record<string, unknown> {
+  return isRecord(reply.recordset) ? reply.recordset : {};
+}
+
+/** A diamond balance from a reply; undefined for anything that is not a number. */
+function balanceOf(v: unknown): number | undefined {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function nowMs(): number {
+  return Math.floor(clock.now());
+}
+
+/** A link the game may open: an absolute http(s) address and nothing else. */
+export function isHttpLink(v: unknown): v is string {
+  if (typeof v !== "string" || v.length === 0 || v.length > 2048) return false;
+  try {
+    const u = new URL(v);
+    return (u.protocol === "http:" || u.protocol === "https:") && u.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+/** An image name from the backend: a plain relative path inside the game's own folders. */
+export function isRelativeImagePath(v: unknown): v is string {
+  if (typeof v !== "string" || v.length === 0 || v.length > 256) return false;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (/[:\\?#%\s\u0000-\u001f]/.test(v) || v.startsWith("/")) return false;
+  return v.split("/").every((part) => part !== "" && part !== "." && part !== "..");
+}
+
+// ---- run-time mute of a video -----------------------------------------------------------------
+
+interface MuteState {
+  inner: AudioBackend;
+  wrapper: AudioBackend;
+  handles: Set<MutedHandle>;
+  muted: boolean;
+}
+
+interface MutedHandle extends SoundHandle {
+  restore(): void;
+}
+
+let mute: MuteState | null = null;
+
+/**
+ * Silences every sound while a video plays without touching the player's saved switches, so a
+ * run that ends during an ad starts again with the player's own settings. Sounds started
+ * meanwhile play at volume 0 and get their own volume back afterwards.
+ */
+function muteForVideo(): void {
+  if (mute) return;
+  const inner = audio.backend;
+  const state: MuteState = {
+    inner,
+    handles: new Set(),
+    muted: true,
+    wrapper: {
+      play(clip: AudioClip, opts: { loop: boolean; volume: number }): SoundHandle {
+        if (!state.muted) return inner.play(clip, opts);
+        const real = inner.play(clip, { loop: opts.loop, volume: 0 });
+        let volume = opts.volume;
+        let live = true;
+        const handle: MutedHandle = {
+          stop() {
+            live = false;
+            state.handles.delete(handle);
+            real.stop();
+          },
+          pause: () => real.pause(),
+          resume: () => real.resume(),
+          setVolume(v: number) {
+            volume = v;
+            if (!state.muted) real.setVolume(v);
+          },
+          setLoop: (loop: boolean) => real.setLoop(loop),
+          restore() {
+            if (live) real.setVolume(volume);
+          },
+        };
+        state.handles.add(handle);
+        return handle;
+      },
+      unlock: () => inner.unlock(),
+    },
+  };
+  mute = state;
+  audio.use(state.wrapper);
+}
+
+function unmuteAfterVideo(): void {
+  const state = mute;
+  if (!state) return;
+  mute = null;
+  state.muted = false;
+  for (const h of state.handles) h.restore();
+  state.handles.clear();
+  // Someone else may have installed a backend meanwhile; theirs stays.
+  if (audio.backend === state.wrapper) audio.use(state.inner);
+}
+
+// ---- the amount encoder ----------------------------------------------------------------------
+
+function utf8Bytes(text: string): number[] {
+  const s = text.replace(/\r\n/g, "\n");
+  const out: number[] = [];
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 128) out.push(c);
+    else if (c < 2048) out.push(192 | (c >> 6), 128 | (c & 63));
+    else out.push(224 | (c >> 12), 128 | ((c >> 6) & 63), 128 | (c & 63));
+  }
+  return out;
+}
+
+// ---- statistics --------------------------------------------------------------------------------
+
+function videoFields(reason: number): string {
+  return `|ad_type:激励视频:2|ad_time:0:1|view_reason:${VIDEO_REASON_NAMES[reason]}:2`;
+}
+
+function isVideoReason(v: unknown): v is number {
+  return typeof v === "number" && Number.isInteger(v) && v >= 0 && v < VIDEO_REASON_NAMES.length;
+}
+
+const GUIDE_EVENTS = ["guide_kaipian", "guide_complete", "guide_complete"];
+
+/**
+ * The backend client and the device services around it, reached everywhere as `g_http`.
+ * Every operation is static; a request that gets no answer simply never calls back.
+ */
+export class MHttp {
+  /** The backend's device identifier; "send" while the bootstrap server has not issued one. */
+  static deviceId = "";
+  /** Channel number of this build, sent as `game_from`. */
+  static gamefrom = 0;
+  /** Verification value of the video accounting. */
+  static addVerification = "";
+  /** Set by the first accepted sign-in of the run. */
+  static isLoginOk = false;
+  /** When the last video request was let through. */
+  static playTimeJg: number | undefined = undefined;
+  /** When the last video statistics event of kind 8, 9 or 10 went out. */
+  static _tongji_date_ = 0;
+
+  /** Forgets what this run learnt (sign-in, device, video guard), as a new program start would. */
+  static resetRun(): void {
+    MHttp.deviceId = "";
+    MHttp.gamefrom = 0;
+    MHttp.addVerification = "";
+    MHttp.isLoginOk = false;
+    MHttp.playTimeJg = undefined;
+    MHttp._tongji_date_ = 0;
+    mute = null;
+  }
+
+  // ---- request layer -------------------------------------------------------------------------
+
+  /** JSON POST; the handler gets the parsed reply of an answered request. */
+  static sendMessage(url: string, json: string, handler?: (value: unknown) => void): void {
+    log(`send:${url}  ${loggable(json)}`);
+    ZqHttp.getInstance().sendMessage(url, json, (text) => {
+      log(`recv:${url}  ${text}`);
+      const p = parseJson(text);
+      if (p && handler) handler(p.value);
+    });
+  }
+
+  /** Form POST. The body carries a name and an ID number, so it is never written anywhere. */
+  static sendMessage2(url: string, form: string, handler?: (value: unknown) => void): void {
+    debug("send:", url);
+    ZqHttp.getInstance().sendBiaodanfunction(url, form, (value) => {
+      debug("recv:", url, value);
+      handler?.(value);
+    });
+  }
+
+  /** GET; nothing in the game uses it. */
+  static sendMessage3(url: string, text: string, handler?: (value: unknown) => void): void {
+    debug("send:", url, text);
+    ZqHttp.getInstance().getAjax(url, text, (value) => {
+      debug("recv:", url, value);
+      handler?.(value);
+    });
+  }
+
+  /** A backend route: members in the order given, the reply only when it is a record. */
+  private static post(url: string, members: Record<string, unknown>, handler?: Reply): void {
+    MHttp.sendMessage(url, JSON.stringify(members), (value) => {
+      if (handler && isRecord(value)) handler(value as BackendReply);
+    });
+  }
+
+  private static game(route: string): string {
+    return MServer.config.defaultUrl + route;
+  }
+
+  /** Without a network: the wait overlay, and false. */
+  private static online(): boolean {
+    if (MHttp.isLink()) return true;
+    send(MSG_WAIT, WAIT_SECONDS);
+    return false;
+  }
+
+  // ---- sign-in --------------------------------------------------------------------------------
+
+  static updateDeviceId(): void {
+    if (MHttp.deviceId) return;
+    let stored: string | null = null;
+    try {
+      stored = storage.getItem(DEVICE_KEY);
+    } catch {
+      stored = null;
+    }
+    MHttp.deviceId = stored ?? "";
+    if (!MHttp.deviceId) {
+      MHttp.deviceId = "send";
+      log("设备id: 等待请求");
+    }
+  }
+
+  static updateVerification(): void {
+    if (platform.kind === "ios") MHttp.addVerification = "";
+    else if (platform.kind === "android") MHttp.addVerification = PlatformManager.a_na_getAndroidSign();
+    else MHttp.addVerification = ZqConfig.G_VERIFICATION;
+    log(`签名:${masked(MHttp.addVerification)}`);
+  }
+
+  static isLink(): boolean {
+    if (platform.kind === "ios") {
+      const v = PlatformManager.i_na_getNetState();
+      return v === true || v === 1 || v === "1" || v === "true";
+    }
+    if (platform.kind === "android") return PlatformManager.a_na_getNetState();
+    return true;
+  }
+
+  static getGameFromStr(): string {
+    if (platform.kind === "ios") return "ios";
+    if (platform.kind === "android") return PlatformManager.a_na_getChannel() || DEFAULT_CHANNEL;
+    return DEFAULT_CHANNEL;
+  }
+
+  /** One sign-in attempt. */
+  static getServerList_http(): void {
+    if (MServer.config.defaultUrl) {
+      MHttp.sendGameFrom(() => MHttp.userGetId_http());
+      return;
+    }
+    const base = Math.floor(random.next() * 2) === 0 ? ZqConfig.G_KORVAL_URL1 : ZqConfig.G_KORVAL_URL2;
+    MHttp.post(`${base}wemraApp/getServerList`, {}, (reply) => {
+      if (reply.status !== OK) return;
+      const rs = recordsetOf(reply);
+      const id = rs.identifier_id;
+      if (MHttp.deviceId === "send" && typeof id === "string" && id !== "") {
+        MHttp.deviceId = id;
+        MHttp.setRegisterNum();
+        try {
+          storage.setItem(DEVICE_KEY, id);
+        } catch {
+          log("设备id存储失败");
+        }
+      }
+      // Only http(s) servers: the device id and the user's data go there.
+      const urls = Array.isArray(rs.urls) ? rs.urls.filter((e) => isRecord(e) && isHttpLink(e.url)) : [];
+      if (urls.length > 0) MHttp.sendGameFrom(() => MHttp.checkServer_http(urls as ServerEntry[], []));
+    });
+  }
+
+  static sendGameFrom(next: Done): void {
+    if (platform.kind === "ios") {
+      MHttp.gamefrom = 2;
+      next();
+      return;
+    }
+    MHttp.post(`${ZqConfig.G_KORVAL_URL1}wemraRouter/getGameFrom2`, { channel: MHttp.getGameFromStr() }, (reply) => {
+      if (reply.status === REFUSED) return;
+      const id = Number(recordsetOf(reply).id);
+      MHttp.gamefrom = Number.isSafeInteger(id) ? id : 0;
+      if (MHttp.gamefrom !== 0) next();
+      log(`渠道:${MHttp.gamefrom}`);
+    });
+  }
+
+  /** The first server that knows the device, else the least loaded one (first asked on a tie). */
+  static checkServer_http(candidates: ServerEntry[], refusals: Array<{ url: string; count: number }>): void {
+    const rest = candidates.slice();
+    const first = rest.shift();
+    if (!first) return;
+    const members = { identifier_id: MHttp.deviceId, game_from: MHttp.gamefrom };
+    MHttp.post(`${first.url}/qlxrouter/checkUser`, members, (reply) => {
+      if (reply.status === REFUSED) {
+        const load = Number(isRecord(reply.exception) ? reply.exception.count : Number.NaN);
+        const asked = [...refusals, { url: first.url, count: Number.isFinite(load) ? load : Number.MAX_VALUE }];
+        if (rest.length > 0) {
+          MHttp.checkServer_http(rest, asked);
+          return;
+        }
+        const chosen = asked.slice().sort((a, b) => a.count - b.count)[0];
+        MServer.config.defaultUrl = `${chosen.url}/`;
+      } else {
+        MServer.config.defaultUrl = `${first.url}/`;
+      }
+      MHttp.userGetId_http();
+    });
+  }
+
+  static userGetId_http(): void {
+    const members = {
+      identifier_id: MHttp.deviceId,
+      game_from: MHttp.gamefrom,
+      platform: 1,
+      guide_id: MServer.config.guideId >= 1000 ? 1 : 2,
+      totalWatch: MServer.base.playCount,
+      start_time: nowMs(),
+      totalMoney: 0,
+    };
+    MHttp.post(MHttp.game("qlxrouter/userGetId"), members, (reply) => {
+      if (reply.status !== OK || MHttp.isLoginOk) return;
+      // Set first: a second reply of this run must never apply settings or mails again.
+      MHttp.isLoginOk = true;
+      MHttp.applySignIn(recordsetOf(reply));
+      log(`版本号:${MServer.config.shieldVersion}`);
+      log(`设备id:${MHttp.deviceId}`);
+    });
+  }
+
+  /** The members of an accepted sign-in, in order; a missing block leaves its members alone. */
+  private static applySignIn(rs: Record<string, unknown>): void {
+    const s = MServer;
+    const setting = isRecord(rs.setting) ? rs.setting : {};
+    const ns = isRecord(rs.newSetting) ? rs.newSetting : {};
+    const put = (target: object, key: string, value: unknown) => {
+      if (present(value)) (target as Record<string, unknown>)[key] = value;
+    };
+
+    if (present(rs.uid) && !s.config.uid) s.config.uid = String(rs.uid);
+    put(s.config, "invitation", rs.invitation);
+    put(s.base, "diamond", balanceOf(rs.diamond));
+    put(s.config, "versionNumber", setting.versionNumber);
+    put(s.config, "shieldVersion", setting.shieldVersion);
+    put(s.config, "openCode", setting.openCode);
+    put(s.config, "strmp", setting.mp);
+    put(s.config, "loadingTxt", setting.loadingTxt);
+    put(s.config, "openTime", setting.openTime);
+    put(s.config, "treasureCd", ns.treasureCd);
+    put(s.config, "checkTxt", setting.checkTxt);
+    put(s.config, "openPrivacy", setting.openPrivacy);
+    put(s.base, "zzplayCountMax", ns.rentLimit);
+    put(s.pet, "num", ns.petCd);
+    put(s.getdiamond, "max", ns.diamondLimit);
+    put(s.getdiamond, "diamond", ns.diamondNum);
+    put(s.shopMsg, "cd", ns.shopCd);
+    put(s.tenantMsg, "cd", ns.adoptCd);
+    put(s.baopen, "num", ns.basinRatio);
+    put(s.tenantwait, "diamond", ns.rentNeed);
+    put(s.config, "offMax", ns.offMax);
+    put(s.config, "offPar", ns.offPar);
+    const petRow = MTable.tavo_cj_task.getById(PET_TARGET_ROW);
+    if (petRow) petRow.value = present(ns.petNum) ? ns.petNum : PET_TARGET_DEFAULT;
+    put(s.baopen, "isOpen", ns.openPot);
+    put(s.baopen, "shenmizizhuIsOpen", ns.openDonate);
+    put(s.baopen, "shenmizizhuIsCd", ns.donateCd);
+    put(s.baopen, "shenmizizhuIsPar", ns.giftPar);
+    put(s.chapin, "openFace", ns.openFace);
+    put(s.chapin, "faceHome", ns.faceHome);
+    put(s.chapin, "faceCd1", ns.faceCd1);
+    put(s.chapin, "faceCd2", ns.faceCd2);
+    put(s.chapin, "faceCd3", ns.faceCd3);
+    put(s.huodong, "start", ns.start_time);
+    put(s.huodong, "end", ns.end_time);
+    MHttp.addMails(s.youjian.arr1, rs.emailData);
+    MHttp.addMails(s.youjian.arr2, rs.emailDataTwo);
+    s.cache.imgs = Array.isArray(ns.imgs) ? ns.imgs.filter(isRelativeImagePath) : [];
+    for (const k of ["qqLink", "micLink", "redLink", "mpLink", "tikLink"]) {
+      const v = ns[k];
+      if (v === undefined) delete s.cache[k];
+      else s.cache[k] = isHttpLink(v) ? v : "";
+    }
+    for (const k of ["openLink", "openQQ", "openMic", "openRed", "openMp", "openTik"]) {
+      if (Object.hasOwn(ns, k)) s.cache[k] = ns[k];
+      else delete s.cache[k];
+    }
+    MTable.applyGoldChoose(ns.goldChoose);
+  }
+
+  /** Appends the mails of a reply; one whose id the box already holds is dropped. */
+  private static addMails(box: MailRecord[], mails: unknown): void {
+    if (!Array.isArray(mails)) return;
+    const held = new Set(box.map((m) => String(m?.id)));
+    for (const mail of mails) {
+      if (!isRecord(mail) || !present(mail.id)) continue;
+      const id = String(mail.id);
+      if (held.has(id)) continue;
+      held.add(id);
+      box.push(mail as unknown as MailRecord);
+    }
+  }
+
+  static loginGame(): void {
+    if (platform.kind === "ios") PlatformManager.i_na_loginGame(MHttp.deviceId);
+    else if (platform.kind === "android") PlatformManager.a_na_loginGame(MHttp.deviceId);
+    else log("平台登陆调用");
+  }
+
+  /** Fetches the diamond balance. */
+  static loginGetD(): void {
+    if (!MHttp.online()) return;
+    MHttp.post(MHttp.game("qlxrouter/getNewDNum"), { uid: MServer.config.uid, game_from: MHttp.gamefrom }, (reply) => {
+      if (reply.status !== OK) return;
+      const num = balanceOf(recordsetOf(reply).num);
+      if (num !== undefined) MServer.base.diamond = num;
+    });
+  }
+
+  /** Opens a link from the backend in the browser, only when it is an http(s) address. */
+  static openLink(link: unknown): boolean {
+    if (!isHttpLink(link)) return false;
+    const open = (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open;
+    if (typeof open !== "function") return false;
+    open(link, "_blank", "noopener,noreferrer");
+    return true;
+  }
+
+  // ---- diamonds --------------------------------------------------------------------------------
+
+  /** The amount encoder: Base64 of the UTF-8 bytes with the build's own alphabet. */
+  static encode(text: string): string {
+    const keys = ZqConfig.G_KEY_STR;
+    const b = utf8Bytes(text);
+    let out = "";
+    for (let i = 0; i < b.length; i += 3) {
+      const b1 = b[i];
+      const has2 = i + 1 < b.length;
+      const has3 = i + 2 < b.length;
+      const b2 = has2 ? b[i + 1] : 0;
+      const b3 = has3 ? b[i + 2] : 0;
+      const e1 = b1 >> 2;
+      const e2 = ((b1 & 3) << 4) | (b2 >> 4);
+      let e3 = ((b2 & 15) << 2) | (b3 >> 6);
+      let e4 = b3 & 63;
+      if (!has2) e3 = e4 = 64;
+      else if (!has3) e4 = 64;
+      out += keys.charAt(e1) + keys.charAt(e2) + keys.charAt(e3) + keys.charAt(e4);
+    }
+    return out;
+  }
+
+  /** A diamond gain (1), spend (2) or save deletion (3); the balance in the reply replaces ours. */
+  static countWealth_http(type: number, amount: number, onOk?: Done | null, onFail?: Done | null): void {
+    if (!MHttp.online()) return;
+    const members = {
+      uid: MServer.config.uid,
+      type: String(type),
+      count: MHttp.encode(String(amount)),
+      game_from: MHttp.gamefrom,
+    };
+    MHttp.post(MHttp.game("qlxrouter/countWealth"), members, (reply) => {
+      if (reply.status === OK) {
+        const diamond = balanceOf(recordsetOf(reply).diamond);
+        if (diamond !== undefined) MServer.base.diamond = diamond;
+        onOk?.();
+      } else if (reply.status === ILLEGAL) {
+        toast("非法操作，无法获得奖励");
+        onFail?.();
+      } else {
+        toast("操作失败");
+        onFail?.();
+      }
+      send(MSG_WAIT, 0);
+    });
+    send(MSG_WAIT, WAIT_SECONDS);
+  }
+
+  // ---- rewarded videos -------------------------------------------------------------------------
+
+  static startAdvertisement_http(reason: number, next: Done): void {
+    if (!MHttp.online()) return;
+    MHttp.post(MHttp.game("qlxrouter/startAdvertisement"), MHttp.videoMembers(reason), (reply) => {
+      if (reply.status === OK) {
+        log("视频打开前请求成功");
+        next();
+      } else {
+        log("视频打开前请求失败");
+        toast("广告正在加载中，请稍等几秒再试哦!");
+      }
+    });
+  }
+
+  static countAdvertisement_http(reason: number, next: Done): void {
+    if (!MHttp.online()) return;
+    MHttp.post(MHttp.game("qlxrouter/countAdvertisement"), MHttp.videoMembers(reason), (reply) => {
+      if (reply.status === OK) {
+        log("视频播放后请求成功");
+        next();
+      } else {
+        log("视频播放后请求失败");
+      }
+    });
+  }
+
+  static failAdvertisement_http(reason: number, value: unknown): void {
+    if (!MHttp.online()) return;
+    const code = typeof value === "number" || typeof value === "string" || typeof value === "boolean" ? value : false;
+    const members = { uid: MServer.config.uid, game_from: MHttp.gamefrom, type: reason, code };
+    MHttp.post(MHttp.game("qlxrouter/failAdvertisement"), members);
+  }
+
+  private static videoMembers(reason: number): Record<string, unknown> {
+    return {
+      uid: MServer.config.uid,
+      game_from: MHttp.gamefrom,
+      type: reason,
+      addVerification: MHttp.addVerification,
+    };
+  }
+
+  /** The rewarded-video flow; the reward follows once the backend has counted the video. */
+  static playVideo(reason: number, onReward?: Done | null): void {
+    const now = clock.now();
+    if (MHttp.playTimeJg !== undefined && now - MHttp.playTimeJg < VIDEO_GUARD_MS) return;
+    MHttp.playTimeJg = now;
+    MHttp.sendOtherTongJi(9, reason);
+    if (!ZqConfig.isPlayVideo) {
+      MHttp.sendOtherTongJi(10, reason);
+      log("请求视频播放统计(视频打开前)");
+      MHttp.startAdvertisement_http(reason, () => {
+        g_scene.scheduleOnce(() => {
+          log("请求视频播放统计(视频播放后)");
+          MHttp.countAdvertisement_http(reason, () => {});
+        }, 10);
+      });
+      MHttp.sendOtherTongJi(11, reason, true);
+      MHttp.videoCounted();
+      onReward?.();
+      return;
+    }
+    log("请求视频播放统计(视频打开前)");
+    MHttp.startAdvertisement_http(reason, () => {
+      muteForVideo();
+      g_music.stopBg();
+      MHttp.sendOtherTongJi(10, reason);
+      const done = (result: unknown) => MHttp.videoResult(reason, result, onReward);
+      if (platform.kind === "ios") PlatformManager.i_na_playSP(String(reason), done);
+      else if (platform.kind === "android") PlatformManager.a_na_playShiPing(reason, done);
+      else done(true);
+    });
+  }
+
+  private static videoResult(reason: number, result: unknown, onReward?: Done | null): void {
+    unmuteAfterVideo();
+    g_music.playBg(MServer.base.city === 102 ? "background2" : "background");
+    if (result === true) {
+      log("请求视频播放统计(视频播放后)");
+      MHttp.sendOtherTongJi(11, reason, true);
+      MHttp.countAdvertisement_http(reason, () => {
+        MHttp.videoCounted();
+        onReward?.();
+      });
+    } else {
+      toast("广告正在加载中，请稍等几秒再试哦");
+      MHttp.sendOtherTongJi(11, reason, false);
+      MHttp.failAdvertisement_http(reason, result);
+    }
+  }
+
+  /** The bookkeeping of a counted video. */
+  private static videoCounted(): void {
+    MServer.chapin.endTime = clock.now();
+    MServer.base.playCount += 1;
+    const task = MServer.getObjectById_s("task", 14);
+    if (task) task.count += 1;
+    MHttp.epcmEven();
+  }
+
+  /** Sends each ad-value milestone once per save, as soon as it holds. */
+  static epcmEven(): void {
+    const even = MServer.epcmEven;
+    if (!Array.isArray(even.state)) even.state = [0, 0, 0, 0, 0, 0, 0, 0];
+    const plays = MServer.base.playCount;
+    const conditions = [
+      even.ecpm100 > 0,
+      even.ecpm200 > 0,
+      even.ecpm300 > 0,
+      even.ecpm200 > 0 && plays >= 5,
+      even.ecpm300 > 0 && plays >= 5,
+      even.ecpm300 > 0 && plays >= 10,
+      even.ecpm100 > 1 && plays >= 12,
+      even.ecpm100 > 3 && plays >= 12,
+    ];
+    conditions.forEach((holds, i) => {
+      if (even.state[i] === 1 || !holds) return;
+      even.state[i] = 1;
+      MHttp.sendEpcmEven(`event_${i + 1}`);
+    });
+  }
+
+  static sendEpcmEven(name: string): void {
+    if (platform.kind === "ios") PlatformManager.i_na_trackingIOEvent(name);
+    else if (platform.kind === "android") PlatformManager.a_na_trackingIOEvent(name);
+    else debug(name);
+  }
+
+  /** The interstitial decision when a window closes; `chance` in percent shows one directly. */
+  static closeWindow(chance = 0): void {
+    const c = MServer.chapin;
+    const now = clock.now();
+    if (!c.openFace) return;
+    if (c.first > now) return;
+    if (!Number.isInteger(c.faceHome) || c.faceHome < 1 || c.faceHome > 11) return;
+    const room = MServer.getObjectById_s("room", 4100 + c.faceHome);
+    if (!room || room.have < 3) return;
+    c.count += 1;
+    const days = MData1.getDaysBetween(MServer.config.firstTime);
+    const cd = (days < 4 ? c.faceCd1 : days === 4 ? c.faceCd2 : c.faceCd3) * 1000;
+    debug(`调用插屏，直接调用概率${chance}`, `累计次数${c.count}`);
+    if (now - c.endTime >= cd) {
+      MHttp.calChaPin();
+    } else if (c.count >= 10) {
+      c.count = 0;
+      MHttp.calChaPin();
+    } else if (Math.floor(random.next() * 100) < chance) {
+      MHttp.calChaPin();
+    }
+  }
+
+  static calChaPin(): void {
+    MServer.chapin.endTime = clock.now();
+    debug("调用插屏");
+  }
+
+  static sendPreLoadReward(): void {
+    if (platform.kind === "android") PlatformManager.a_na_preLoadReward();
+    debug("预加载视频");
+  }
+
+  // ---- statistics ------------------------------------------------------------------------------
+
+  /** Builds one statistics event of kind 0 to 11 and hands it to the native side. */
+  static sendOtherTongJi(kind: number, a?: unknown, b?: unknown): void {
+    if (kind >= 0 && kind <= 2) {
+      MHttp.changeGuide_http(a as number);
+      if (Number(a) > 10000) return;
+    }
+    if (kind === 6 && Number(a) > 30) return;
+    if (kind >= 8 && kind <= 11) {
+      if (!isVideoReason(a)) return;
+    }
+    let text = "";
+    let pub = "";
+    switch (kind) {
+      case 0:
+      case 1:
+      case 2: {
+        const name = GUIDE_EVENTS[kind];
+        text = `${name}|guide_step:${a}:1`;
+        pub = `pelmo_game_guide|guideid:${a}:1|guidedesc:${name}:2`;
+        break;
+      }
+      case 3:
+      case 4: {
+        const name = kind === 3 ? "gt_unlock_system" : "gt_unlock_zhuzhai";
+        text = `${name}|system_name:${a}:2|system_id:${b}:2`;
+        pub = `pelmo_game_unlock|unlockname:${b}${a}:2`;
+        break;
+      }
+      case 5:
+        text = `gt_join_system|systemon_chuli:${a}:2|systemon_name:${b}:2`;
+        pub = `pelmo_game_buttonclick|buttonname:${b}:2|buttonresult:1:1`;
+        break;
+      case 6:
+        text = `saomiao|saomiao_renshu:${a}:2`;
+        pub = "pelmo_game_buttonclick|buttonname:收养宠物:2|buttonresult:1:1";
+        break;
+      case 7: {
+        const [r, change, n, before, why] = Array.isArray(a) ? a : [];
+        const resource = Number(r) === 1 ? "金币" : Number(r) === 2 ? "元宝" : "";
+        const changeName = Number(change) === 1 ? "获取" : Number(change) === 2 ? "消耗" : "";
+        const after = Number(change) === 1 ? Number(before) + Number(n) : Number(before) - Number(n);
+        text =
+          `resource_change|resource_id:${r}:2|resource_name:${resource}:2|change_type:${changeName}:2` +
+          `|change_num:${n}:1|change_before:${before}:1|change_after:${after}:1|change_reason:${why}:2`;
+        break;
+      }
+      case 8:
+        text = `show_button${videoFields(a as number)}`;
+        pub =
+          `pelmo_game_button_show|ad_type:激励视频:2|ad_position:养成_${VIDEO_REASON_NAMES[a as number]}:2` +
+          `|ad_position_type:养成:2|rit_id:${a}:1`;
+        break;
+      case 9:
+        text = `click_button${videoFields(a as number)}`;
+        break;
+      case 10:
+        text = `ad_start${videoFields(a as number)}`;
+        break;
+      case 11: {
+        let s = Math.floor((clock.now() - MHttp._tongji_date_) / 1000);
+        if (s > 120 || s < 0) s = 0;
+        text =
+          `ad_end|ad_type:激励视频:2|ad_time:${s}:1|ad_duration:${s}:1|view_reason:${VIDEO_REASON_NAMES[a as number]}:2` +
+          `|view_complete:${b === true}:3`;
+        break;
+      }
+      default:
+        return;
+    }
+    if (kind >= 8 && kind <= 10) MHttp._tongji_date_ = clock.now();
+
+    if (platform.kind === "ios") {
+      debug(`买点统计:${text}`);
+      PlatformManager.i_na_shushuEvent(text);
+      if (ZqConfig.isPelmo && pub !== "") PlatformManager.i_na_pelmoEvent(pub);
+    } else if (platform.kind === "android") {
+      debug(`买点统计:${text}`);
+      PlatformManager.a_na_shushuEvent(text);
+      if (ZqConfig.isPelmo && pub !== "") PlatformManager.a_na_pelmoEvent(pub);
+    } else {
+      debug(text, pub);
+    }
+
+    if (kind === 8) {
+      const seen = isRecord(MServer.cache.isFirstChick) ? MServer.cache.isFirstChick : {};
+      MServer.cache.isFirstChick = seen;
+      if (!seen[a as number]) {
+        seen[a as number] = 1;
+        MHttp.sendPreLoadReward();
+      }
+    }
+  }
+
+  /** Reports a tutorial step to the game server; the reply is not read. */
+  static changeGuide_http(step: number): void {
+    MHttp.post(MHttp.game("qlxrouter/changeGuide"), { uid: MServer.config.uid, guide_id: step });
+  }
+
+  /** Registers a newly issued device id with the analytics and tracking services. */
+  static setRegisterNum(): void {
+    if (platform.kind === "ios") {
+      PlatformManager.i_na_trackingIORegister(MHttp.deviceId);
+      PlatformManager.i_na_shushuRegister(MHttp.deviceId);
+    } else if (platform.kind === "android") {
+      PlatformManager.a_na_trackingIORegister(MHttp.deviceId);
+      PlatformManager.a_na_shushuRegister(MHttp.deviceId);
+    } else {
+      log(`注册成功设备id:${MHttp.deviceId}`);
+    }
+  }
+
+  // ---- real-name service and the other small calls -----------------------------------------------
+
+  /** Whether real-name verification is on: the handler gets "1" for required. */
+  static getShimingConfig(handler: (shiming: string) => void): void {
+    MHttp.post(`${ZqConfig.shimingUrl()}qlxrouter/getShiming`, { channel: MHttp.getGameFromStr() }, (reply) => {
+      if (reply.status !== OK) {
+        handler("1");
+        return;
+      }
+      const rs = recordsetOf(reply);
+      if (present(rs.appId)) globalThis.g_appid = String(rs.appId);
+      // A reply that does not say counts as "required": the safe side.
+      handler(present(rs.shiming) ? String(rs.shiming) : "1");
+    });
+  }
+
+  /** The package identifier the real-name form sends. */
+  static packageName(): string {
+    if (platform.kind === "android" && !ZqConfig.localFactNameFunc) {
+      return PlatformManager.a_na_getPackageName() || ZqConfig.G_PACKAGE;
+    }
+    return ZqConfig.G_PACKAGE;
+  }
+
+  /** Sends the real-name form; every reply but 0 and false reaches the handler. */
+  static factName(data: RealNameForm, handler: (reply: unknown) => void): void {
+    const fields: Array<[string, unknown]> = [
+      ["uid", data.uid],
+      ["idcard", data.idcard],
+      ["name", data.name],
+      ["time", data.time],
+      ["sign", data.sign],
+      ["appid", globalThis.g_appid ?? ""],
+      ["package", MHttp.packageName()],
+    ];
+    const body = fields.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ""))}&`).join("");
+    MHttp.sendMessage2(`${ZqConfig.G_AUTH_URL}/Home/GameAuth/check`, body, (reply) => {
+      if (reply === 0 || reply === false) return;
+      handler(reply);
+    });
+  }
+
+  static checkAge(idNumber: string, handler: (adult: boolean) => void): void {
+    handler(MData1.getAgeById(idNumber) >= 18);
+  }
+
+  static sendfinishRenZhen(): void {
+    if (platform.kind === "android") PlatformManager.a_na_finishRenZhen();
+    debug("实名后的成年调用");
+  }
+
+  /** Redeems a gift code; the handler gets the award text of the reward quads. */
+  static getCodeAward_http(code: string, handler: (award: unknown) => void): void {
+    if (!MHttp.online()) return;
+    MHttp.post(MHttp.game("qlxrouter/getCodeAward"), { uid: MServer.config.uid, code }, (reply) => {
+      if (reply.status === OK) {
+        handler(recordsetOf(reply).award);
+        return;
+      }
+      const why = reply.exception;
+      toast(typeof why === "string" && why !== "" ? why : "操作失败");
+    });
+  }
+
+  /** Asks the server whether the device clock is right. */
+  static checkTime_http(handler: (ok: boolean) => void): void {
+    if (!MHttp.online()) return;
+    const members = { uid: MServer.config.uid, game_from: MHttp.gamefrom, start_time: nowMs() };
+    MHttp.post(MHttp.game("qlxrouter/checkTime"), members, (reply) => handler(reply.status === OK));
+  }
+
+  static isLiuHai(): boolean {
+    if (platform.kind === "ios") {
+      const v = PlatformManager.i_na_getIsLiuHai();
+      return v === true || v === 1 || v === "1" || v === "true";
+    }
+    if (platform.kind === "android") return PlatformManager.a_na_getIsLiuHai();
+    return false;
+  }
+
+  static pingFen(handler?: Done | null): void {
+    debug("调用评分");
+    if (platform.kind !== "ios") return;
+    PlatformManager.i_na_pingFen();
+    handler?.();
+  }
+
+  static joinQQGroup(): void {
+    debug("跳转到qq群");
+    if (platform.kind === "ios") PlatformManager.i_na_joinQQGroup();
+    else if (platform.kind === "android") PlatformManager.a_na_joinQQGroup();
+  }
+}
+
+if (globalThis.g_appid === undefined) globalThis.g_appid = "";
+
+export const g_http = MHttp;

@@ -1,0 +1,62 @@
+import { type HttpReply, http } from "../engine/http";
+import { ZqLog } from "../framework/ZqLog";
+
+const JSON_TYPE = "application/json";
+const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";
+
+/** Any status from 200 to 399 counts as an answer. */
+function answered(reply: HttpReply): boolean {
+  return reply.status >= 200 && reply.status <= 399;
+}
+
+/** The reply body as JSON; undefined when it does not parse. */
+function parsed(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The one HTTP transport of the game. Requests are never retried, queued or cancelled, and only
+ * a completed reply calls back; every time-out is the engine's 5 s.
+ */
+export class ZqHttp {
+  static _instance: ZqHttp | null = null;
+
+  static getInstance(): ZqHttp {
+    if (!ZqHttp._instance) ZqHttp._instance = new ZqHttp();
+    return ZqHttp._instance;
+  }
+
+  /** JSON POST: the handler gets the reply text of an answered request, nothing else ever calls back. */
+  sendMessage(url: string, body: string, handler: (text: string) => void): void {
+    http.postText(url, body, JSON_TYPE, (reply) => {
+      if (answered(reply)) {
+        ZqLog.system(`获得HTTP信息${reply.text}`);
+        handler(reply.text);
+      } else {
+        ZqLog.system("HTTP连接失败");
+      }
+    });
+  }
+
+  /** Form POST: any non-empty JSON body reaches the handler parsed, whatever the status. */
+  sendBiaodanfunction(url: string, body: string, handler: (value: unknown) => void): void {
+    http.postText(url, body, FORM_TYPE, (reply) => {
+      if (reply.text === "") return;
+      const p = parsed(reply.text);
+      if (p) handler(p.value);
+    });
+  }
+
+  /** GET without a body; the second argument is not used. */
+  getAjax(url: string, _unused: unknown, handler: (value: unknown) => void): void {
+    http.get(url, (reply) => {
+      const p = answered(reply) && reply.text !== "" ? parsed(reply.text) : undefined;
+      if (p) handler(p.value);
+      else ZqLog.debug("getAjax", url, reply.status);
+    });
+  }
+}

@@ -1,0 +1,23 @@
+/// <reference path="./globals.d.ts" />
+import { director } from "../engine/Director";
+import type { Node } from "../engine/Node";
+import { GMsg } from "./GMsg";
+import { MData } from "../rules/MData";
+import { MHttp } from "../backend/MHttp";
+import { MScene } from "./MScene";
+import { MServer } from "../state/MServer";
+import { MTable } from "../tables/MTable";
+import { MText } from "./MText";
+import { Music } from "./Music";
+
+// The process-wide services. `g_enum` is not among them: it is reached through the base
+// component's module only.
+globalThis.g_data = MData;
+globalThis.g_server = MServer;
+globalThis.g_http = MHttp;
+globalThis.g_text = MText;
+globalThis.g_table = MTable;
+globalThis.g_msg = GMsg;
+globalThis.g_music = Music;
+globalThis.g_scene = MScene;
+globalThis.g_find = (path: string): Node | null => director.scene.find(path);

@@ -1,0 +1,28 @@
+import type { Node } from "../../engine/Node";
+import type { VHallBuild } from "../layers/VHallBuild";
+
+/** The per-concern start-up of the view's layers, in load order; a layer not written yet is passed over. */
+const LAYER_LOADS = ["buildLoad", "actLoad", "petLoad", "shopLoad", "serviceLoad"] as const;
+
+type Loader = (city: number) => void;
+
+/** Loads a city view's layers in order, then hands the view over on the next frame. */
+export function loadCityView(view: VHallBuild, city: number, onLoaded: unknown): void {
+  const layers = view as unknown as Record<string, Loader | undefined>;
+  for (const name of LAYER_LOADS) {
+    const fn = layers[name];
+    if (typeof fn === "function") fn.call(view, city);
+  }
+  if (typeof onLoaded === "function") view.scheduleOnce(() => (onLoaded as (v: VHallBuild) => void)(view), 0);
+}
+
+/** A room counts as built from `have` 3 on. */
+export function built(roomId: number): boolean {
+  return Number(g_server.room.objs[String(roomId)]?.have ?? 0) >= 3;
+}
+
+/** Shows exactly the child of the group named by `pick`; none when `pick` is empty. */
+export function showVariant(group: Node | null, pick: string): void {
+  if (!group) return;
+  for (const child of group.children) child.active = child.name === pick;
+}

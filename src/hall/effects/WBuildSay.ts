@@ -1,0 +1,113 @@
+import { MComponent } from "../../framework/MComponent";
+import { MWindows } from "../../framework/MWindows";
+import type { Node } from "../../engine/Node";
+import { ScrollView } from "../../engine/widgets/ScrollView";
+
+const LIST = "sv_value/view/content";
+/** Lines are stacked this far apart, the first at the list's top. */
+const LINE_STEP = 110;
+const LINE_TOP = -60;
+const SIDE_X = 180;
+/** The list scrolls once more lines than this are shown. */
+const VISIBLE_LINES = 5;
+
+/**
+ * The shop keeper's dialogue before a shop is built: the keeper's lines on the left, the
+ * landlord's on the right, one more per tap. Its callback runs exactly once, when it closes.
+ */
+export class WBuildSay extends MComponent {
+  static m_name = "WBuildSay";
+
+  m_lines: string[] = [];
+  /** Number of lines shown so far. */
+  m_shown = 0;
+  /** The dialogue is over: the next tap on the page closes it. */
+  m_end = false;
+  private m_onDone: (() => void) | null = null;
+  private m_tap: { m_delayTime_?: number } = {};
+
+  override load(shopId?: unknown, onDone?: unknown): void {
+    this.setBtnEven("btn_even", () => this.next());
+    this.setBtnEven("btn_exit", () => this.exit());
+    this.init(shopId, onDone);
+  }
+
+  override init(shopId?: unknown, onDone?: unknown): void {
+    this.m_onDone = typeof onDone === "function" ? (onDone as () => void) : null;
+    this.m_end = false;
+    this.m_shown = 0;
+    this.m_tap = {};
+    const boss = (g_table.tavo_shop_boss.objs?.[String(shopId)] as Array<Record<string, unknown>> | undefined)?.[0];
+    const base = g_server.base;
+    this.m_lines = ((boss?.dialogue1 as string[] | undefined) ?? []).map(String);
+    this.setLabel("node_left/spr_text/lbl_text", boss?.relation ?? "");
+    this.setLabel("node_left/spr_name/lbl_text", boss ? g_text.getShopBoosName(String(boss.name)) : "");
+    this.setLabel("node_right/spr_name/lbl_text", `${base.sex}${base.name}`);
+    this.setSprite("node_left/spr_icon", boss ? `renwu/${boss.pic1}` : "");
+    const outfit = g_table.tavo_clothes.getById(base.clothes);
+    this.setSprite("node_right/spr_icon", outfit ? `renwu/${outfit.pic2}` : "");
+    const content = this.getNode(LIST);
+    for (const child of content?.children ?? []) child.active = false;
+    const sv = this.getScrollView("sv_value");
+    if (sv) {
+      sv.vertical = false;
+      sv.scrollToOffset({ x: 0, y: 0 });
+    }
+    this.showLine(0);
+  }
+
+  /** Line k shows element k + 1 of the dialogue (element 0 is the text before the first tag). */
+  private showLine(k: number): boolean {
+    const text = this.m_lines[k + 1];
+    const line = this.getChildById(LIST, k);
+    if (!line) return false;
+    if (text === undefined) {
+      line.active = false;
+      return false;
+    }
+    let shown = text;
+    if (text.includes("ME")) {
+      line.x = SIDE_X;
+      shown = text.slice(3);
+    } else if (text.includes("NPC")) {
+      line.x = -SIDE_X;
+      shown = text.slice(4);
+    }
+    line.y = LINE_TOP - k * LINE_STEP;
+    this.setLabel("lbl_text", shown, line);
+    this.setActive("spr_me", text.includes("ME"), line);
+    this.m_shown = k + 1;
+    this.fitList(line);
+    return true;
+  }
+
+  /** The list grows with its lines; past five it scrolls, and follows the newest line. */
+  private fitList(last: Node): void {
+    const sv = this.node.getChildByName("sv_value")?.getComponent(ScrollView);
+    const content = this.getNode(LIST);
+    const t = this.getUITransform(content);
+    if (!sv || !t) return;
+    t.setContentSize(t.width, Math.max(0, -last.y + LINE_STEP / 2 + 10));
+    sv.vertical = this.m_shown > VISIBLE_LINES;
+    if (sv.vertical) sv.scrollToOffset({ x: 0, y: sv.getMaxScrollOffset().y }, 0.2);
+  }
+
+  next(): void {
+    if (!g_data.isDelayTime(this.m_tap, 0.5)) return;
+    if (this.m_end) {
+      this.exit();
+      return;
+    }
+    if (!this.showLine(this.m_shown)) this.m_end = true;
+  }
+
+  exit(): void {
+    const done = this.m_onDone;
+    this.m_onDone = null;
+    done?.();
+    g_http.closeWindow();
+    this.node.active = false;
+  }
+}
+
+MWindows.register(WBuildSay);

@@ -1,0 +1,22 @@
+import { MComponent } from "../../framework/MComponent";
+import { BUBBLE_S } from "./WTextsay1";
+
+/** A picture bubble: an item's icon at a point, behind its siblings, gone 3 s after its latest opening. */
+export class WTextsay3 extends MComponent {
+  static m_name = "WTextsay3";
+
+  private readonly remove = (): void => {
+    this.node.destroy();
+  };
+
+  override load(picture?: unknown, x?: unknown, y?: unknown): void {
+    this.init(picture, x, y);
+  }
+
+  override init(picture?: unknown, x?: unknown, y?: unknown): void {
+    this.setSprite("node_item/spr_text/spr_icon", `icon/${String(picture ?? "")}`);
+    this.setPosition("node_item", Number(x) || 0, Number(y) || 0);
+    this.node.setSiblingIndex(0);
+    this.scheduleOnce(this.remove, BUBBLE_S);
+  }
+}

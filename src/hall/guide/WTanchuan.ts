@@ -1,0 +1,94 @@
+import { MComponent } from "../../framework/MComponent";
+import { MWindows } from "../../framework/MWindows";
+import { clock } from "../../engine/clock";
+import { director } from "../../engine/Director";
+
+/** The id of the second city's prompt; rooms lie between 4000 and it, shops below 4000. */
+const CITY_PROMPT = 7000;
+const FIRST_ROOM = 4000;
+/** Taps this soon after the prompt appears are taken for a stray tap of the player. */
+const SETTLE_MS = 500;
+/** After a prompt, the HUD's prompt tasks wait this many of their turns before the next. */
+const PROMPT_PAUSE = 20;
+const MSG_SCROLL_TO = 3;
+const MSG_END_ZOOM = 2;
+const WORDS = "建造条件已达成，现在前往建造吧！";
+const CITY_TEXT = "房东大大，现在解锁了新城市——天府，可以前往查看啦！";
+
+/** Windows kept out of the way while a prompt is up; the first two also zoom the town. */
+const ZOOMING = ["WChakanzhuzha", "WShangpu"];
+const OTHERS = [
+  "WZhangben",
+  "WRenwu",
+  "WZukeyilan",
+  "WShifangxinxiaoxi",
+  "WChongwuxiaowo",
+  "Wwanjiaxinxi",
+  "WShenmizizhu",
+  "WJubaopen",
+  "WBaowu",
+  "WFuwu",
+  "WXinjian",
+  "WShezhi",
+  "WHuodong",
+  "WChenjiu1",
+  "WXinchunhaoli",
+];
+
+/**
+ * The build prompt: a room or shop can now be built, or the second city is open. Its button
+ * takes the player to the building; the tutorial overlay takes over from here.
+ */
+export class WTanchuan extends MComponent {
+  static m_name = "WTanchuan";
+
+  m_id = 0;
+  m_openedAt = 0;
+
+  override load(id?: unknown): void {
+    this.setBtnEven("btn_even", () => this.go());
+    this.init(id);
+  }
+
+  override init(id?: unknown): void {
+    this.m_id = Number(id) || 0;
+    this.m_openedAt = clock.now();
+    this.setLabel("spr_say/lbl_text", this.text());
+    const outfit = g_table.tavo_clothes.getById(g_server.base.clothes);
+    this.setSprite("spr_icon", outfit ? `renwu/${outfit.pic2}` : "");
+    const cache = g_server.cache as { guideObj?: { run?: number } };
+    cache.guideObj = cache.guideObj ?? {};
+    cache.guideObj.run = PROMPT_PAUSE;
+    g_server.config.guideId = this.m_id;
+    g_scene.openWindow(MWindows.named("WGuide"));
+  }
+
+  text(): string {
+    const id = this.m_id;
+    if (id >= CITY_PROMPT) return CITY_TEXT;
+    if (id > FIRST_ROOM) return `${g_table.tavo_room.getById(id)?.room_number ?? ""}${WORDS}`;
+    return `${g_table.tavo_shop.getById(id)?.shop_name ?? ""}${WORDS}`;
+  }
+
+  go(): void {
+    if (clock.now() - this.m_openedAt < SETTLE_MS) return;
+    if (this.m_id < CITY_PROMPT) g_msg.send(MSG_SCROLL_TO, this.m_id, 1);
+    this.unscheduleAllCallbacks();
+    this.node.active = false;
+  }
+
+  update(): void {
+    for (const name of ZOOMING) {
+      const node = director.scene.find(`Canvas/window/${name}`);
+      if (!node?.active) continue;
+      node.active = false;
+      g_msg.send(MSG_END_ZOOM);
+    }
+    for (const name of OTHERS) {
+      const node = director.scene.find(`Canvas/window/${name}`);
+      if (node?.active) node.active = false;
+    }
+  }
+}
+
+MWindows.register(WTanchuan);

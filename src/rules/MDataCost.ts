@@ -1,0 +1,75 @@
+import { MData1 } from "./MData1";
+import { MServer } from "../state/MServer";
+import { ZqConfig } from "../backend/ZqConfig";
+
+/** A reward or cost: [kind, id, amount, rate]; only the first quad of a list is read. */
+export type Quad = ArrayLike<number>;
+type Callback = (() => void) | null | undefined;
+
+/** Kinds of a quad: coins, diamonds (held by the backend), and fragments or satisfaction. */
+const COIN = 1;
+const DIAMOND = 2;
+const FRAGMENT = 3;
+/** Wealth types of the backend. */
+const GAIN = 1;
+const SPEND = 2;
+/** Task class of the coins earned in total. */
+const COINS_EARNED = 7;
+
+/** The rules class is built in layers, one concern each; this layer: costs and rewards (diamonds through the backend). */
+export class MDataCost extends MData1 {
+  /** Whether the player can pay the cost. */
+  static isTableNeed(quad: Quad): boolean {
+    const [kind, amount] = [quad[0], quad[2]];
+    if (kind === COIN) return MServer.base.gold >= amount;
+    if (kind === DIAMOND) return MServer.base.diamond >= amount;
+    return false;
+  }
+
+  /**
+   * Pays a cost. Diamonds are spent by the backend, whose reply sets the balance; a free
+   * diamond cost succeeds at once. A shortfall of either currency runs the failure callback.
+   */
+  static lostTableNeed(quad: Quad, onOk?: Callback, onFail?: Callback): void {
+    const [kind, amount] = [quad[0], quad[2]];
+    if (kind === COIN) {
+      if (MServer.base.gold >= amount) {
+        MServer.base.gold -= amount;
+        onOk?.();
+      } else {
+        onFail?.();
+      }
+      return;
+    }
+    if (kind !== DIAMOND) return;
+    if (MServer.base.diamond < amount) {
+      onFail?.();
+      return;
+    }
+    if (amount > 0) g_http.countWealth_http(SPEND, amount, onOk, onFail);
+    else onOk?.();
+  }
+
+  /** Grants a reward. Diamonds go through the backend; satisfaction is the caller's. */
+  static addTableReward(quad: Quad, onOk?: Callback, onFail?: Callback): void {
+    const [kind, id, amount] = [quad[0], quad[1], quad[2]];
+    if (kind === COIN) {
+      MServer.base.gold += amount;
+      const earned = MServer.getObjectById_s("task", COINS_EARNED);
+      if (earned) earned.count += amount;
+      onOk?.();
+    } else if (kind === DIAMOND) {
+      g_http.countWealth_http(GAIN, amount, onOk, onFail);
+    } else if (kind === FRAGMENT && id > 0) {
+      const fragment = MServer.getObjectById_s("fragment", id);
+      if (fragment) fragment.isHave = 1;
+      onOk?.();
+    }
+  }
+
+  /** The gift-code entry shows while it is switched on and the backend names another version. */
+  static isOpenRuihuanma(): boolean {
+    const config = MServer.config;
+    return Number(config.openCode) !== 0 && !!config.openCode && ZqConfig.shieldVersion !== config.shieldVersion;
+  }
+}

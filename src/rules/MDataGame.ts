@@ -1,0 +1,56 @@
+import { random } from "../engine/random";
+import { MDataMsg } from "./MDataMsg";
+import type { TableRow } from "../tables/MTable";
+
+/** Fish per angler by the pond's price mode (`select` 0, 1, 2): dearer fishing draws fewer. */
+const FISH_PER_ANGLER = [2, 3, 4];
+
+/** A fish a restock brings: its species and weight in liang. */
+export interface DrawnFish {
+  id: number;
+  weight: number;
+}
+
+/** The rules class is built in layers, one concern each; this layer: mini-game rules. */
+export class MDataGame extends MDataMsg {
+  /** Draws n fish for a restock: species uniformly (the table's bands play no part), weight uniformly in its range. */
+  static addFishByWeightAndTabId(n: number): DrawnFish[] {
+    const rows = g_table.tavo_fish.values;
+    const fish: DrawnFish[] = [];
+    if (rows.length === 0) return fish;
+    for (let i = 0; i < n; i++) {
+      const row = rows[Math.floor(random.next() * rows.length)] as TableRow;
+      const low = Number(row.weight_big1);
+      const high = Number(row.weight_big2);
+      fish.push({ id: row.id, weight: Math.floor(random.next() * (high - low + 1)) + low });
+    }
+    return fish;
+  }
+
+  /** Anglers the pond draws per game day; an empty pond still draws one. */
+  static getFishXiYinTenantCount(): number {
+    const pond = g_server.fish;
+    // A price mode outside the three known ones counts as the cheapest.
+    const divisor = FISH_PER_ANGLER[Number(pond.select)] ?? FISH_PER_ANGLER[0];
+    return Math.floor((pond.arr?.length ?? 0) / divisor) + 1;
+  }
+
+  /** A pitch-pot prize in stock, drawn uniformly; nothing when none is. */
+  static getOneTouhuItem(): TableRow | undefined {
+    const stocked = g_table.tavo_touhu.values.filter((row) => Number(g_server.touhu.objs?.[String(row.id)]?.count) > 0);
+    if (stocked.length === 0) return undefined;
+    return stocked[Math.floor(random.next() * stocked.length)];
+  }
+
+  /** The antiques of one purchase: 6 to 8 appraisal rows, each by its own roll; rows may repeat. */
+  static getAntiqueRandItem(): TableRow[] {
+    const k = Math.floor(3 * random.next()) + 6;
+    const items: TableRow[] = [];
+    for (let i = 0; i < k; i++) {
+      const roll = Math.floor(10000 * random.next());
+      const row = g_data.getTabListByKey(roll, "rate", g_table.tavo_antique_rate);
+      if (row) items.push(row);
+    }
+    return items;
+  }
+}

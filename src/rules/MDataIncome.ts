@@ -1,0 +1,307 @@
+import { MDataCost } from "./MDataCost";
+import type { TableRow } from "../tables/MTable";
+import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
+import { ZqLog } from "../framework/ZqLog";
+import { num } from "../framework/sceneLookups";
+
+export const TAG = "[MData]";
+
+/** Residences of each kind: houses use furniture slots 1 to 6, mansions 1 to 8. */
+const HOUSE_SLOTS = 6;
+const MANSION_SLOTS = 8;
+/** A game day has 12 two-hour periods, each paying one period of rent. */
+const PERIODS_PER_DAY = 12;
+const PITCH_POT_HALL = 2014;
+const ANTIQUE_SHOP = 2018;
+
+/**
+ * One memoised result: the change counters it was computed at and the value. An empty
+ * record (no marks yet) is always stale.
+ */
+export interface MemoRecord<V> {
+  marks?: number[];
+  value?: V;
+}
+
+/** The memo record of a query (or of a query and key) in the store's run-time cache. */
+export function memoRecord<V>(name: string, key?: number | string): MemoRecord<V> {
+  const cache = g_server.cache as Record<string, unknown>;
+  let holder = cache[name] as Record<string, MemoRecord<V>> | MemoRecord<V> | undefined;
+  if (!holder || typeof holder !== "object") {
+    holder = {};
+    cache[name] = holder;
+  }
+  if (key === undefined) return holder as MemoRecord<V>;
+  const byKey = holder as Record<string, MemoRecord<V>>;
+  const slot = String(key);
+  let rec = byKey[slot];
+  if (!rec) {
+    rec = {};
+    byKey[slot] = rec;
+  }
+  return rec;
+}
+
+/**
+ * Whether the record must be recomputed: a watched counter moved since it was stored, the
+ * record is empty, or the caller forces it. When stale, the current counters are stored, so
+ * the caller recomputes and stores the value right after.
+ */
+export function memoStale(rec: MemoRecord<unknown>, watched: readonly SectionName[], force = false): boolean {
+  const now = watched.map((name) => g_server.update[name]);
+  const marks = rec.marks;
+  const stale = force || !marks || marks.length !== now.length || now.some((c, i) => c !== marks[i]);
+  if (stale) rec.marks = now;
+  return stale;
+}
+
+/**
+ * A map section's entry without creating it: queries only read, and an entry nobody has
+ * written yet reads as its template would (nothing built, nothing owned).
+ */
+export function peekEntry<K extends MapSectionName>(name: K, id: number | string): MapEntryOf<K> | undefined {
+  const sec = g_server.section(name) as MapSection<MapEntry> | undefined;
+  const objs = sec?.objs;
+  if (!objs || typeof objs !== "object") return undefined;
+  return objs[String(id)] as MapEntryOf<K> | undefined;
+}
+
+/** Every entry of a map section, in key order. */
+export function entriesOf<K extends MapSectionName>(name: K): MapEntryOf<K>[] {
+  const sec = g_server.section(name) as MapSection<MapEntry> | undefined;
+  const objs = sec?.objs;
+  if (!objs || typeof objs !== "object") return [];
+  return Object.values(objs) as MapEntryOf<K>[];
+}
+
+/** Walks the furniture slots of a room and adds one column of each slot's row at its owned level. */
+function slotSum(roomId: number, column: "price_add2" | "complete_add2"): number {
+  const row = g_table.tavo_room.getById(roomId);
+  if (!row) return 0;
+  const levels = peekEntry("room", roomId)?.furniture ?? [];
+  const slots = Number(row.room_type) === 1 ? HOUSE_SLOTS : MANSION_SLOTS;
+  let sum = 0;
+  for (let slot = 1; slot <= slots; slot++) {
+    const piece = g_table.tavo_furniture.getById2(row.city_id, row.room_type, slot, num(levels[slot - 1]));
+    sum += piece ? num(piece[column]) : 0;
+  }
+  return sum;
+}
+
+/** The rules class is built in layers, one concern each; this layer: income and progress queries. */
+export class MDataIncome extends MDataCost {
+  /** Outfit multiplier of one bonus kind: 1 room rent, 2 goods price, 3 tenant rent, 4 pet rent. */
+  static getClothesAddValue(addType: number, force = false): number {
+    const rec = memoRecord<number[]>("getClothesAddValue");
+    if (memoStale(rec, ["clothes"], force)) {
+      // Built for the city on screen at this moment and shared by both cities until the next rebuild.
+      const vector = [1, 1, 1, 1, 1];
+      const city = g_server.base.city;
+      for (const outfit of g_table.tavo_clothes.values) {
+        if (Number(outfit.city_id) !== Number(city)) continue;
+        if (!peekEntry("clothes", outfit.id)?.isHave) continue;
+        const t = num(outfit.add_type);
+        if (t >= 0 && t < vector.length) vector[t] += num(outfit.price_add) / 100;
+      }
+      rec.value = vector;
+    }
+    return rec.value?.[addType] ?? 1;
+  }
+
+  /** Base rent plus furniture: the part of one tenant's rent that the room itself gives. */
+  static getFurnitureAddGold(roomId: number, force = false): number {
+    const rec = memoRecord<number>("getFurnitureAddGold", roomId);
+    if (memoStale(rec, ["room", "clothes"], force)) {
+      rec.value = slotSum(roomId, "price_add2") * g_data.getClothesAddValue(1, force);
+    }
+    const rent = num(g_table.tavo_room.getById(roomId)?.rent);
+    return Math.floor((rec.value ?? 0) + rent);
+  }
+
+  /** One tenant's rent per period; 0 for a tenant who is gone. */
+  static getTenantAddGold(tenantId: number, force = false): number {
+    const tenant = g_server.getArrById_s("tenant", tenantId);
+    if (!tenant) {
+      ZqLog.log([TAG, "租客已被删除1", true]);
+      return 0;
+    }
+    const parts = memoRecord<never>("getTenantAddGold", tenantId) as {
+      character?: MemoRecord<number>;
+      pet?: MemoRecord<number>;
+    };
+    parts.character ??= {};
+    parts.pet ??= {};
+    if (memoStale(parts.character, ["tenant", "clothes"], force)) {
+      const character = g_table.tavo_character.getById(tenant.character);
+      parts.character.value = num(character?.price_add) * g_data.getClothesAddValue(3);
+    }
+    if (memoStale(parts.pet, ["tenant", "clothes"], force)) {
+      let sum = 0;
+      for (const petId of tenant.pet ?? []) {
+        const pet = g_server.getArrById_s("pet", petId);
+        if (!pet) continue;
+        sum += num(g_table.tavo_pet_lv.getById(pet.tabId, pet.level)?.price_add);
+      }
+      parts.pet.value = sum * g_data.getClothesAddValue(4);
+    }
+    const type = g_table.tavo_tenant.getById(tenant.tabId);
+    const worker = g_data.getAllServiceAddValue(num(type?.city_id));
+    const title = g_table.tavo_identity.getById(g_server.base.identity);
+    const fixed = g_data.getItemAddValue(tenant.room) + num(title?.price_add);
+    const furniture = g_data.getFurnitureAddGold(tenant.room, force);
+    return Math.floor(furniture + (parts.character.value ?? 0) + (parts.pet.value ?? 0) + worker + fixed);
+  }
+
+  /** A room's rent per period: its tenants' rents added up (base rent and furniture once per tenant). */
+  static getRoomAddGold(roomId: number, force = false): number {
+    let sum = 0;
+    for (const id of peekEntry("room", roomId)?.tenants ?? []) sum += g_data.getTenantAddGold(id, force);
+    return sum;
+  }
+
+  /** Rent that the hired workers add to every tenant of the city. */
+  static getAllServiceAddValue(city: number, force = false): number {
+    const rec = memoRecord<Record<string, number>>("getAllServiceAddValue");
+    if (memoStale(rec, ["service"], force)) {
+      const sums: Record<string, number> = { 101: 0, 102: 0 };
+      for (const worker of g_table.tavo_service.values) {
+        const level = num(peekEntry("service", worker.id)?.level);
+        if (level <= 0) continue;
+        const star = g_table.tavo_service_star.getById(worker.id, level);
+        if (!star) continue;
+        const key = String(worker.city_id);
+        sums[key] = (sums[key] ?? 0) + num(star.price_add);
+      }
+      rec.value = sums;
+    }
+    return rec.value?.[String(city)] ?? 0;
+  }
+
+  /** Rent that the owned treasures add to every tenant of the room. */
+  static getItemAddValue(roomId: number): number {
+    const rec = memoRecord<number>("getItemAddValue", roomId);
+    if (memoStale(rec, ["object"])) {
+      const needle = String(roomId);
+      let sum = 0;
+      for (const treasure of g_table.tavo_object.values) {
+        const level = num(peekEntry("object", treasure.id)?.level);
+        if (level <= 0) continue;
+        const star = g_table.tavo_object_star.getById(treasure.id, level);
+        if (star && String(treasure.room_id).includes(needle)) sum += num(star.price_add);
+      }
+      rec.value = sum;
+    }
+    return rec.value ?? 0;
+  }
+
+  /** One game day's rent of every let room of both cities. */
+  static getAllTentGetGold(): number {
+    const rec = memoRecord<number>("getAllTentGetGold");
+    if (memoStale(rec, ["room"])) {
+      let sum = 0;
+      for (const row of g_table.tavo_room.values) {
+        if ((peekEntry("room", row.id)?.tenants?.length ?? 0) > 0) {
+          sum += PERIODS_PER_DAY * g_data.getRoomAddGold(row.id);
+        }
+      }
+      rec.value = sum;
+    }
+    return Math.floor(rec.value ?? 0);
+  }
+
+  /** The day's rent plus today's takings of the shops that have goods. */
+  static getNowTodayGetGold(): number {
+    const rec = memoRecord<number>("getNowTodayGetGold");
+    if (memoStale(rec, ["shop"])) {
+      let sum = 0;
+      for (const row of g_table.tavo_shop.values) {
+        const entry = peekEntry("shop", row.id);
+        if (entry && num(entry.level) > 0) sum += num(entry.today);
+      }
+      rec.value = sum;
+    }
+    return g_data.getAllTentGetGold() + (rec.value ?? 0);
+  }
+
+  /** The price a tenant pays for one piece of the goods, taken up to the next whole coin. */
+  static getCommodityAddGold(goodsId: number, force = false): number {
+    const row = g_table.tavo_commodity.getById(goodsId);
+    return Math.ceil(num(row?.price) * g_data.getClothesAddValue(2, force));
+  }
+
+  /** Completion percent of a room from its furniture. */
+  static getRoomJindu(roomId: number, force = false): number {
+    const rec = memoRecord<number>("getRoomJindu", roomId);
+    if (memoStale(rec, ["room"], force)) rec.value = slotSum(roomId, "complete_add2");
+    return rec.value ?? 0;
+  }
+
+  /** Completion percent of a shop from the articles placed so far. */
+  static getShopJindu(shopId: number, force = false): number {
+    const rec = memoRecord<number>("getShopJindu", shopId);
+    if (memoStale(rec, ["shop"], force)) {
+      const level = num(peekEntry("shop", shopId)?.level);
+      const articles: TableRow[] = g_table.tavo_article.objs[String(shopId)] ?? [];
+      let sum = 0;
+      for (let i = 0; i < level && i < articles.length; i++) sum += num(articles[i]?.complete_add);
+      rec.value = sum;
+    }
+    return rec.value ?? 0;
+  }
+
+  /** The built room entries of a city, in table order. */
+  static getAllJieSuoRoom(city: number): MapEntryOf<"room">[] {
+    const rec = memoRecord<Record<string, MapEntryOf<"room">[]>>("getAllJieSuoRoom");
+    if (memoStale(rec, ["room"])) {
+      const lists: Record<string, MapEntryOf<"room">[]> = {};
+      for (const row of g_table.tavo_room.values) {
+        const key = String(row.city_id);
+        const list = lists[key] ?? [];
+        lists[key] = list;
+        const entry = peekEntry("room", row.id);
+        if (entry && num(entry.have) >= 3) list.push(entry);
+      }
+      rec.value = lists;
+    }
+    // A city without rooms answers an empty list rather than nothing, so callers can count it.
+    return rec.value?.[String(city)] ?? [];
+  }
+
+  /** How many shops of both cities are built. */
+  static getAllJieSuoShop(): number {
+    const rec = memoRecord<number>("getAllJieSuoShop");
+    if (memoStale(rec, ["shop"])) {
+      let count = 0;
+      for (const row of g_table.tavo_shop.values) {
+        if (num(peekEntry("shop", row.id)?.have) >= 3) count += 1;
+      }
+      rec.value = count;
+    }
+    return rec.value ?? 0;
+  }
+
+  /** Attraction row of the pitch-pot hall (2014) or the antique shop (2018); 0 for any other shop. */
+  static getShopAttraciveByTabId(shopId: number, force = false): TableRow | 0 {
+    if (shopId !== PITCH_POT_HALL && shopId !== ANTIQUE_SHOP) return 0;
+    const rec = memoRecord<TableRow | 0>("getShopAttraciveByTabId", shopId);
+    if (memoStale(rec, ["touhu", "antique"], force)) {
+      let total = 0;
+      if (shopId === PITCH_POT_HALL) {
+        for (const entry of entriesOf("touhu")) {
+          total += num(entry.count) * num(g_table.tavo_touhu.getById(entry.id)?.attractive);
+        }
+        rec.value = g_data.getTabListByKey(total, "attractive", g_table.tavo_touhu_attractive) ?? 0;
+      } else {
+        for (const entry of entriesOf("antique")) {
+          const grades: TableRow[] = g_table.tavo_antique_rate.objs[String(entry.id)] ?? [];
+          total +=
+            num(entry.count1) * num(grades[0]?.attractive) +
+            num(entry.count2) * num(grades[1]?.attractive) +
+            num(entry.count3) * num(grades[2]?.attractive);
+        }
+        rec.value = g_data.getTabListByKey(total, "attractive", g_table.tavo_antique_attractive) ?? 0;
+      }
+    }
+    return rec.value ?? 0;
+  }
+}

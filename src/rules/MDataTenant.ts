@@ -1,0 +1,234 @@
+import { random } from "../engine/random";
+import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
+import type { TableRow } from "../tables/MTable";
+import type { PetElement, TenantElement } from "../state/serverDefaults";
+import { ZqLog } from "../framework/ZqLog";
+
+/** While `guideId` is below this the opening tutorial runs. */
+const TUTORIAL_DONE = 1000;
+const TUTORIAL_CITY = 101;
+const TUTORIAL_TENANT = 3001;
+const TUTORIAL_CHARACTER = 207;
+const TUTORIAL_HOBBIES = [302, 309];
+/** The cosmetics shop: its hobbies are never offered to men. */
+const COSMETICS_SHOP = 2004;
+const PITCH_POT_HALL = 2014;
+/** Workers that deliver to the rooms, and how many deliveries they may make in a game day. */
+const DELIVERY_WORKERS = new Set([30004, 30005, 30006, 30010, 30011, 30012]);
+const DELIVERIES_PER_DAY = 12;
+/** Task counter of the coins earned in all. */
+const GOLD_COUNTER = 7;
+/** Bus message that makes the hall redraw a room's delivered items. */
+const MSG_ROOM_ITEMS = 23;
+const ROOM_STRS = [...Array.from({ length: 11 }, (_, i) => String(4101 + i)), ...Array.from({ length: 11 }, (_, i) => String(4201 + i))];
+
+/** How a tenant left: evicted by the player, or at the end of his lease. */
+export type ExitKind = 1 | 2;
+
+/** A tenant element once it has been taken out: the hall's figure stops on this flag. */
+export type LeavingTenant = TenantElement & { delete?: boolean };
+
+function pick<T>(list: readonly T[]): T | undefined {
+  return list[Math.floor(random.next() * list.length)];
+}
+
+function roll(): number {
+  return Math.floor(10000 * random.next());
+}
+
+/** The rules class is built in layers, one concern each; this layer: tenant rules. */
+export class MDataTenant extends MDataIncome {
+  /** Re-draws every waiting candidate of the city in place. */
+  static restTenantAddinfo(city: number): void {
+    const types: TableRow[] = g_table.tavo_tenant.objs[String(city)] ?? [];
+    let eligible = types.filter((t) => Number(t.shop_id) <= 0 || Number(peekEntry("shop", t.shop_id)?.have ?? 0) >= 3);
+    if (eligible.length === 0 && types[0]) eligible = [types[0]];
+    if (eligible.length === 0) return;
+    const tutorial = Number(g_server.config.guideId) < TUTORIAL_DONE;
+    const candidates = g_server.getArrByTabId_s("tenantwait", city);
+    candidates.forEach((cand, p) => {
+      const guided = tutorial && p === 0 && Number(city) === TUTORIAL_CITY;
+      let type = pick(eligible) as TableRow;
+      if (guided) type = g_table.tavo_tenant.getById(TUTORIAL_TENANT) ?? type;
+      cand.tenant = type.id;
+      cand.isBuy = 0;
+      const lines: unknown[] = Array.isArray(type.introduction) ? type.introduction : [];
+      cand.idx = Math.floor(random.next() * lines.length);
+      cand.name = g_data.getNameBySex(type.sex);
+      const characters = g_table.tavo_character.values.filter((c, i) => i === 0 || Number(peekEntry("room", c.house_id)?.have ?? 0) === 3);
+      const character = g_data.getTabListByKey(roll(), "rate", characters);
+      cand.character = guided ? TUTORIAL_CHARACTER : (character?.id ?? 0);
+      const hobbies = g_data.getHobbyByCity(city, type.sex).slice(0, 2);
+      cand.hobby = guided ? TUTORIAL_HOBBIES.slice() : hobbies;
+      cand.day = Number(g_data.getTabListByKey(roll(), "rate", g_table.tavo_renttime)?.day ?? 0);
+    });
+  }
+
+  /** A full name: surname of one row of that sex, given name of another, drawn independently. */
+  static getNameBySex(sex: number): string {
+    const rows: TableRow[] = g_table.tavo_name.objs[String(sex)] ?? [];
+    const first = pick(rows);
+    const second = pick(rows);
+    return `${first?.name1 ?? ""}${second?.name2 ?? ""}`;
+  }
+
+  /** Hobbies drawn for a candidate of the city: at most one per shop; the city's first when none. */
+  static getHobbyByCity(city: number, sex: number): number[] {
+    const rows: TableRow[] = g_table.tavo_hobby.objs[String(city)] ?? [];
+    const shops = new Set<number>();
+    const taken: number[] = [];
+    for (const row of rows) {
+      // Every row rolls, also those whose shop is already taken.
+      const r = roll();
+      const shop = Number(row.shop_id);
+      if (r < Number(row.rate) && !shops.has(shop) && !(Number(sex) === 1 && shop === COSMETICS_SHOP)) {
+        shops.add(shop);
+        taken.push(row.id);
+      }
+    }
+    if (taken.length === 0 && rows[0]) taken.push(rows[0].id);
+    return taken;
+  }
+
+  /** The tenants living in the city, in list order. */
+  static getTenantsByCity(city: number, force = false): TenantElement[] {
+    const rec = memoRecord<TenantElement[]>("getTenantsByCity", city);
+    if (memoStale(rec, ["tenant"], force)) {
+      rec.value = g_server.tenant.arr.filter((t) => Number(t.city) === Number(city));
+    }
+    return rec.value ?? [];
+  }
+
+  /** The other tenants of that tenant's city; the whole list when the tenant is gone. */
+  static getTenantsById(tenantId: number): TenantElement[] {
+    const rec = memoRecord<TenantElement[]>("getTenantsById", tenantId);
+    const marks = rec.marks;
+    if (memoStale(rec, ["tenant"])) {
+      const tenant = g_server.getArrById_s("tenant", tenantId);
+      if (!tenant) {
+        // Not remembered: the record stays stale, and a later call looks again.
+        rec.marks = marks;
+        ZqLog.log([TAG, "租客已被删除3", true]);
+        return g_server.tenant.arr;
+      }
+      rec.value = g_server.tenant.arr.filter((t) => Number(t.city) === Number(tenant.city) && t.id !== tenant.id);
+    }
+    return rec.value ?? [];
+  }
+
+  /** The pets in that state (0 free, 1 kept by a tenant, 2 being upgraded), in list order. */
+  static getAllPetByState(state: number, force = false): PetElement[] {
+    const rec = memoRecord<PetElement[]>("getAllPetByState", state);
+    if (memoStale(rec, ["pet"], force)) {
+      rec.value = g_server.pet.arr.filter((p) => Number(p.state) === Number(state));
+    }
+    return rec.value ?? [];
+  }
+
+  /** A tenant whose lease is over, the last such in the list; nothing when there is none. */
+  static clicTenantExit(): TenantElement | undefined {
+    const arr = g_server.tenant.arr;
+    const today = Number(g_server.base.day);
+    for (let i = arr.length - 1; i >= 0; i--) {
+      const t = arr[i];
+      if (t && Number(t.day) - today <= 0) return t;
+    }
+    return undefined;
+  }
+
+  /** Takes a tenant out of the game with the messages, room marks and list entries that name him. */
+  static runTenantExit(tenant: TenantElement, kind: ExitKind): void {
+    const roomId = tenant.room;
+    const room = g_server.getObjectById_s("room", roomId);
+    const city = Number(g_table.tavo_room.getById(roomId)?.city_id ?? tenant.city);
+    if (room && Array.isArray(room.tenants) && room.tenants.includes(tenant.id)) {
+      for (const msg of g_server.tenantMsg.arr.slice().reverse()) {
+        if (msg.tenant !== tenant.id) continue;
+        const type = Number(g_table.tavo_tenant_event.getById(msg.tabId)?.type);
+        if ((type === 2 || type === 3) && kind === 2 && Number(msg.isOk) === 0) {
+          // The lease message stays in the list and must still say whom it came from.
+          msg.back ??= {};
+          msg.back.room = tenant.room;
+          msg.back.name = tenant.name;
+        } else {
+          g_server.delArrById("tenantMsg", msg.id);
+        }
+      }
+      for (const msg of g_server.shopMsg.arr.slice().reverse()) {
+        if (msg.tenant === tenant.id) g_server.delArrById("shopMsg", msg.id);
+      }
+      // A duel needs two tenants of the city: with this one gone there would be one at most.
+      if (g_data.getTenantsByCity(city).length <= 2) {
+        for (const msg of g_server.shopMsg.arr.slice().reverse()) {
+          if (Number(msg.shop) === PITCH_POT_HALL) g_server.delArrById("shopMsg", msg.id);
+        }
+      }
+      if (room.tenants.length <= 1) {
+        room.item ??= { 20: 0, 21: 0, 22: 0 };
+        room.item[20] = 0;
+        room.item[21] = 0;
+        room.item[22] = 0;
+        g_msg.send(MSG_ROOM_ITEMS, roomId);
+      }
+      room.tenants.splice(room.tenants.indexOf(tenant.id), 1);
+      g_server.delArrById("tenant", tenant.id);
+    }
+    const cand = g_server.getArrByTabId_s("tenantwait", city).find((c) => c.isBuy === tenant.id);
+    if (cand) cand.delType = kind;
+    // A run-time mark for the hall, kept out of the saved text: a tenant his room did not list
+    // stays in the list, and a saved mark would freeze his figure after every restart.
+    Object.defineProperty(tenant as LeavingTenant, "delete", { value: true, writable: true, configurable: true, enumerable: false });
+  }
+
+  /** Adds the satisfaction of a reward list whose first quad is a satisfaction quad; never below 0. */
+  static setTenantLove(tenantId: number, rewards: readonly number[] | null | undefined): void {
+    if (!Array.isArray(rewards) || rewards.length < 3 || Number(rewards[0]) !== 3) return;
+    const tenant = g_server.getArrById_s("tenant", tenantId);
+    if (!tenant) {
+      ZqLog.log([TAG, "租客已被删除2", true]);
+      return;
+    }
+    const love = Number(tenant.love ?? 0) + Number(rewards[2]);
+    tenant.love = Math.max(love, 0);
+  }
+
+  /** Game-day rollover: shop takings move to yesterday and the per-day visit and walk counters restart. */
+  static updateYesterdayGetGold(): void {
+    for (const row of g_table.tavo_shop.values) {
+      const shop = g_server.getObjectById_s("shop", row.id);
+      if (!shop) continue;
+      shop.yesterday = shop.today;
+      shop.today = 0;
+    }
+    const act = g_server.tenantAct;
+    act.features ??= { 101: 0, 102: 0 };
+    act.features[101] = 0;
+    act.features[102] = 0;
+    for (const entry of entriesOf("tenantAct")) {
+      const hobby = entry.hobby ?? {};
+      for (const key of Object.keys(hobby)) hobby[Number(key)] = 0;
+      entry.other = 0;
+    }
+    for (const entry of entriesOf("serviceAct")) {
+      entry.ids = [];
+      entry.count = DELIVERY_WORKERS.has(Number(entry.id)) ? DELIVERIES_PER_DAY : 0;
+    }
+  }
+
+  /** Percent of the way from the current title to the next; 100 at the last title. */
+  static getRestIdentity(): number {
+    const identity = Number(g_server.base.identity);
+    const next = g_table.tavo_identity.getById(identity + 1);
+    const current = g_table.tavo_identity.getById(identity);
+    if (!next || !current) return 100;
+    const earned = Number(peekEntry("task", GOLD_COUNTER)?.count ?? 0);
+    const span = Number(next.value) - Number(current.value);
+    const done = Math.min(earned - Number(current.value), span);
+    return Math.floor((done / span) * 100);
+  }
+
+  /** The 22 room ids as texts, city 101 first. */
+  static getRoomStrList(): string[] {
+    return ROOM_STRS.slice();
+  }
+}

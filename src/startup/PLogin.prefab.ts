@@ -1,0 +1,47 @@
+// Loading page: the town's name board, a tip, the bar with its texts and the health advice.
+import { assets } from "../engine/assets";
+import { el } from "../engine/build";
+import type { Node } from "../engine/Node";
+import { card, COLORS, FONT, label, progressBar, SCREEN } from "../ui/kit";
+import { paragraph, tapArea, zqButton } from "../ui/startParts";
+
+const ADVICE = ["抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当", "适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活"];
+
+/** A row of tiled roofs along the top of the page, drawn from the shared pictures. */
+function roofs(): Node {
+  const tiles: Node[] = [];
+  for (let i = 0; i < 6; i++) {
+    tiles.push(el(`roof${i}`, { x: -325 + i * 130, w: 124, h: 54, sprite: { frame: "ui/white", color: i % 2 ? "#5b6f80" : "#4d6072" } }));
+  }
+  return el("roofs", { y: SCREEN.height / 2 - 27 }, tiles);
+}
+
+export function buildPLogin(): Node {
+  return el("PLogin", { w: SCREEN.width, h: SCREEN.height, block: true }, [
+    // The backdrop: a tap shows another tip.
+    tapArea("spr_bg", { w: SCREEN.width, h: SCREEN.height }, { sprite: { frame: "ui/white", color: "#efe2c4" } }),
+    roofs(),
+    el("spr_ground", { y: -SCREEN.height / 2 + 130, w: SCREEN.width, h: 260, sprite: { frame: "ui/white", color: "#e2cfa6" } }),
+    el("logo", { y: 330, w: 480, h: 170, sprite: { frame: "ui/title", type: "sliced" } }, [
+      el("lbl_name", { y: 8, label: { text: "古城房东", size: 72, color: COLORS.title, bold: true, outline: COLORS.outline, outlineWidth: 3 } }),
+    ]),
+    label("lbl_slogan", "一方小院 几间客房 烟火人间", { y: 210, size: FONT.body, color: COLORS.textSoft }),
+    zqButton("btn_even", "开始", { y: -120, w: 280, h: 96, style: "green", size: FONT.title, active: false }),
+    zqButton("btn_delete", "清除", { x: -285, y: 610, w: 140, h: 64, style: "wood", size: FONT.small + 2, active: false }),
+    zqButton("btn_tishi", "适龄提示", { x: 270, y: 610, w: 170, h: 64, style: "gold", size: FONT.small + 2 }),
+    card("spr_tip", { y: -262, w: 680, h: 84 }),
+    paragraph("lbl_text", "", { y: -246, width: 640, size: FONT.small + 2, color: COLORS.text, align: "center", lineHeight: 32 }),
+    progressBar("spr_jindu", { y: -336, w: 620, h: 32, fillName: "spr_jindu", value: 0 }),
+    el("wenzi", { y: -380 }, [
+      label("ZqLabel-003", "正在加载本地资源，此过程不会消耗流量", { size: FONT.small, color: COLORS.text }),
+      label("ZqLabel-005", "", { y: -34, size: FONT.small, color: COLORS.textSoft }),
+    ]),
+    label("lbl_loadingtxt", "", { y: -452, size: FONT.small, color: COLORS.textSoft }),
+    label("lbl_advice_title", "健康游戏忠告", { y: -528, size: FONT.small + 2, color: COLORS.text, bold: true }),
+    label("lbl_advice1", ADVICE[0] as string, { y: -564, size: FONT.small, color: COLORS.text }),
+    label("lbl_advice2", ADVICE[1] as string, { y: -596, size: FONT.small, color: COLORS.text }),
+    label("lbl_version", "", { x: 355, y: -640, align: "right", size: FONT.small, color: COLORS.textSoft }),
+  ]);
+}
+
+assets.registerPrefab("PLogin", buildPLogin);

@@ -1,0 +1,289 @@
+import { g_locmsg } from "../framework/ZqLog";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { el } from "../engine/build";
+import { Sprite } from "../engine/widgets/Sprite";
+import { MHttp } from "../backend/MHttp";
+import { PLogin } from "./PLogin";
+import { type Game, LATER_WINDOWS, newHost, play, standIns, start } from "./startup.fixture";
+
+const PAGE = "Canvas/popup/PLogin";
+const SIX = ["WGetTableAward", ...LATER_WINDOWS, "WTextTps"];
+
+function bar(g: Game): number {
+  return g.host.find(`${PAGE}/spr_jindu/spr_jindu`)?.getComponent(Sprite)?.fillRange ?? -1;
+}
+
+function progressText(g: Game): string | null {
+  return g.host.labelText(`${PAGE}/wenzi/ZqLabel-003`);
+}
+
+/** Launches on the other platform and waits at the loading page's start button. */
+async function atStartButton(opts: Parameters<typeof newHost>[0] = {}): Promise<Game> {
+  const g = newHost(opts);
+  start(g);
+  await play(g.host, 300);
+  expect(g.host.isShown(`${PAGE}/btn_even`)).toBe(true);
+  return g;
+}
+
+/** Taps "开始" and runs frames until the bar's first step; returns the frames run. */
+function startLoading(g: Game): number {
+  g.host.tap(`${PAGE}/btn_even`);
+  let n = 0;
+  while (bar(g) <= 0 && n < 10) {
+    g.host.frames(1);
+    n++;
+  }
+  expect(bar(g)).toBeCloseTo(0.002, 6);
+  return n;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  PLogin.positionPrefab = "prefab/VHallPos";
+});
+
+describe("the bar and the hand-over", () => {
+  it("fills in exactly 500 frames, whatever the sign-in does, then hands over", async () => {
+    const g = await atStartButton();
+    startLoading(g);
+    MHttp.isLoginOk = true;
+    g.host.frames(249);
+    expect(progressText(g)).toBe("正在加载本地资源，此过程不会消耗流量 50%(28.00/56mb)");
+    g.host.frames(249);
+    expect(standIns.hallStarts).toBe(0);
+    expect(progressText(g)).toBe("正在加载本地资源，此过程不会消耗流量 99%(55.89/56mb)");
+    g.host.frames(1);
+    expect([standIns.hallStarts, standIns.hudStarts]).toEqual([1, 1]);
+    expect(bar(g)).toBe(1);
+    expect(progressText(g)).toBe("正在加载本地资源，此过程不会消耗流量 100%(56.00/56mb)");
+    g.host.frames(200);
+    expect([standIns.hallStarts, standIns.hudStarts]).toEqual([1, 1]);
+  });
+
+  it("pre-creates the six windows one by one, 30 frames apart, each hidden", async () => {
+    const g = await atStartButton();
+    startLoading(g);
+    const exists = (name: string) => g.host.find(`Canvas/window/${name}`) !== null;
+    g.host.frames(28);
+    expect(exists("WGetTableAward")).toBe(false);
+    g.host.frames(2);
+    expect(exists("WGetTableAward")).toBe(true);
+    expect(g.host.find("Canvas/window/WGetTableAward")?.active).toBe(false);
+    expect(exists("WChongwuxiaowo")).toBe(false);
+    g.host.frames(30);
+    expect(exists("WChongwuxiaowo")).toBe(true);
+    g.host.frames(200);
+    for (const name of SIX) {
+      expect(exists(name)).toBe(true);
+      expect(g.host.find(`Canvas/window/${name}`)?.active).toBe(false);
+    }
+    // Once all six exist they are kept hidden, every frame.
+    const shop = g.host.find("Canvas/window/WShangpu");
+    if (shop) shop.active = true;
+    g.host.frames(1);
+    expect(shop?.active).toBe(false);
+  });
+
+  it("skips a pre-created window whose class is not in this build, so the bar still fills", async () => {
+    const g = await atStartButton({ standIns: { windows: ["WChongwuxiaowo", "WChakanzhuzha", "WZukeyilan"] } });
+    startLoading(g);
+    MHttp.isLoginOk = true;
+    g.host.frames(1200);
+    // the bar filled and the page handed over to the hall and left
+    expect(g_locmsg).toContain("预建窗口不存在，跳过WShangpu");
+    expect(g.host.find("Canvas/window/WShangpu")).toBeNull();
+    expect(standIns.hallStarts).toBe(1);
+  });
+
+  it.each([
+    ["the sign-in is late", { cityViewAfter: 0.5 as number | null, hall: true }],
+    ["the city view never loads", { cityViewAfter: null, hall: true }],
+    ["the hall is not in the build", { cityViewAfter: 0.5 as number | null, hall: false }],
+  ])("waits at a full bar while %s", async (_what, o) => {
+    const g = await atStartButton({ standIns: { hall: o.hall } });
+    standIns.cityViewAfter = o.cityViewAfter;
+    startLoading(g);
+    g.net.routes["qlxrouter/userGetId"] = () => "drop";
+    g.host.frames(540);
+    expect(bar(g)).toBe(1);
+    expect(progressText(g)).toContain(" 100%(");
+    expect(standIns.hallStarts).toBe(0);
+    MHttp.isLoginOk = true;
+    g.host.frames(1);
+    expect(standIns.hallStarts).toBe(o.hall && o.cityViewAfter !== null ? 1 : 0);
+  });
+
+  it.each([
+    [0, 1, 1.5],
+    [1000, 0, 0.1],
+  ])("with guideId %i opens the story %i times and leaves after %s s", async (guideId, stories, seconds) => {
+    const g = await atStartButton();
+    g_server.config.guideId = guideId;
+    startLoading(g);
+    MHttp.isLoginOk = true;
+    g.host.frames(499);
+    expect(standIns.hallStarts).toBe(1);
+    g.host.frames(2);
+    expect(standIns.storyOpened).toBe(stories);
+    g.host.frames(Math.round(seconds * 60) - 4);
+    expect(g.host.find(PAGE)).not.toBeNull();
+    g.host.frames(4);
+    expect(g.host.find(PAGE)).toBeNull();
+  });
+
+  it("without the opening story in the build, counts the tutorial as done so the save is kept", async () => {
+    const g = await atStartButton({ standIns: { story: false } });
+    g_server.config.guideId = 0;
+    startLoading(g);
+    MHttp.isLoginOk = true;
+    g.host.frames(501);
+    expect(standIns.hallStarts).toBe(1);
+    expect(g_server.config.guideId).toBe(1000);
+    expect(g_locmsg).toContain("开场故事不在此版本中，跳过新手引导");
+    g.host.frames(10);
+    expect(g.host.find(PAGE)).toBeNull();
+  });
+
+  it("destroys the age notice left open over the page", async () => {
+    const g = newHost({ platform: "android" });
+    start(g);
+    await play(g.host, 300);
+    g.host.tap(`${PAGE}/btn_tishi`);
+    await play(g.host, 100);
+    expect(g.host.isShown("Canvas/popup/WShilingtishi")).toBe(true);
+    await play(g.host, 9000);
+    expect(standIns.hallStarts).toBe(1);
+    expect(g.host.find("Canvas/popup/WShilingtishi")).toBeNull();
+  });
+});
+
+describe("desktop runs", () => {
+  it("wait for the start button, which also lets sound play", async () => {
+    const g = await atStartButton();
+    await play(g.host, 12000);
+    expect(g.net.count("wemraApp/getServerList")).toBe(0);
+    expect(g.host.find("Canvas/ground/VHall")).toBeNull();
+    expect(g.host.audio.unlocked).toBe(false);
+    expect(g.host.labelText(`${PAGE}/lbl_version`)).toBe("1.1.5");
+    g.host.tap(`${PAGE}/btn_even`);
+    expect(g.host.audio.unlocked).toBe(true);
+    expect(g.host.isShown(`${PAGE}/btn_even`)).toBe(false);
+    await play(g.host, 1100);
+    expect(g.net.count("wemraApp/getServerList")).toBe(1);
+  });
+
+  it("clear the save with 清除 and stay on the page", async () => {
+    const g = await atStartButton();
+    g_server.base.gold = 99999;
+    g.host.tap(`${PAGE}/btn_delete`);
+    expect(g_server.base.gold).toBe(300);
+    expect(g.host.isShown(`${PAGE}/btn_even`)).toBe(true);
+    expect(g.host.isShown(`${PAGE}/btn_delete`)).toBe(true);
+  });
+
+  it("start the loading once however often the button is tapped", async () => {
+    const g = await atStartButton();
+    const page = g.host.find(PAGE)?.getAttachment<PLogin>("com") as PLogin;
+    const data = vi.spyOn(page, "gameDataInit");
+    g.host.tap(`${PAGE}/btn_even`);
+    page.stateLoding();
+    expect(data).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["android", "ios"] as const)("on %s the page loads at once, without the buttons", async (platform) => {
+    const g = newHost({ platform });
+    start(g);
+    await play(g.host, 1500);
+    expect(g.host.isShown(`${PAGE}/btn_even`)).toBe(false);
+    expect(g.host.isShown(`${PAGE}/btn_delete`)).toBe(false);
+    expect(g.net.count("qlxrouter/userGetId")).toBe(1);
+  });
+});
+
+describe("the login loop", () => {
+  it("makes nine attempts and opens the no-network notice at the tenth tick", async () => {
+    const g = await atStartButton();
+    g.net.routes["wemraApp/getServerList"] = () => "drop";
+    g.host.tap(`${PAGE}/btn_even`);
+    await play(g.host, 9950);
+    expect(g.net.count("wemraApp/getServerList")).toBe(9);
+    expect(g.host.find("Canvas/popup/WWangluotishi")).toBeNull();
+    await play(g.host, 100);
+    expect(g.host.isShown("Canvas/popup/WWangluotishi")).toBe(true);
+    await play(g.host, 5000);
+    expect(g.net.count("wemraApp/getServerList")).toBe(9);
+    // A sign-in that still arrives starts the hall beneath the notice, without the login calls.
+    MHttp.isLoginOk = true;
+    g.host.frames(2);
+    expect(standIns.hallStarts).toBe(1);
+    expect(g.host.isShown("Canvas/popup/WWangluotishi")).toBe(true);
+    expect(g.net.count("qlxrouter/getNewDNum")).toBe(0);
+  });
+
+  it("tells the native side and fetches the balance once, on the first tick after the sign-in", async () => {
+    const g = await atStartButton();
+    g.host.tap(`${PAGE}/btn_even`);
+    await play(g.host, 2100);
+    expect(MHttp.isLoginOk).toBe(true);
+    expect(g.net.count("qlxrouter/getNewDNum")).toBe(1);
+    expect(g.host.labelText(`${PAGE}/lbl_loadingtxt`)).toBe("街坊们正在开门迎客");
+    expect(g.host.labelText(`${PAGE}/wenzi/ZqLabel-005`)).toBe("街坊们正在开门迎客");
+    await play(g.host, 4000);
+    expect(g.net.count("qlxrouter/getNewDNum")).toBe(1);
+    expect(g.net.count("qlxrouter/userGetId")).toBe(1);
+  });
+});
+
+describe("the tips", () => {
+  it("change every 3 s, and a tap shows one at once and skips the next change", async () => {
+    const g = await atStartButton();
+    const shows = vi.spyOn(PLogin.prototype as unknown as { showTip(): void }, "showTip");
+    g.host.tap(`${PAGE}/btn_even`);
+    expect(shows).toHaveBeenCalledTimes(1);
+    g.host.advance(2900);
+    g.host.tap(`${PAGE}/spr_bg`);
+    expect(shows).toHaveBeenCalledTimes(2);
+    g.host.advance(200);
+    expect(shows).toHaveBeenCalledTimes(2);
+    g.host.advance(3000);
+    expect(shows).toHaveBeenCalledTimes(3);
+    g.host.advance(3000);
+    expect(shows).toHaveBeenCalledTimes(4);
+    const tip = g.host.labelText(`${PAGE}/lbl_text`);
+    expect(g_text.getLoginRandText()).toContain(tip);
+  });
+});
+
+describe("the hall's points", () => {
+  it("are floored, grouped by table, and a repeated name keeps its first point", () => {
+    newHost();
+    const groups = el("groups", {}, [
+      el("position", {}, [el("a_1", { x: 10.7, y: -20.2 }), el("b_1", { x: 3, y: 4 })]),
+      el("position0", {}, [el("a_1", { x: 99, y: 99 }), el("scene_200", { x: -5.5, y: 7.9 })]),
+      el("position1", {}, [el("4101pet1", { x: 1.5, y: 2.5 })]),
+      el("position2", {}, [el("4201pet1", { x: 3.5, y: 4.5 }), el("4201pet1", { x: 8, y: 8 })]),
+    ]);
+    PLogin.fillPositions(groups);
+    expect(g_server.cache.position).toEqual({
+      a_1: { x: 10, y: -21, z: 0 },
+      b_1: { x: 3, y: 4, z: 0 },
+      scene_200: { x: -6, y: 7, z: 0 },
+    });
+    expect(g_server.cache.position1).toEqual({ "4101pet1": { x: 1, y: 2, z: 0 } });
+    expect(g_server.cache.position2).toEqual({ "4201pet1": { x: 3, y: 4, z: 0 } });
+  });
+
+  it("when their prefab cannot be loaded, the no-network notice opens instead of a silent wait", async () => {
+    const g = await atStartButton();
+    PLogin.positionPrefab = "prefab/NoSuchPositions";
+    g.host.tap(`${PAGE}/btn_even`);
+    await play(g.host, 300);
+    expect(g.host.isShown("Canvas/popup/WWangluotishi")).toBe(true);
+    expect(g.host.find("Canvas/ground/VHall")).toBeNull();
+  });
+});

@@ -1,0 +1,297 @@
+import { assets } from "../engine/assets";
+import { audio } from "../engine/audio";
+import { director } from "../engine/Director";
+import type { Node } from "../engine/Node";
+import { platform } from "../engine/platform";
+import { random } from "../engine/random";
+import { GameDataInit } from "../state/GameDataInit";
+import { MComponent } from "../framework/MComponent";
+import type { WindowClass } from "../framework/MScene";
+import { MWindows } from "../framework/MWindows";
+import { WGetTableAward } from "../prompts/WGetTableAward";
+import { WShilingtishi } from "./WShilingtishi";
+import { WTextTps } from "../prompts/WTextTps";
+import { WWangluotishi } from "./WWangluotishi";
+import { ZqConfig } from "../backend/ZqConfig";
+import { ZqLog } from "../framework/ZqLog";
+
+/** A point of the hall layout as the figures read it. */
+export interface PositionPoint {
+  x: number;
+  y: number;
+  z: number;
+}
+export type PositionTable = Record<string, PositionPoint>;
+
+const POSITION_PREFAB = "prefab/VHallPos";
+/** The bar counts in thousandths, so that 500 frames of 0.002 make exactly 1. */
+const FULL = 1000;
+const STEP = 2;
+const HELD = 990;
+/** Frames between the pre-created windows. */
+const PRECREATE_FRAMES = 30;
+const LOGIN_TICK_S = 1;
+/** The tick on which a game still not signed in gives up. */
+const LOGIN_GIVE_UP = 10;
+const TIP_TICK_S = 3;
+const GUIDE_DONE = 1000;
+const STORY_LEAVE_S = 1.5;
+const LEAVE_S = 0.1;
+const PROGRESS_TEXT = "正在加载本地资源，此过程不会消耗流量";
+/** A fixed figure of the progress text, not a measured one. */
+const DOWNLOAD_MB = 56;
+
+/** The six windows made hidden during loading, so that their first real opening is quick. */
+const PRECREATED: ReadonlyArray<{ name: string; cls: () => WindowClass | undefined }> = [
+  { name: "WGetTableAward", cls: () => WGetTableAward },
+  { name: "WChongwuxiaowo", cls: () => MWindows.get("WChongwuxiaowo") },
+  { name: "WChakanzhuzha", cls: () => MWindows.get("WChakanzhuzha") },
+  { name: "WZukeyilan", cls: () => MWindows.get("WZukeyilan") },
+  { name: "WShangpu", cls: () => MWindows.get("WShangpu") },
+  { name: "WTextTps", cls: () => WTextTps },
+];
+
+/** What the page calls on the hall root and the HUD at the hand-over. */
+interface Startable {
+  startGame?: () => void;
+  m_com?: unknown;
+}
+
+function windowAt(path: string): Node | null {
+  const node = director.scene.find(path);
+  return node?.hasAttachment("com") ? node : null;
+}
+
+/**
+ * The loading page between the start-up gate and the hall: it brings the save up to date, signs
+ * in, opens the HUD and the hall, reads the hall's named points and pre-creates six windows,
+ * while a frame-counted bar fills and tips rotate. It hands over once the bar is full, the
+ * sign-in has succeeded and the hall's city view is ready.
+ */
+export class PLogin extends MComponent {
+  static m_name = "PLogin";
+  /** The prefab that holds the hall's named points. */
+  static positionPrefab = POSITION_PREFAB;
+
+  /** Progress in thousandths. */
+  m_value = 0;
+  m_index = 0;
+  m_countdown = PRECREATE_FRAMES;
+  /** Pre-created windows whose class this build does not have. */
+  private readonly m_skipped = new Set<string>();
+  m_loginCount = 0;
+  m_loginOk = false;
+  m_tipCount = 0;
+  m_tips: string[] = [];
+  private m_started = false;
+  private m_handedOver = false;
+
+  override load(): void {
+    if (platform.kind === "ios" || platform.kind === "android") {
+      this.stateLoding();
+    } else {
+      this.log("登录界面");
+      this.setActive("btn_even", true);
+      this.setActive("btn_delete", true);
+      this.setBtnEven("btn_even", () => {
+        // The browser lets sound play only after a gesture: this tap is it.
+        audio.backend.unlock();
+        this.stateLoding();
+      });
+      this.setBtnEven("btn_delete", () => {
+        g_server.clsData();
+        g_server.load();
+      });
+    }
+    this.setLabel("lbl_version", ZqConfig.shieldVersion);
+    this.setBtnEven("btn_tishi", () => g_scene.openPopup(WShilingtishi));
+  }
+
+  /** Runs the loading, once: a second tap on the start button starts nothing more. */
+  stateLoding(): void {
+    if (this.m_started) return;
+    this.m_started = true;
+    // Wiping the save while it loads would pull the state from under the sign-in.
+    this.setActive("btn_even", false);
+    this.setActive("btn_delete", false);
+    this.gameDataInit();
+    this.getSreverDate();
+    this.runtps();
+    g_server.cache.msg = [];
+    const hud = MWindows.get("VHallui");
+    if (hud) g_scene.openUi(hud);
+    assets.loadPrefab(PLogin.positionPrefab, (prefab) => {
+      if (!this.isValid) return;
+      if (!prefab) {
+        // Without the hall's points nothing can walk: tell the player rather than wait for ever.
+        this.log("坐标预制体加载失败");
+        g_scene.openPopup(WWangluotishi);
+        return;
+      }
+      PLogin.fillPositions(prefab.instantiate().children[0]);
+      const hall = MWindows.get("VHall");
+      if (hall) g_scene.openGround(hall);
+      this.schedule(this.step, 0);
+    });
+  }
+
+  gameDataInit(): void {
+    GameDataInit.gameDataInit();
+  }
+
+  /** Reads the named points of both cities from the position prefab's groups into the cache. */
+  static fillPositions(groups: Node | undefined): void {
+    const cache = g_server.cache;
+    const position: PositionTable = {};
+    const position1: PositionTable = {};
+    const position2: PositionTable = {};
+    PLogin.readGroup(groups?.getChildByName("position"), position);
+    PLogin.readGroup(groups?.getChildByName("position0"), position);
+    PLogin.readGroup(groups?.getChildByName("position1"), position1);
+    PLogin.readGroup(groups?.getChildByName("position2"), position2);
+    cache.position = position;
+    cache.position1 = position1;
+    cache.position2 = position2;
+  }
+
+  private static readGroup(group: Node | null | undefined, table: PositionTable): void {
+    if (!group) return;
+    for (const point of group.children) {
+      point.setPosition(Math.floor(point.x), Math.floor(point.y), point.z);
+      if (Object.hasOwn(table, point.name)) {
+        ZqLog.debug(`坐标重名了 ${point.name}`);
+        continue;
+      }
+      table[point.name] = { x: point.x, y: point.y, z: point.z };
+    }
+  }
+
+  // ---- per-frame step ----
+
+  private readonly step = (): void => {
+    this.precreate();
+    this.m_value += STEP;
+    // Full only once all six windows exist and are hidden: until then the bar holds at 99 %.
+    if (this.m_value >= FULL && PRECREATED.some((w) => !this.m_skipped.has(w.name) && windowAt(`Canvas/window/${w.name}`)?.active !== false)) {
+      this.m_value = HELD;
+    }
+    if (this.m_value >= FULL) {
+      this.m_value = FULL;
+      if (g_http.isLoginOk && this.hall()?.m_com) this.handOver();
+    }
+    const value = this.m_value / FULL;
+    const bar = this.getSprite("spr_jindu/spr_jindu");
+    if (bar && value > bar.fillRange) {
+      bar.fillRange = value;
+      const mb = ((DOWNLOAD_MB * this.m_value) / FULL).toFixed(2);
+      this.setLabel("wenzi/ZqLabel-003", `${PROGRESS_TEXT} ${Math.floor((100 * this.m_value) / FULL)}%(${mb}/${DOWNLOAD_MB}mb)`);
+    }
+  };
+
+  /** One window at a time, 30 frames apart, each only once the one before exists and is hidden. */
+  private precreate(): void {
+    const entry = PRECREATED[this.m_index];
+    if (!entry) {
+      for (const w of PRECREATED) {
+        const node = windowAt(`Canvas/window/${w.name}`);
+        if (node) node.active = false;
+      }
+      return;
+    }
+    this.m_countdown -= 1;
+    if (this.m_countdown === 0) {
+      const cls = entry.cls();
+      if (cls) g_scene.openWindow(cls);
+      else {
+        // A window that is not part of this build yet must not hold the page at 99 % for ever.
+        ZqLog.log(["[PLogin]", `预建窗口不存在，跳过${entry.name}`]);
+        this.m_skipped.add(entry.name);
+        this.m_index += 1;
+        this.m_countdown = PRECREATE_FRAMES;
+      }
+      return;
+    }
+    const node = windowAt(`Canvas/window/${entry.name}`);
+    if (node) {
+      node.active = false;
+      this.m_index += 1;
+      this.m_countdown = PRECREATE_FRAMES;
+    }
+  }
+
+  private hall(): Startable | undefined {
+    return windowAt("Canvas/ground/VHall")?.getAttachment<Startable>("com");
+  }
+
+  private handOver(): void {
+    if (this.m_handedOver) return;
+    this.m_handedOver = true;
+    if (g_server.config.guideId < GUIDE_DONE && !MWindows.get("WKaipian")) {
+      // Without the opening story in the build the tutorial can never end, and a start with an
+      // unfinished tutorial wipes the save: count it as done so the player's town is kept.
+      ZqLog.log(["[PLogin]", "开场故事不在此版本中，跳过新手引导"]);
+      g_server.config.guideId = GUIDE_DONE;
+    }
+    this.hall()?.startGame?.();
+    windowAt("Canvas/ui/VHallui")?.getAttachment<Startable>("com")?.startGame?.();
+    this.unscheduleAllCallbacks();
+    if (g_server.config.guideId < GUIDE_DONE) {
+      const story = MWindows.get("WKaipian");
+      if (story) g_scene.openPopup(story);
+      this.scheduleOnce(() => this.node.destroy(), STORY_LEAVE_S);
+    } else {
+      this.scheduleOnce(() => this.node.destroy(), LEAVE_S);
+    }
+    director.scene.find("Canvas/popup/WShilingtishi")?.destroy();
+  }
+
+  // ---- login loop ----
+
+  getSreverDate(): void {
+    g_http.updateDeviceId();
+    g_http.updateVerification();
+    this.schedule(this.loginTick, LOGIN_TICK_S);
+  }
+
+  private readonly loginTick = (): void => {
+    if (g_http.isLoginOk) {
+      if (!this.m_loginOk) {
+        this.m_loginOk = true;
+        g_http.loginGame();
+        g_http.loginGetD();
+        this.setLabel("lbl_loadingtxt", g_server.config.loadingTxt);
+      }
+    } else {
+      this.m_loginCount += 1;
+      if (this.m_loginCount >= LOGIN_GIVE_UP) {
+        g_scene.openPopup(WWangluotishi);
+        this.unschedule(this.loginTick);
+      } else {
+        g_http.getServerList_http();
+      }
+    }
+    this.setLabel("wenzi/ZqLabel-005", g_server.config.loadingTxt);
+  };
+
+  // ---- tips ----
+
+  runtps(): void {
+    this.m_tips = g_text.getLoginRandText();
+    this.showTip();
+    this.schedule(this.tipTick, TIP_TICK_S);
+    this.setBtnEven("spr_bg", () => {
+      this.showTip();
+      this.m_tipCount = 1;
+    });
+  }
+
+  private readonly tipTick = (): void => {
+    this.m_tipCount -= 1;
+    if (this.m_tipCount < 0) this.showTip();
+  };
+
+  private showTip(): void {
+    const tips = this.m_tips;
+    if (tips.length > 0) this.setLabel("lbl_text", tips[Math.floor(random.next() * tips.length)]);
+  }
+}

@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { TestBackend } from "../../server/testkit";
+import { http } from "../engine/http";
+import { MemoryStorage } from "../engine/storage";
+import { createHeadless, launch } from "../headless";
+import { MHttp } from "../backend/MHttp";
+import { play, registerStandIns, standIns } from "./startup.fixture";
+import { restoreBuildBackend, useBackend } from "../backend/ZqConfig";
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+
+afterAll(async () => {
+  restoreBuildBackend();
+  await backend.close();
+});
+
+describe("start-up against the reference backend", () => {
+  it("passes the gate, signs in, and hands over to the hall", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const host = createHeadless({ platform: "other", storage: new MemoryStorage() });
+    http.useFetch(fetch.bind(globalThis));
+    useBackend(backend.url);
+    MHttp.deviceId = "";
+    MHttp.isLoginOk = false;
+    registerStandIns();
+    launch(host);
+    await play(host, 500);
+    expect(host.isShown("Canvas/popup/PLogin/btn_even")).toBe(true);
+    host.tap("Canvas/popup/PLogin/btn_even");
+    await play(host, 11000);
+    expect(MHttp.isLoginOk).toBe(true);
+    expect(g_server.config.uid).not.toBe("");
+    expect(g_server.config.loadingTxt).not.toBe("");
+    expect([standIns.hallStarts, standIns.hudStarts]).toEqual([1, 1]);
+    expect(host.find("Canvas/popup/PLogin")).toBeNull();
+    expect(host.storage.getItem("deviceId")).toBe(MHttp.deviceId);
+    vi.restoreAllMocks();
+  });
+});

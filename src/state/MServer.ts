@@ -1,0 +1,397 @@
+import { clock } from "../engine/clock";
+import { platform } from "../engine/platform";
+import { storage } from "../engine/storage";
+import {
+  type ListElement,
+  type ListElementOf,
+  type ListSection,
+  type ListSectionName,
+  type MapEntry,
+  type MapEntryOf,
+  type MapSection,
+  type MapSectionName,
+  makeDefaults,
+  SAVE_KEY_PREFIX,
+  SECTION_NAMES,
+  type SectionName,
+  type Sections,
+} from "./serverDefaults";
+import { ZqLog } from "../framework/ZqLog";
+
+const TAG = "[MServer]";
+/** Suffix of the side key that keeps a stored section text that could not be read. */
+export const BAD_KEY_SUFFIX = ".bad";
+const RESET_COUNTER = 100000;
+
+/** The defaults of this run; `firstTime` is the moment the program started. */
+const initial = makeDefaults(clock.now());
+/** Their texts, for a reset asked for before any load took its own copy. */
+const builtInTexts = Object.fromEntries(SECTION_NAMES.map((n) => [n, JSON.stringify(initial[n])])) as Record<
+  SectionName,
+  string
+>;
+
+/** Per-section run-time record; `sysTime` is the stamp of the last membership change of a list. */
+export interface RunRecord {
+  sysTime?: number;
+}
+
+/** An id or group index of a list section, valid while `key` equals the section's stamp. */
+export interface IndexRecord<V> {
+  key: number | undefined;
+  value: V;
+}
+
+/** Scratch values of the run, never saved. */
+export interface ServerCache {
+  /** Whole seconds between `exitTime` of `base` and the last load. */
+  offlineTime?: number;
+  [member: string]: unknown;
+}
+
+/**
+ * The last text counted as a change of each section. Kept apart from `jsonstr` (the last text
+ * written) so that a write that failed still moves the change counter once, and only once.
+ */
+const counted: Partial<Record<SectionName, string>> = {};
+/** Unreadable stored texts whose side copy is not made yet; their key is not overwritten meanwhile. */
+const pendingBad: Partial<Record<SectionName, string>> = {};
+/** Sections whose last write failed; the failure is logged once until a write succeeds. */
+const failingWrites = new Set<SectionName>();
+let loaded = false;
+let offHide: (() => void) | null = null;
+
+function log(text: string): void {
+  ZqLog.log([TAG, text]);
+}
+
+function keyOf(name: SectionName): string {
+  return SAVE_KEY_PREFIX + name;
+}
+
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value ?? {})) as T;
+}
+
+/** Compares ids the way object keys do, so 5 and "5" name the same element. */
+function sameKey(a: unknown, b: unknown): boolean {
+  return a === b || String(a) === String(b);
+}
+
+function readKey(name: SectionName): string | null {
+  try {
+    return storage.getItem(keyOf(name));
+  } catch {
+    log(`${name}存档读取失败`);
+    return null;
+  }
+}
+
+/** A stored section is usable only when it parses to a record. */
+function parseSection(text: string): object | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function writeSection(name: SectionName, text: string): boolean {
+  try {
+    storage.setItem(keyOf(name), text);
+    failingWrites.delete(name);
+    return true;
+  } catch {
+    if (!failingWrites.has(name)) log(`${name}存档写入失败，稍后再存`);
+    failingWrites.add(name);
+    return false;
+  }
+}
+
+/** Copies an unreadable text to its side key; until that works the section's key is left alone. */
+function keepBadText(name: SectionName): boolean {
+  const text = pendingBad[name];
+  if (text === undefined) return true;
+  try {
+    storage.setItem(keyOf(name) + BAD_KEY_SUFFIX, text);
+    delete pendingBad[name];
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The saved state: 33 sections, each kept in storage as one JSON text under "1001" + name.
+ * Callers change section fields in place; the autosave finds changes by comparing texts.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the game reaches its state as one class of static operations
+export class MServer {
+  /** Section names in the order every whole-store operation visits them. */
+  static readonly texts: readonly SectionName[] = SECTION_NAMES;
+
+  static sysId: Sections["sysId"] = initial.sysId;
+  static config: Sections["config"] = initial.config;
+  static base: Sections["base"] = initial.base;
+  static youjian: Sections["youjian"] = initial.youjian;
+  static room: Sections["room"] = initial.room;
+  static tenant: Sections["tenant"] = initial.tenant;
+  static tenantAct: Sections["tenantAct"] = initial.tenantAct;
+  static tenantwait: Sections["tenantwait"] = initial.tenantwait;
+  static chapin: Sections["chapin"] = initial.chapin;
+  static shop: Sections["shop"] = initial.shop;
+  static sex: Sections["sex"] = initial.sex;
+  static shopMsg: Sections["shopMsg"] = initial.shopMsg;
+  static tenantMsg: Sections["tenantMsg"] = initial.tenantMsg;
+  static buildCd: Sections["buildCd"] = initial.buildCd;
+  static fish: Sections["fish"] = initial.fish;
+  static touhu: Sections["touhu"] = initial.touhu;
+  static antique: Sections["antique"] = initial.antique;
+  static pet: Sections["pet"] = initial.pet;
+  static clothes: Sections["clothes"] = initial.clothes;
+  static state: Sections["state"] = initial.state;
+  static buildtask: Sections["buildtask"] = initial.buildtask;
+  static fragment: Sections["fragment"] = initial.fragment;
+  static task: Sections["task"] = initial.task;
+  static taskfirst: Sections["taskfirst"] = initial.taskfirst;
+  static getdiamond: Sections["getdiamond"] = initial.getdiamond;
+  static textMsg: Sections["textMsg"] = initial.textMsg;
+  static baopen: Sections["baopen"] = initial.baopen;
+  static service: Sections["service"] = initial.service;
+  static garbage: Sections["garbage"] = initial.garbage;
+  static serviceAct: Sections["serviceAct"] = initial.serviceAct;
+  static epcmEven: Sections["epcmEven"] = initial.epcmEven;
+  static huodong: Sections["huodong"] = initial.huodong;
+  static object: Sections["object"] = initial.object;
+
+  /** Default text of each section, taken by `load`; a reset restores from it. */
+  static backs: Partial<Record<SectionName, string>> = {};
+  /** The last text written for each section. */
+  static jsonstr: Partial<Record<SectionName, string>> = {};
+  /** Change counters: 1 after a load, +1 per autosave write, 100000 after a reset. */
+  static update = Object.fromEntries(SECTION_NAMES.map((n) => [n, 0])) as Record<SectionName, number>;
+  /** Run-time records: name -> {sysTime}; name + "_id" and name + "_tabId" -> list indexes. */
+  static server: Record<string, RunRecord | IndexRecord<unknown>> = {};
+  static cache: ServerCache = {};
+
+  /** A section by name. */
+  static section<K extends SectionName>(name: K): Sections[K] {
+    return (MServer as unknown as Sections)[name];
+  }
+
+  private static put<K extends SectionName>(name: K, value: Sections[K]): void {
+    (MServer as unknown as Sections)[name] = value;
+  }
+
+  private static run(name: SectionName): RunRecord {
+    let rec = MServer.server[name] as RunRecord | undefined;
+    if (!rec) {
+      rec = {};
+      MServer.server[name] = rec;
+    }
+    return rec;
+  }
+
+  private static arrOf(name: ListSectionName): ListElement[] {
+    const sec = MServer.section(name) as ListSection<ListElement>;
+    if (!Array.isArray(sec.arr)) sec.arr = [];
+    return sec.arr;
+  }
+
+  /**
+   * Gives a list section a new stamp. Code that adds, removes or drops list elements without
+   * the operations below must call it, or the id and group indexes keep old elements.
+   */
+  static setSysTime(name: SectionName): void {
+    const rec = MServer.run(name);
+    const now = clock.now();
+    // Two changes in one millisecond still need two stamps.
+    rec.sysTime = rec.sysTime !== undefined && now <= rec.sysTime ? rec.sysTime + 1 : now;
+  }
+
+  /** Reads every section from storage; what storage lacks keeps its current (default) value. */
+  static load(): void {
+    for (const name of SECTION_NAMES) {
+      MServer.backs[name] = JSON.stringify(MServer.section(name)) ?? builtInTexts[name];
+      MServer.update[name] = 1;
+      MServer.server[name] = {};
+      // An index built before this load must never answer after it.
+      delete MServer.server[`${name}_id`];
+      delete MServer.server[`${name}_tabId`];
+      delete pendingBad[name];
+      const text = readKey(name);
+      if (text === null || text === "" || text === "undefined") continue;
+      const value = parseSection(text);
+      if (value === undefined) {
+        MServer.put(name, JSON.parse(MServer.backs[name] as string));
+        pendingBad[name] = text;
+        keepBadText(name);
+        delete MServer.jsonstr[name];
+        log(`${name}存档损坏，已用默认值，原文存于${keyOf(name)}${BAD_KEY_SUFFIX}`);
+        continue;
+      }
+      MServer.put(name, value as Sections[typeof name]);
+    }
+    loaded = true;
+    MServer.cache.offlineTime = Math.floor((clock.now() - MServer.base.exitTime) / 1000);
+  }
+
+  /**
+   * The autosave turn: writes every section whose text changed. Always false, so it stays on
+   * the pump. A section counts as written only once storage took it; a failed write is tried
+   * again on the next turn.
+   */
+  static saveData(): boolean {
+    // Before the first load the sections are bare defaults: writing them would erase the save.
+    if (!loaded) return false;
+    for (const name of SECTION_NAMES) {
+      let text: string;
+      try {
+        text = JSON.stringify(MServer.section(name)) ?? "";
+      } catch {
+        log(`${name}无法序列化`);
+        continue;
+      }
+      if (text !== counted[name]) {
+        counted[name] = text;
+        MServer.update[name] += 1;
+      }
+      if (text === MServer.jsonstr[name]) continue;
+      if (!keepBadText(name)) continue;
+      if (writeSection(name, text)) MServer.jsonstr[name] = text;
+    }
+    return false;
+  }
+
+  /** Empties every section's key and restores every section to the defaults taken by `load`. */
+  static clsData(): void {
+    for (const name of SECTION_NAMES) {
+      if (!writeSection(name, "")) {
+        // The key then still holds the last text written, which `jsonstr` remembers, so the
+        // next autosave overwrites it with the defaults whenever they differ.
+        try {
+          storage.removeItem(keyOf(name));
+        } catch {
+          log(`${name}存档清除失败`);
+        }
+      }
+      delete pendingBad[name];
+      const value = JSON.parse(MServer.backs[name] ?? builtInTexts[name]) as Sections[typeof name];
+      MServer.put(name, value);
+      if (Array.isArray((value as Partial<ListSection<ListElement>>).arr)) MServer.setSysTime(name);
+      MServer.update[name] = RESET_COUNTER;
+    }
+  }
+
+  /** Entry of a map section, made from the template on first access. */
+  static getObjectById_s<K extends MapSectionName>(name: K, id: unknown): MapEntryOf<K> | undefined {
+    if (id === undefined || id === null) return undefined;
+    if (typeof id !== "number" && typeof id !== "string") {
+      log(`${name}失败增加新id=${String(id)}`);
+      return undefined;
+    }
+    const sec = MServer.section(name) as MapSection<MapEntry>;
+    if (typeof sec.objs !== "object" || sec.objs === null) sec.objs = {};
+    const key = String(id);
+    if (Object.hasOwn(sec.objs, key)) return sec.objs[key] as MapEntryOf<K>;
+    const entry = clone(sec.obj);
+    // A text id stays a text, as it was asked for.
+    entry.id = id as number;
+    sec.objs[key] = entry;
+    log(`${name}成功增加新id=${id}`);
+    return entry as MapEntryOf<K>;
+  }
+
+  /** Appends a copy of the template with the next global id and the given group key. */
+  static newArrByTabId_s<K extends ListSectionName>(name: K, tabId = 0): ListElementOf<K> {
+    const arr = MServer.arrOf(name);
+    const el = clone((MServer.section(name) as ListSection<ListElement>).obj);
+    MServer.sysId.id += 1;
+    el.id = MServer.sysId.id;
+    el.tabId = tabId;
+    MServer.setSysTime(name);
+    arr.push(el);
+    log(`${name}新增成员id:${el.id},tabId:${tabId}`);
+    return el as ListElementOf<K>;
+  }
+
+  /** Element of a list section by id. */
+  static getArrById_s<K extends ListSectionName>(name: K, id: unknown): ListElementOf<K> | undefined {
+    const stamp = MServer.run(name).sysTime;
+    const slot = `${name}_id`;
+    let rec = MServer.server[slot] as IndexRecord<Map<string, ListElement>> | undefined;
+    if (!rec || rec.key !== stamp) {
+      const value = new Map<string, ListElement>();
+      for (const el of MServer.arrOf(name)) value.set(String(el.id), el);
+      rec = { key: stamp, value };
+      MServer.server[slot] = rec;
+      log(`${name}更新成员`);
+    }
+    return rec.value.get(String(id)) as ListElementOf<K> | undefined;
+  }
+
+  /** Elements of a list section with that group key, in list order; a new list on every call. */
+  static getArrByTabId_s<K extends ListSectionName>(name: K, tabId: unknown): ListElementOf<K>[] {
+    const stamp = MServer.run(name).sysTime;
+    const slot = `${name}_tabId`;
+    let rec = MServer.server[slot] as IndexRecord<Map<string, ListElement[]>> | undefined;
+    if (!rec || rec.key !== stamp) {
+      const value = new Map<string, ListElement[]>();
+      for (const el of MServer.arrOf(name)) {
+        const key = String(el.tabId);
+        const group = value.get(key);
+        if (group) group.push(el);
+        else value.set(key, [el]);
+      }
+      rec = { key: stamp, value };
+      MServer.server[slot] = rec;
+      log(`${name}更新组`);
+    }
+    return (rec.value.get(String(tabId)) ?? []).slice() as ListElementOf<K>[];
+  }
+
+  /** Removes the last element with that id. */
+  static delArrById(name: ListSectionName, id: unknown): void {
+    const arr = MServer.arrOf(name);
+    for (let i = arr.length - 1; i >= 0; i--) {
+      if (sameKey(arr[i]?.id, id)) {
+        arr.splice(i, 1);
+        MServer.setSysTime(name);
+        log(`${name}删除成员id=${String(id)}`);
+        return;
+      }
+    }
+  }
+
+  /** Removes every element with that group key. */
+  static delArrByTabId(name: ListSectionName, tabId: unknown): void {
+    const arr = MServer.arrOf(name);
+    for (let i = arr.length - 1; i >= 0; i--) {
+      if (sameKey(arr[i]?.tabId, tabId)) {
+        arr.splice(i, 1);
+        MServer.setSysTime(name);
+        log(`${name}删除成员tabId=${String(tabId)}`);
+      }
+    }
+  }
+
+  /**
+   * Runs one autosave turn whenever the page goes to the background, so a game killed there
+   * keeps what it had shown. Safe to call more than once.
+   */
+  static watchHide(): void {
+    if (offHide) return;
+    offHide = platform.onHide(() => {
+      MServer.saveData();
+    });
+  }
+
+  /** Removes the hide hook again. */
+  static unwatchHide(): void {
+    offHide?.();
+    offHide = null;
+  }
+}
+
+export const g_server = MServer;
