@@ -4,9 +4,8 @@
 import { performance } from "node:perf_hooks";
 import { summarize } from "../e2e/benchScenes";
 import { figureCount, fillFullCity, openFullCity, startFullCity } from "../e2e/fullcityScene";
-import { Main } from "../src/framework/Main";
+import { Main } from "../src/game/Main";
 import { createHeadless, launch } from "../src/headless";
-import { installGameTextures } from "../resources/textures/index";
 
 const GAME_DAY_MS = 300_000;
 const FRAME_S = 1 / 60;
@@ -16,7 +15,6 @@ const GOALS = { p95: 4, heapMb: 150, dayS: 1 };
 function run(city: number): boolean {
   Main.startGate = (main) => g_scene.push(main.updateRest);
   const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime() });
-  installGameTextures();
   launch(host);
   fillFullCity();
   g_server.base.city = city;

@@ -5,8 +5,8 @@
 //   &shot=1       stop after the start, for pictures
 //   &breakdown=1  N drawn frames at the browser's pace, the slowest 5 % split into sync and draw
 //   &hide=PATH    with breakdown: that node hidden (which part of the screen costs what)
-import { installGameTextures } from "../resources/textures/index";
-import { Main } from "../src/framework/Main";
+import { assembleGame } from "../src/game/assemble";
+import { Main } from "../src/game/Main";
 import { clock } from "../src/engine/clock";
 import { director } from "../src/engine/Director";
 import { startBrowserHost } from "../src/engine/render";
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   };
   let now = new Date(2027, 4, 1, 10, 0, 0).getTime();
   clock.use(() => now);
-  installGameTextures();
+  assembleGame();
   const host = await startBrowserHost(document.getElementById("game") as HTMLElement, { autoStart: false });
   await document.fonts.load(`700 22px "Noto Sans SC"`, "杭州天府铜钱元宝子时桂月初七账本设置");
   phase("host");

@@ -2,9 +2,6 @@
 // every tenant place let, every worker hired, the pond stocked and the pitch-pot prizes laid
 // out; then the HUD and the hall root opened as the loading page opens them, and the game
 // started. Shared by the headless benchmark and the browser page.
-import "../resources/music";
-import "../resources/prefab/index";
-import "../src/hall/index";
 import { director } from "../src/engine/Director";
 import type { TableRow } from "../src/tables/MTable";
 import type { VHall } from "../src/hall/city/VHall";

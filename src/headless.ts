@@ -1,5 +1,8 @@
-import "./framework/globals";
+// The test host's entry: the assembled game on the engine's headless host, with a manual clock and
+// in-memory storage; `launch` then starts it.
 import { MHttp } from "./backend/MHttp";
+import { MWindows } from "./framework/MWindows";
+import { assembleGame } from "./game/assemble";
 import { MServer } from "./state/MServer";
 import { MTable } from "./tables/MTable";
 import { makeDefaults, SECTION_NAMES } from "./state/serverDefaults";
@@ -48,6 +51,9 @@ function freshState(): void {
 export function createHeadless(opts: GameHeadlessOptions = {}): HeadlessHost {
   const { backend, ...engineOpts } = opts;
   const host = createEngineHost(engineOpts);
+  assembleGame();
+  // In tests a window asked for by name that the game does not have is a fault, not a log line.
+  MWindows.strict = true;
   MTable.load();
   freshState();
   if (backend) applyBackend(backend);

@@ -7,7 +7,7 @@ import type { Node } from "./engine/Node";
 import { UITransform } from "./engine/widgets/UITransform";
 import { GMusic } from "./framework/GMusic";
 import { MComponent } from "./framework/MComponent";
-import { Main } from "./framework/Main";
+import { Main } from "./game/Main";
 import { ZqButton } from "./engine/widgets/ZqButton";
 import { createHeadless, launch } from "./headless";
 

@@ -1,10 +1,8 @@
-import "../resources/music";
-import "./framework/globals";
 import { el } from "./engine/build";
 import { director } from "./engine/Director";
 import type { Node } from "./engine/Node";
 import { GMusic } from "./framework/GMusic";
-import { Main } from "./framework/Main";
+import { Main } from "./game/Main";
 
 /** Name of the launch scene. */
 export const LAUNCH_SCENE = "main";

@@ -1,13 +1,10 @@
-import "../resources/prefab/index";
-import { installGameTextures } from "../resources/textures/index";
-import "./startup/StartGate";
-import "./hall/index";
-import "./windows/index";
+// The browser entry: assembles the game, starts the renderer host and launches the game in it.
 import { startBrowserHost } from "./engine/render";
+import { assembleGame } from "./game/assemble";
 import { launch } from "./launch";
 
 const parent = document.getElementById("game") ?? document.body;
-installGameTextures();
+assembleGame();
 startBrowserHost(parent)
   .then((host) => launch(host))
   .catch((e) => {

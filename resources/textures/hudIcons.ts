@@ -486,13 +486,11 @@ export function datePictureText(n: number): string | undefined {
 /** Registers the HUD's pictures (calling it again re-registers them). */
 export function installHudTextures(): void {
   for (const [name, d] of Object.entries(defs)) assets.registerTexture(name, d);
+  // A resolver answers only names that nothing registered directly.
+  assets.registerTextureResolver("ui/tupian", (name) => {
+    const n = Number(name.slice("ui/tupian".length));
+    const label = Number.isInteger(n) ? datePictureText(n) : undefined;
+    if (!label) return null;
+    return n < 100 ? tag(label, "#f6ead0", P.vermilion) : tag(label, "#f3c9b8", P.vermilionDark);
+  });
 }
-
-installHudTextures();
-// A resolver answers only names that nothing registered directly.
-assets.registerTextureResolver("ui/tupian", (name) => {
-  const n = Number(name.slice("ui/tupian".length));
-  const label = Number.isInteger(n) ? datePictureText(n) : undefined;
-  if (!label) return null;
-  return n < 100 ? tag(label, "#f6ead0", P.vermilion) : tag(label, "#f3c9b8", P.vermilionDark);
-});

@@ -6,7 +6,11 @@ import { assets } from "../../src/engine/assets";
 import { articleNodeNames, buildingNames, installBuildings, MAP_FIXED_NAMES, SCENE_NAMES } from "./buildings";
 import { installUiTextures, UI_TEXTURE_NAMES } from "./catalog";
 import { figureAtlasNames, resolveFigureAtlas, resolveFigureTexture } from "./figures";
+import { installFigureExtras } from "./figureExtras";
+import { installHallTextures } from "./hallMap";
+import { installHudTextures } from "./hudIcons";
 import { ICON_UI_NAMES, installIcons } from "./icons";
+import { installRoomWindowTextures } from "./roomWindow";
 import { ARTICLES, articleNames, FURNITURE, GOODS, itemIcons, num, portraits, str, TENANTS, titleIcons } from "./names";
 
 export { installUiTextures };
@@ -14,6 +18,10 @@ export { installUiTextures };
 /** Registers the interface pictures and the game's own (calling it again registers them again). */
 export function installGameTextures(): void {
   installUiTextures();
+  installHudTextures();
+  installRoomWindowTextures();
+  installHallTextures();
+  installFigureExtras();
   installIcons(assets);
   installBuildings(assets);
   assets.registerTextureResolver("ground/", resolveFigureTexture);

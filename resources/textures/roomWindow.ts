@@ -155,4 +155,3 @@ export function installRoomWindowTextures(): void {
 
 export const ROOM_WINDOW_TEXTURE_NAMES = Object.keys(defs);
 
-installRoomWindowTextures();

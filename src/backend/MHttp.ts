@@ -11,6 +11,7 @@ import type { MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
 import { ZqLog } from "../framework/ZqLog";
+import { Bus, type BusId } from "../framework/busIds";
 
 const TAG = "[Mhttp]";
 const OK = 200;
@@ -18,8 +19,6 @@ const REFUSED = 500;
 const ILLEGAL = 600;
 
 /** Message ids of the hall: 99 the network-wait overlay (seconds, 0 hides), 100 a toast. */
-const MSG_WAIT = 99;
-const MSG_TOAST = 100;
 const WAIT_SECONDS = 10;
 
 const VIDEO_GUARD_MS = 2000;
@@ -69,12 +68,12 @@ export interface RealNameForm {
 type Reply = (reply: BackendReply) => void;
 type Done = () => void;
 
-function send(id: number, value?: unknown): void {
+function send(id: BusId, value?: unknown): void {
   g_msg.send(id, value);
 }
 
 function toast(text: string): void {
-  send(MSG_TOAST, text);
+  send(Bus.TOAST, text);
 }
 
 function log(text: string): void {
@@ -315,7 +314,7 @@ export class MHttp {
   /** Without a network: the wait overlay, and false. */
   private static online(): boolean {
     if (MHttp.isLink()) return true;
-    send(MSG_WAIT, WAIT_SECONDS);
+    send(Bus.WAIT, WAIT_SECONDS);
     return false;
   }
 
@@ -584,9 +583,9 @@ export class MHttp {
         toast("操作失败");
         onFail?.();
       }
-      send(MSG_WAIT, 0);
+      send(Bus.WAIT, 0);
     });
-    send(MSG_WAIT, WAIT_SECONDS);
+    send(Bus.WAIT, WAIT_SECONDS);
   }
 
   // ---- rewarded videos -------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { el } from "../engine/build";
 import { GMsg } from "./GMsg";
 import { MComponent } from "./MComponent";
 import { MScene } from "./MScene";
+import type { BusId } from "./busIds";
 
 const heard: Array<[string, unknown[]]> = [];
 /** The hall throws on this id, after it has heard it. */
@@ -48,7 +49,7 @@ describe("message bus", () => {
     ["201 reaches nobody", [201], []],
   ])("%s", (_name, args, receivers) => {
     setup();
-    GMsg.send(...(args as [number, ...unknown[]]));
+    GMsg.send(...(args as [BusId, ...unknown[]]));
     expect(heard.map((h) => h[0])).toEqual(receivers);
   });
 

@@ -1,8 +1,9 @@
+import { type BusId, HALL_MAX_ID, MESSAGE_LIST_MAX_ID } from "./busIds";
 import { MScene } from "./MScene";
 
-/** Receiver of the hall's messages (ids up to 100). */
+/** Receiver of the hall's messages. */
 const HALL = "VHall";
-/** Receiver of the city-visit message window's messages (ids up to 200). */
+/** Receiver of the city-visit message window's messages. */
 const MESSAGE_WINDOW = "WShifangxinxiaoxi";
 
 /**
@@ -10,9 +11,9 @@ const MESSAGE_WINDOW = "WShifangxinxiaoxi";
  * windows registered under the two receiver names, and is lost for a name not yet registered.
  */
 export class GMsg {
-  static send(id: number, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
-    if (id <= 100) MScene.deliver(HALL, [id, a, b, c, d, e]);
-    if (id <= 200) MScene.deliver(MESSAGE_WINDOW, [id, a, b, c, d, e]);
+  static send(id: BusId, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+    if (id <= HALL_MAX_ID) MScene.deliver(HALL, [id, a, b, c, d, e]);
+    if (id <= MESSAGE_LIST_MAX_ID) MScene.deliver(MESSAGE_WINDOW, [id, a, b, c, d, e]);
   }
 }
 

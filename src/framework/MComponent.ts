@@ -1,4 +1,3 @@
-import "./globals";
 import { assets } from "../engine/assets";
 import { rgba } from "../engine/Color";
 import { Component } from "../engine/Component";

@@ -1,4 +1,3 @@
-import "../../resources/music";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeadless } from "../headless";
 import { assets } from "../engine/assets";

@@ -1,18 +1,12 @@
 // Shared set-up of the hall's tests: the game launched headless with the hall root opened in the
 // ground layer the way the loading page opens it, without the loading page itself.
-import "../../resources/music";
-import "../../resources/prefab/index";
-import "./index";
-import { installGameTextures } from "../../resources/textures/index";
-import { Main } from "../framework/Main";
+import { Main } from "../game/Main";
 import { el } from "../engine/build";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { VHall } from "./city/VHall";
 import type { VHallBuild } from "./layers/VHallBuild";
-
-installGameTextures();
 
 /** 10:00 on a spring morning: a fixed start so that every run sees the same clock. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();

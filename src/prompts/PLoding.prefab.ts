@@ -1,5 +1,4 @@
 // Network-wait overlay: a dim backdrop with a small card, and four dots that count up.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { card, COLORS, FONT, label, SCREEN } from "../ui/kit";
@@ -16,4 +15,3 @@ export function buildPLoding(): Node {
   ]);
 }
 
-assets.registerPrefab("PLoding", buildPLoding);

@@ -1,5 +1,4 @@
 // City-switch page: the city being entered on a large board, the bar and a tip.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, label, progressBar, SCREEN } from "../ui/kit";
@@ -26,4 +25,3 @@ export function buildPReplace(): Node {
   ]);
 }
 
-assets.registerPrefab("PReplace", buildPReplace);

@@ -1,5 +1,4 @@
 // Reward pop-up: a warm band across the middle with one row of reward slots.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, SCREEN } from "../ui/kit";
@@ -24,4 +23,3 @@ export function buildWGetTableAward(): Node {
   ]);
 }
 
-assets.registerPrefab("WGetTableAward", buildWGetTableAward);

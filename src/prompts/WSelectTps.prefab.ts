@@ -1,5 +1,4 @@
 // Yes/no prompt: a paper panel with the question and two buttons.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { card, COLORS, FONT, panel, titlePlaque, windowRoot } from "../ui/kit";
@@ -14,4 +13,3 @@ export function buildWSelectTps(): Node {
   ]);
 }
 
-assets.registerPrefab("WSelectTps", buildWSelectTps);

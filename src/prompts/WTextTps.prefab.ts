@@ -1,5 +1,4 @@
 // Toast window: two lanes of toast slots at the centre of the screen. It never blocks taps.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, SCREEN } from "../ui/kit";
@@ -28,4 +27,3 @@ export function buildWTextTps(): Node {
   return el("WTextTps", { w: SCREEN.width, h: SCREEN.height }, [lane("node_img", true), lane("node_text", false)]);
 }
 
-assets.registerPrefab("WTextTps", buildWTextTps);

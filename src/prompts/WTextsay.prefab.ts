@@ -1,5 +1,4 @@
 // Note bubble: a paper body with a little pointer, over a full-screen tap target that closes it.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, SCREEN } from "../ui/kit";
@@ -20,4 +19,3 @@ export function buildWTextsay(): Node {
   ]);
 }
 
-assets.registerPrefab("WTextsay", buildWTextsay);

@@ -3,7 +3,7 @@ import type { Node } from "../engine/Node";
 import { el } from "../engine/build";
 import { Label } from "../engine/widgets/Label";
 import { UITransform } from "../engine/widgets/UITransform";
-import { Main } from "../framework/Main";
+import { Main } from "../game/Main";
 import { StartGate } from "../startup/StartGate";
 import { type Game, newHost, play, shownToasts, start } from "../startup/startup.fixture";
 import { WGetTableAward } from "./WGetTableAward";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import "../framework/globals";
 import { clock } from "../engine/clock";
 import { MDataCost } from "./MDataCost";
 import { MHttp } from "../backend/MHttp";
 import { MServer } from "../state/MServer";
 import { makeDefaults } from "../state/serverDefaults";
 import { ZqConfig } from "../backend/ZqConfig";
+import { installGlobals } from "../game/globals";
 
 let wealth: MockInstance<typeof MHttp.countWealth_http>;
 let ran: string[];
@@ -13,6 +13,7 @@ const ok = () => ran.push("ok");
 const fail = () => ran.push("fail");
 
 beforeEach(() => {
+  installGlobals();
   Object.assign(MServer, makeDefaults(clock.now()));
   ran = [];
   // The backend's wealth operation, held back; its own behaviour is tested against the backend.

@@ -1,12 +1,13 @@
 // Shared set-up of the rules tests: the process-wide services, real tables, a fresh save on
 // fresh memory storage, and a recorder on the message bus.
-import "../framework/globals";
 import { createHeadless, type HeadlessHost } from "../engine/headless";
 import { random } from "../engine/random";
 import type { GMsg } from "../framework/GMsg";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import type { TenantElement } from "../state/serverDefaults";
+import type { BusId } from "../framework/busIds";
+import { installGlobals } from "../game/globals";
 
 export interface BusCall {
   id: number;
@@ -23,7 +24,7 @@ function recordBus(): void {
   const bus = globalThis.g_msg as RecordedBus;
   if (bus.__recorded) return;
   const real = bus.send.bind(bus);
-  bus.send = (id: number, ...values: unknown[]) => {
+  bus.send = (id: BusId, ...values: unknown[]) => {
     busCalls.push({ id, values });
     real(id, ...values);
   };
@@ -32,6 +33,7 @@ function recordBus(): void {
 
 /** A new game: default save, real tables (main tables, no twin swap), empty memo cache. */
 export function freshGame(seed = 1): HeadlessHost {
+  installGlobals();
   recordBus();
   MTable.load();
   const host = createHeadless({ seed });

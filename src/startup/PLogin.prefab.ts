@@ -1,5 +1,4 @@
 // Loading page: the town's name board, a tip, the bar with its texts and the health advice.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { card, COLORS, FONT, label, progressBar, SCREEN } from "../ui/kit";
@@ -44,4 +43,3 @@ export function buildPLogin(): Node {
   ]);
 }
 
-assets.registerPrefab("PLogin", buildPLogin);

@@ -1,7 +1,7 @@
 import { HTTP_TIMEOUT_MS } from "../engine/http";
 import { platform } from "../engine/platform";
 import { storage } from "../engine/storage";
-import { Main } from "../framework/Main";
+import type { Main } from "../game/Main";
 import { PLogin } from "./PLogin";
 import { ID_CARD_KEY, WShimingrenzheng } from "./WShimingrenzheng";
 import { WTiShi5 } from "./WTiShi5";
@@ -74,4 +74,3 @@ export class StartGate {
   }
 }
 
-Main.startGate = StartGate.run;

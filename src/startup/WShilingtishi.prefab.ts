@@ -1,5 +1,4 @@
 // Age notice of the loading page: a scrolling text on a paper panel.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, panel, titlePlaque, windowRoot } from "../ui/kit";
@@ -27,4 +26,3 @@ export function buildWShilingtishi(): Node {
   ]);
 }
 
-assets.registerPrefab("WShilingtishi", buildWShilingtishi);

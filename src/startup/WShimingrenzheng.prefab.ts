@@ -1,5 +1,4 @@
 // Real-name form: the explanation, two fields and the submit button.
-import { assets } from "../engine/assets";
 import type { Node } from "../engine/Node";
 import { COLORS, editBox, FONT, label, panel, titlePlaque, windowRoot } from "../ui/kit";
 import { paragraph, zqButton } from "../ui/startParts";
@@ -19,4 +18,3 @@ export function buildWShimingrenzheng(): Node {
   ]);
 }
 
-assets.registerPrefab("WShimingrenzheng", buildWShimingrenzheng);

@@ -1,5 +1,4 @@
 // Time-anomaly notice: the player id to quote to support, the contact line, copy and quit.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { card, COLORS, FONT, label, panel, windowRoot } from "../ui/kit";
@@ -17,4 +16,3 @@ export function buildWTiShi2(): Node {
   ]);
 }
 
-assets.registerPrefab("WTiShi2", buildWTiShi2);

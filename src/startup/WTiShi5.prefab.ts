@@ -1,5 +1,4 @@
 // Minors' notice: the whole backdrop is a tap target, like its button.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, label, panel, SCREEN, titlePlaque } from "../ui/kit";
@@ -19,4 +18,3 @@ export function buildWTiShi5(): Node {
   ]);
 }
 
-assets.registerPrefab("WTiShi5", buildWTiShi5);

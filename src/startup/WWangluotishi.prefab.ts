@@ -1,5 +1,4 @@
 // No-network notice: one message and one way out.
-import { assets } from "../engine/assets";
 import type { Node } from "../engine/Node";
 import { COLORS, FONT, label, panel, titlePlaque, windowRoot } from "../ui/kit";
 import { zqButton } from "../ui/startParts";
@@ -12,4 +11,3 @@ export function buildWWangluotishi(): Node {
   ]);
 }
 
-assets.registerPrefab("WWangluotishi", buildWWangluotishi);

@@ -4,7 +4,7 @@ import { platform } from "../engine/platform";
 import { Label } from "../engine/widgets/Label";
 import { Sprite } from "../engine/widgets/Sprite";
 import { UITransform } from "../engine/widgets/UITransform";
-import { Main } from "../framework/Main";
+import { Main } from "../game/Main";
 import { PLoding } from "../prompts/PLoding";
 import { PReplace } from "../prompts/PReplace";
 import { StartGate } from "./StartGate";

@@ -1,7 +1,6 @@
 // Shared set-up of the start-up tests: a scripted network, stand-ins for the hall, the HUD, the
 // opening story and the windows the loading page pre-creates (they come with later modules), and
 // the game launched headless.
-import "../../resources/music";
 // The prefabs of the start-up pages and the shared prompts only: the hall's own are stood in for.
 import "../prompts/PLoding.prefab";
 import "./PLogin.prefab";
@@ -15,7 +14,6 @@ import "../prompts/WTextsay.prefab";
 import "./WTiShi2.prefab";
 import "./WTiShi5.prefab";
 import "./WWangluotishi.prefab";
-import "./StartGate";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { director } from "../engine/Director";

@@ -2,9 +2,7 @@
 // dark frame on timber, a vermilion title plaque, rounded buttons, dark text on light, ≥ 22 px.
 import { el, type NodeSpec } from "../engine/build";
 import type { Node } from "../engine/Node";
-import { installUiTextures } from "../../resources/textures/catalog";
 
-installUiTextures();
 
 export const SCREEN = { width: 750, height: 1334 } as const;
 

@@ -3,11 +3,9 @@
 // (room name and completion, the slot tabs, the chosen piece and its buy button). The middle
 // stays clear so the player watches the town's camera close in on the slot. The window moves
 // "node_up", "node_down", "node_way" and "btn_exit" to the screen's edges when it loads.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { ZqButton } from "../engine/widgets/ZqButton";
-import "../../resources/textures/roomWindow";
 import { card, COLORS, FONT, label, redDot, SCREEN } from "../ui/kit";
 import { zqButton, zqClose } from "../ui/startParts";
 
@@ -176,4 +174,3 @@ export function buildWChakanzhuzha(): Node {
   return root;
 }
 
-assets.registerPrefab("WChakanzhuzha", buildWChakanzhuzha);

@@ -1,6 +1,5 @@
-import "./index";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Main } from "../framework/Main";
+import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
 import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";

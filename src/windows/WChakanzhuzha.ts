@@ -363,7 +363,7 @@ export class WChakanzhuzha extends MComponent {
     if (!next) return;
     const cost = this.cost(next);
     if (!g_data.isTableNeed(cost)) {
-      g_scene.openWindow(MWindows.named("WGetGold"), () => {
+      MWindows.open("WGetGold", () => {
         this.updateSelectItem();
         this.updateRead();
       });
@@ -419,7 +419,7 @@ export class WChakanzhuzha extends MComponent {
       const days = num(tenant?.day) - num(g_server.base.day);
       this.setLabel("node_time/lbl_text", days > 0 ? `${days}天后到租` : "今天到租", place);
       const id = this.entry().tenants[k];
-      this.setBtnEven(path, () => g_scene.openWindow(MWindows.named("WChakanzhuzha0"), id));
+      this.setBtnEven(path, () => MWindows.open("WChakanzhuzha0", id));
     }
   }
 
@@ -475,7 +475,7 @@ export class WChakanzhuzha extends MComponent {
       this.setLabel("spr_level/lbl_text", `${num(pet?.level)}级`, row);
       this.setActive("btn_look", i === 0, row);
       this.setBtnEven(row, () => {
-        if (pet) g_scene.openWindow(MWindows.named("WLingyang1"), pet, () => this.updateChongwuList(k));
+        if (pet) MWindows.open("WLingyang1", pet, () => this.updateChongwuList(k));
       });
     });
     for (const child of content.children) if (Number(child.name) >= pets.length) child.active = false;
@@ -518,4 +518,3 @@ export function renewalChance(love: number): number {
   return Math.min(100, Math.ceil(sum / 100));
 }
 
-MWindows.register(WChakanzhuzha);

@@ -1,13 +1,10 @@
 // Tenant recruiting: three candidate cards, the hint about rarer tenants, the two re-roll buttons.
-import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { ZqButton } from "../engine/widgets/ZqButton";
-import { installFigureExtras } from "../../resources/textures/figureExtras";
 import { card, COLORS, FONT, label, panel, richLine, titlePlaque, windowRoot } from "../ui/kit";
 import { tapArea, zqButton, zqClose } from "../ui/startParts";
 
-installFigureExtras();
 
 const PANEL_W = 710;
 const PANEL_H = 1230;
@@ -117,4 +114,3 @@ export function buildWZhaozufangke(): Node {
   ]);
 }
 
-assets.registerPrefab("WZhaozufangke", buildWZhaozufangke);

@@ -1,8 +1,6 @@
-import "../../resources/prefab/index";
-import "./index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
-import { Main } from "../framework/Main";
+import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
 import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";

@@ -299,4 +299,3 @@ export class WZhaozufangke extends MComponent {
   }
 }
 
-MWindows.register(WZhaozufangke);

@@ -1,5 +1,4 @@
 // The hall root: an empty full-screen node in the ground layer that holds the city view.
-import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 import { SCREEN } from "../../ui/kit";
@@ -8,4 +7,3 @@ export function buildVHall(): Node {
   return el("VHall", { w: SCREEN.width, h: SCREEN.height, sprite: { frame: "ui/white", color: "#c8d39a" } });
 }
 
-assets.registerPrefab("VHall", buildVHall);

@@ -1,6 +1,6 @@
 import "../hud/VHalluiText";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Main } from "../../framework/Main";
+import { Main } from "../../game/Main";
 import { MScene } from "../../framework/MScene";
 import { director } from "../../engine/Director";
 import { el } from "../../engine/build";
@@ -10,6 +10,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { createHeadless, launch } from "../../headless";
 import { hallRoot, type HallHost, openHall, START, viewNode } from "../hall.fixture";
 import { DAY_MS, hourOf, VHall } from "./VHall";
+import type { BusId } from "../../framework/busIds";
 
 const defaultGate = Main.startGate;
 afterEach(() => {
@@ -200,7 +201,7 @@ describe("the hall messages", () => {
     view[method] = (...a: unknown[]) => {
       calls.push(a);
     };
-    g_msg.send(id, arg);
+    g_msg.send(id as BusId, arg);
     expect(calls.length).toBe(1);
     if (expectArg !== undefined) expect(calls[0]?.[0]).toEqual(expectArg);
   });
@@ -223,7 +224,7 @@ describe("the hall messages", () => {
       called++;
     };
     h.hall.m_com = null;
-    g_msg.send(id, 4101);
+    g_msg.send(id as BusId, 4101);
     expect(called).toBe(0);
   });
 
@@ -232,7 +233,7 @@ describe("the hall messages", () => {
     const view = h.view() as unknown as Record<string, unknown>;
     let called = 0;
     for (const m of ["updateAllBuildingRoom", "updateAllBuildingShop", "updateZhezhao"]) view[m] = () => called++;
-    for (const id of [5, 8, 10, 16, 19, 25, 50, 98]) g_msg.send(id, 1);
+    for (const id of [5, 8, 10, 16, 19, 25, 50, 98]) g_msg.send(id as BusId, 1);
     expect(called).toBe(0);
   });
 

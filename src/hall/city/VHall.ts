@@ -573,4 +573,3 @@ export class VHall extends MComponent {
   };
 }
 
-MWindows.register(VHall);

@@ -1,6 +1,5 @@
 // City view of 杭州: the map of the first city, drawn on its layout.
-import { assets } from "../../engine/assets";
 import { CITY_101 } from "../../../resources/layout/city101";
 import { buildCityView } from "./hallMap";
 
-assets.registerPrefab("VHall101", () => buildCityView("VHall101", CITY_101));
+export const buildVHall101 = () => buildCityView("VHall101", CITY_101);

@@ -1,4 +1,3 @@
-import { MWindows } from "../../framework/MWindows";
 import { built as B, loadCityView, showVariant } from "./cityLoad";
 import { VHallBuild } from "../layers/VHallBuild";
 
@@ -42,4 +41,3 @@ export class VHall101 extends VHallBuild {
   }
 }
 
-MWindows.register(VHall101);

@@ -1,4 +1,3 @@
-import { MWindows } from "../../framework/MWindows";
 import { built as B, loadCityView, showVariant } from "./cityLoad";
 import { VHallBuild } from "../layers/VHallBuild";
 
@@ -47,4 +46,3 @@ export class VHall102 extends VHallBuild {
   }
 }
 
-MWindows.register(VHall102);

@@ -9,11 +9,10 @@ import { tavo_room } from "../../tables/world/tavo_room";
 import { tavo_service } from "../../tables/world/tavo_service";
 import { tavo_shop } from "../../tables/world/tavo_shop";
 import type { BuildingLayout, CityLayout, Facing, Pt } from "../../../resources/layout/types";
-import { GROUND_TILE, groundTiles, HALL, installHallTextures, NIGHT_GROUPS, outward } from "../../../resources/textures/hallMap";
+import { GROUND_TILE, groundTiles, HALL, NIGHT_GROUPS, outward } from "../../../resources/textures/hallMap";
 import { bathPicture, bubbleLayer, fishingSeat, keeperFigure, picturePool, potThrows, roomItem, tenantFigure, workerFigure } from "../layers/hallFigures";
 import { COLORS, SCREEN } from "../../ui/kit";
 
-installHallTextures();
 
 type Row = Record<string, unknown>;
 const rowsOf = (t: Record<string, Row>): Row[] => Object.values(t);

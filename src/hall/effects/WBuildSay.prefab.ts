@@ -1,6 +1,5 @@
 // The keeper's dialogue before a shop is built: the keeper on the left, the landlord on the
 // right, their lines in bubbles between them; a tap anywhere shows the next line.
-import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 import { COLORS, FONT, SCREEN } from "../../ui/kit";
@@ -41,4 +40,3 @@ export function buildWBuildSay(): Node {
   ]);
 }
 
-assets.registerPrefab("WBuildSay", buildWBuildSay);

@@ -1,5 +1,4 @@
 import { MComponent } from "../../framework/MComponent";
-import { MWindows } from "../../framework/MWindows";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 
@@ -110,4 +109,3 @@ export class WBuildSay extends MComponent {
   }
 }
 
-MWindows.register(WBuildSay);

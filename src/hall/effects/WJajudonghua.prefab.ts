@@ -1,5 +1,4 @@
 // The sparkle that greets a new piece of furniture or a shop article.
-import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 
@@ -7,4 +6,3 @@ export function buildWJajudonghua(): Node {
   return el("WJajudonghua", {}, [el("Node", { w: 96, h: 96, sprite: {}, animation: true })]);
 }
 
-assets.registerPrefab("WJajudonghua", buildWJajudonghua);

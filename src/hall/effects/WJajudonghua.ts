@@ -1,5 +1,4 @@
 import { MComponent } from "../../framework/MComponent";
-import { MWindows } from "../../framework/MWindows";
 import { Animation } from "../../engine/widgets/Animation";
 import { UITransform } from "../../engine/widgets/UITransform";
 
@@ -24,4 +23,3 @@ export class WJajudonghua extends MComponent {
   }
 }
 
-MWindows.register(WJajudonghua);

@@ -1,5 +1,3 @@
 // The purchase bar over a shopper or a tenant fetching a delivery.
-import { assets } from "../../engine/assets";
-import { buildWJindu } from "../layers/figureBubbles";
+export { buildWJindu } from "../layers/figureBubbles";
 
-assets.registerPrefab("WJindu", buildWJindu);

@@ -1,5 +1,4 @@
 // Floating text over a newly bought piece: a glint and the rent it adds.
-import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 import { COLORS, FONT } from "../../ui/kit";
@@ -13,4 +12,3 @@ export function buildWWenzitexiao(): Node {
   ]);
 }
 
-assets.registerPrefab("WWenzitexiao", buildWWenzitexiao);

@@ -1,5 +1,4 @@
 import { MComponent } from "../../framework/MComponent";
-import { MWindows } from "../../framework/MWindows";
 import { Tween, tween } from "../../engine/tween";
 import { Animation } from "../../engine/widgets/Animation";
 
@@ -38,4 +37,3 @@ export class WWenzitexiao extends MComponent {
   }
 }
 
-MWindows.register(WWenzitexiao);

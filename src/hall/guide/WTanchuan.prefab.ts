@@ -1,6 +1,5 @@
 // The build prompt: a notice card low on the screen, the landlord beside it, one button that
 // takes the player to the building. The town stays visible and tappable around it.
-import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 import { COLORS, FONT, SCREEN } from "../../ui/kit";
@@ -24,4 +23,3 @@ export function buildWTanchuan(): Node {
   ]);
 }
 
-assets.registerPrefab("WTanchuan", buildWTanchuan);

@@ -60,7 +60,10 @@ export class WTanchuan extends MComponent {
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
-    g_scene.openWindow(MWindows.named("WGuide"));
+    // The tutorial overlay is optional: a build without it keeps the prompt alone.
+    const guide = MWindows.get("WGuide");
+    if (guide) g_scene.openWindow(guide);
+    else this.log("引导层不在此版本中");
   }
 
   text(): string {
@@ -91,4 +94,3 @@ export class WTanchuan extends MComponent {
   }
 }
 
-MWindows.register(WTanchuan);

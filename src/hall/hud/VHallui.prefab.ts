@@ -2,9 +2,7 @@
 // and time of day in the top right corner, round shortcut buttons down the sides, the window
 // buttons along the bottom and the build-task banner above them. Node names are looked up by
 // the HUD, the hall and the tutorial and must not change.
-import "../../../resources/textures/hudIcons";
 import { el } from "../../engine/build";
-import { assets } from "../../engine/assets";
 import type { Node } from "../../engine/Node";
 import { ZqButton } from "../../engine/widgets/ZqButton";
 import { COLORS, FONT, SCREEN } from "../../ui/kit";
@@ -194,4 +192,4 @@ function bottomBar(): Node {
   ]);
 }
 
-assets.registerPrefab("VHallui", () => el("VHallui", { w: SCREEN.width, h: SCREEN.height }, [topBar(), bottomBar()]));
+export const buildVHallui = () => el("VHallui", { w: SCREEN.width, h: SCREEN.height }, [topBar(), bottomBar()]);

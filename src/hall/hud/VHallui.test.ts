@@ -11,7 +11,7 @@ import { applyBackend } from "../../headless";
 import { type HudGame, openHud, PASS_MS, restoreGate, shown } from "./hud.fixture";
 import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
-import { bowlIncrement, type GuideObj, windowByName } from "./VHallui";
+import { bowlIncrement, type GuideObj } from "./VHallui";
 
 /** Stands in for a window of a later issue and records what it was opened with. */
 function recordingWindow(name: string): unknown[][] {
@@ -375,8 +375,8 @@ function hideWindow(game: HudGame, name: string): void {
 
 describe("build prompts", () => {
   it("opens one prompt, then waits twenty prompt turns before the next, and never twice for one building", () => {
-    const prompts = stand("WTanchuan");
     const game = openHud();
+    const prompts = stand("WTanchuan");
     buildRoom(4101);
     furnishFully(4101);
     g_server.base.gold = 2_000;
@@ -404,9 +404,9 @@ describe("build prompts", () => {
   });
 
   it("is held back by the input blocker and by another open window, which it logs", () => {
+    const game = openHud();
     const prompts = stand("WTanchuan");
     const other = stand("WStandIn");
-    const game = openHud();
     buildRoom(4101);
     furnishFully(4101);
     g_server.base.gold = 2_000;
@@ -415,7 +415,7 @@ describe("build prompts", () => {
     if (blocker) blocker.active = true;
     game.hud.updateBuildGuild();
     if (blocker) blocker.active = false;
-    g_scene.openWindow(windowByName("WStandIn"));
+    MWindows.open("WStandIn");
     game.host.frames(1);
     expect(other).toHaveLength(1);
     g_locmsg.length = 0;
@@ -431,8 +431,8 @@ describe("build prompts", () => {
   });
 
   it("through the pump the next prompt comes several passes after the last", () => {
-    const prompts = stand("WTanchuan");
     const game = openHud();
+    const prompts = stand("WTanchuan");
     buildRoom(4101);
     furnishFully(4101);
     g_server.base.gold = 1_000;
@@ -451,8 +451,8 @@ describe("build prompts", () => {
 
 describe("second city", () => {
   it("stays locked until 14 tenants live in town, then prompts once and frees the city buttons", () => {
-    const prompts = stand("WTanchuan");
     const game = openHud();
+    const prompts = stand("WTanchuan");
     game.hud.startGame();
     passes(game);
     expect([shown(game, "node_up/node_way/btn_102/spr_suo"), shown(game, "node_up/node_way/btn_102/ZqSprite-001")]).toEqual([true, false]);
@@ -503,11 +503,11 @@ describe("tenant exit", () => {
   });
 
   it("waits while another window is open, not for the tenant overview", () => {
-    const other = stand("WOtherWindow");
     const game = openHud();
+    const other = stand("WOtherWindow");
     buildRoom(4101);
     const t = moveIn(4101, 3001, { lease: 0 });
-    g_scene.openWindow(windowByName("WOtherWindow"));
+    MWindows.open("WOtherWindow");
     game.host.frames(2);
     expect(other).toHaveLength(1);
     game.hud.updateTentanExit();
@@ -570,8 +570,8 @@ describe("build-task strip", () => {
   });
 
   it("a furniture goal opens the room window, or says the room is locked", () => {
-    const rooms = stand("WChakanzhuzha");
     const game = openHud();
+    const rooms = stand("WChakanzhuzha");
     const toasts = vi.spyOn(g_scene, "openWindow");
     g_server.buildtask.id101 = 2;
     game.hud.updatebuildtask();
@@ -677,8 +677,8 @@ describe("offline offer", () => {
     ["not during the tutorial", 3600, 10, true, false],
     ["not without rent", 3600, 1000, false, false],
   ])("at start: %s", (_what, away, guide, rent, offered) => {
-    const offers = stand("WLixianjiangli");
     const game = openHud({ guideId: guide });
+    const offers = stand("WLixianjiangli");
     if (rent) letRoom();
     g_server.cache.offlineTime = away;
     vi.spyOn(g_http, "checkTime_http").mockImplementation(() => undefined);
@@ -688,8 +688,8 @@ describe("offline offer", () => {
   });
 
   it("on a return from the background after a minute, once the time check answers", () => {
-    const offers = stand("WLixianjiangli");
     const game = openHud();
+    const offers = stand("WLixianjiangli");
     letRoom();
     const checks: Array<(ok: boolean) => void> = [];
     vi.spyOn(g_http, "checkTime_http").mockImplementation((cb) => {

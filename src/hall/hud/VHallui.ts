@@ -87,10 +87,6 @@ function guideObj(): GuideObj {
   return obj;
 }
 
-/** The window class registered under the name, or a stand-in for a window not in this build yet. */
-export function windowByName(name: string): WindowClass {
-  return MWindows.named(name);
-}
 
 /** The first shown window of the window layer that is not one of the given names. */
 export function shownWindow(ignore: readonly string[]): string | null {
@@ -169,7 +165,7 @@ export class VHallui extends MComponent {
   }
 
   private open(name: string, ...args: unknown[]): void {
-    g_scene.openWindow(windowByName(name), ...args);
+    MWindows.open(name, ...args);
   }
 
   private toast(str: string): void {
@@ -820,7 +816,8 @@ export class VHallui extends MComponent {
     if (num(g_server.cache.offlineTime) < OFFLINE_MIN_S) return;
     if (!(g_data.getAllTentGetGold() > 0)) return;
     if (checkOpen && director.scene.find("Canvas/popup/WLixianjiangli")) return;
-    g_scene.openPopup(windowByName("WLixianjiangli"));
+    const offer = MWindows.get("WLixianjiangli");
+    if (offer) g_scene.openPopup(offer);
   }
 
   /** The offline reward at start, and on every return from the background after a good time check. */
@@ -880,4 +877,3 @@ export class VHallui extends MComponent {
   }
 }
 
-MWindows.register(VHallui);

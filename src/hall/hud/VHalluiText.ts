@@ -2,7 +2,6 @@ import { random } from "../../engine/random";
 import { MComponent } from "../../framework/MComponent";
 import { peekEntry } from "../../rules/MDataIncome";
 import type { TableRow } from "../../tables/MTable";
-import { MWindows } from "../../framework/MWindows";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../../state/serverDefaults";
 import { ZqLog } from "../../framework/ZqLog";
 import { num } from "../../framework/sceneLookups";
@@ -270,4 +269,3 @@ export class VHalluiText extends MComponent {
   }
 }
 
-MWindows.register(VHalluiText);

@@ -1,10 +1,9 @@
 // Shared set-up of the HUD tests: the launch scene with the task pump, the HUD prefab opened in
 // the ui layer, and a recorder standing in for the hall root on the message bus.
-import "./VHallui.prefab";
 import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
 import { MComponent } from "../../framework/MComponent";
-import { Main } from "../../framework/Main";
+import { Main } from "../../game/Main";
 import { createHeadless, type HeadlessHost, launch } from "../../headless";
 import { VHallui } from "./VHallui";
 import { VHalluiText } from "./VHalluiText";

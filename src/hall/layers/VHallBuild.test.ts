@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MComponent } from "../../framework/MComponent";
-import { Main } from "../../framework/Main";
+import { Main } from "../../game/Main";
 import { MScene } from "../../framework/MScene";
 import { MWindows } from "../../framework/MWindows";
 import { assets } from "../../engine/assets";

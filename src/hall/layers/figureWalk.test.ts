@@ -1,6 +1,8 @@
-import "../../framework/globals";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { installGlobals } from "../../game/globals";
 import { FACE_LEFT, FACE_RIGHT, facingOf, planLegs, shortStop } from "./figureWalk";
+
+beforeAll(() => installGlobals());
 
 describe("the short stop before a fetch point", () => {
   it.each([

@@ -1,8 +1,6 @@
 // Shared set-up of the figures' tests: the hall opened headless with the figures' pictures, the
 // city's waypoints read from the position prefab, and saves of a furnished, lived-in city.
 import "../city/VHallPos.prefab";
-import "../../windows/index";
-import { installGameTextures } from "../../../resources/textures/index";
 import { PLogin } from "../../startup/PLogin";
 import type { TableRow } from "../../tables/MTable";
 import type { TenantActEntry, TenantElement } from "../../state/serverDefaults";
@@ -13,8 +11,6 @@ import type { Node } from "../../engine/Node";
 import { type HallHost, openHall, viewNode } from "../hall.fixture";
 import { VHallAct } from "./VHallAct";
 import { VHallService } from "./VHallService";
-
-installGameTextures();
 
 export const DAY_MS = 300_000;
 

@@ -5,9 +5,7 @@ import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 import { Animation, AnimationClip } from "../../engine/widgets/Animation";
-import { installFigureExtras } from "../../../resources/textures/figureExtras";
 
-installFigureExtras();
 
 /** The figures' sprite scale: the atlases are drawn for it. */
 export const FIGURE_SCALE = 0.4;

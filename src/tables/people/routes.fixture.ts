@@ -1,10 +1,8 @@
 // Shared by the route and hall-day tests: the position table as the loading page fills it
 // from the position prefab, and the walks that the hall's figures can ask for.
-import "../../hall/city/VHallPos.prefab";
+import { buildVHallPos } from "../../hall/city/VHallPos.prefab";
 import type { TableRow } from "../MTable";
 import { MTable } from "../MTable";
-import { assets, type Prefab } from "../../engine/assets";
-import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 
 export type PositionTable = Record<string, { x: number; y: number }>;
@@ -29,15 +27,9 @@ export interface Positions {
   repeated: string[];
 }
 
-/** Loads "prefab/VHallPos" (the answer comes between frames) and reads its groups. */
+/** Builds the position prefab and reads its groups. */
 export function loadPositions(): Positions {
-  let prefab: Prefab | null = null;
-  assets.loadPrefab("prefab/VHallPos", (p) => {
-    prefab = p;
-  });
-  director.frame(1 / 60);
-  if (!prefab) throw new Error("prefab/VHallPos did not load");
-  const groups = (prefab as Prefab).instantiate().children[0];
+  const groups = buildVHallPos().children[0];
   const out: Positions = { position: {}, position1: {}, position2: {}, repeated: [] };
   readGroup(groups?.getChildByName("position"), out.position, out.repeated);
   readGroup(groups?.getChildByName("position0"), out.position, out.repeated);

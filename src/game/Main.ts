@@ -1,5 +1,6 @@
 import { director } from "../engine/Director";
-import { MComponent } from "./MComponent";
+import { MComponent } from "../framework/MComponent";
+import { StartGate } from "../startup/StartGate";
 
 /** The tutorial's last step; a save below it was left during the tutorial. */
 const GUIDE_DONE = 1000;
@@ -22,9 +23,7 @@ export class Main extends MComponent {
    * The start-up gate, run as the last step of the start. It decides between the loading page
    * and its notices, and pushes `updateRest` onto the pump on the branches that go on.
    */
-  static startGate: (main: Main) => void = (main) => {
-    main.log("启动关口尚未接入");
-  };
+  static startGate: (main: Main) => void = (main) => StartGate.run(main);
 
   override onLoad(): void {
     g_server.load();

@@ -1,0 +1,133 @@
+// The one list of what the game is made of: services, pictures, sounds, node trees and windows.
+// Every host (the browser entry, the headless test host, the benchmarks and the browser-test
+// scenes) assembles the game here and nowhere else.
+import { registerSounds } from "../../resources/music";
+import { installGameTextures } from "../../resources/textures/index";
+import { assets } from "../engine/assets";
+import type { Node } from "../engine/Node";
+import type { MComponent } from "../framework/MComponent";
+import type { WindowClass } from "../framework/MScene";
+import { MWindows } from "../framework/MWindows";
+import { VHall } from "../hall/city/VHall";
+import { buildVHall } from "../hall/city/VHall.prefab";
+import { VHall101 } from "../hall/city/VHall101";
+import { buildVHall101 } from "../hall/city/VHall101.prefab";
+import { VHall102 } from "../hall/city/VHall102";
+import { buildVHall102 } from "../hall/city/VHall102.prefab";
+import { buildVHallPos } from "../hall/city/VHallPos.prefab";
+import { WBuildSay } from "../hall/effects/WBuildSay";
+import { buildWBuildSay } from "../hall/effects/WBuildSay.prefab";
+import { WJajudonghua } from "../hall/effects/WJajudonghua";
+import { buildWJajudonghua } from "../hall/effects/WJajudonghua.prefab";
+import { WJindu } from "../hall/effects/WJindu";
+import { buildWJindu } from "../hall/effects/WJindu.prefab";
+import { WTextsay1 } from "../hall/effects/WTextsay1";
+import { buildWTextsay1 } from "../hall/effects/WTextsay1.prefab";
+import { WTextsay2 } from "../hall/effects/WTextsay2";
+import { buildWTextsay2 } from "../hall/effects/WTextsay2.prefab";
+import { WTextsay3 } from "../hall/effects/WTextsay3";
+import { buildWTextsay3 } from "../hall/effects/WTextsay3.prefab";
+import { WWenzitexiao } from "../hall/effects/WWenzitexiao";
+import { buildWWenzitexiao } from "../hall/effects/WWenzitexiao.prefab";
+import { WYanwudonghua } from "../hall/effects/WYanwudonghua";
+import { buildWYanwudonghua } from "../hall/effects/WYanwudonghua.prefab";
+import { WTanchuan } from "../hall/guide/WTanchuan";
+import { buildWTanchuan } from "../hall/guide/WTanchuan.prefab";
+import { VHallui } from "../hall/hud/VHallui";
+import { buildVHallui } from "../hall/hud/VHallui.prefab";
+import { VHalluiText } from "../hall/hud/VHalluiText";
+import { PLoding } from "../prompts/PLoding";
+import { buildPLoding } from "../prompts/PLoding.prefab";
+import { PReplace } from "../prompts/PReplace";
+import { buildPReplace } from "../prompts/PReplace.prefab";
+import { WGetTableAward } from "../prompts/WGetTableAward";
+import { buildWGetTableAward } from "../prompts/WGetTableAward.prefab";
+import { WSelectTps } from "../prompts/WSelectTps";
+import { buildWSelectTps } from "../prompts/WSelectTps.prefab";
+import { WTextsay } from "../prompts/WTextsay";
+import { buildWTextsay } from "../prompts/WTextsay.prefab";
+import { WTextTps } from "../prompts/WTextTps";
+import { buildWTextTps } from "../prompts/WTextTps.prefab";
+import { PLogin } from "../startup/PLogin";
+import { buildPLogin } from "../startup/PLogin.prefab";
+import { WShilingtishi } from "../startup/WShilingtishi";
+import { buildWShilingtishi } from "../startup/WShilingtishi.prefab";
+import { WShimingrenzheng } from "../startup/WShimingrenzheng";
+import { buildWShimingrenzheng } from "../startup/WShimingrenzheng.prefab";
+import { WTiShi2 } from "../startup/WTiShi2";
+import { buildWTiShi2 } from "../startup/WTiShi2.prefab";
+import { WTiShi5 } from "../startup/WTiShi5";
+import { buildWTiShi5 } from "../startup/WTiShi5.prefab";
+import { WWangluotishi } from "../startup/WWangluotishi";
+import { buildWWangluotishi } from "../startup/WWangluotishi.prefab";
+import { WChakanzhuzha } from "../windows/WChakanzhuzha";
+import { buildWChakanzhuzha } from "../windows/WChakanzhuzha.prefab";
+import { WZhaozufangke } from "../windows/WZhaozufangke";
+import { buildWZhaozufangke } from "../windows/WZhaozufangke.prefab";
+import { installGlobals } from "./globals";
+
+/** A window class with its node tree; a class without one lives on a node another window builds. */
+interface Part {
+  cls: WindowClass<MComponent>;
+  build?: () => Node;
+}
+
+const part = <T extends MComponent>(cls: WindowClass<T>, build?: () => Node): Part => ({
+  cls: cls as unknown as WindowClass<MComponent>,
+  build,
+});
+
+/** Every window of the game, by layer. */
+export const GAME_PARTS: readonly Part[] = [
+  // start-up
+  part(PLogin, buildPLogin),
+  part(WWangluotishi, buildWWangluotishi),
+  part(WShimingrenzheng, buildWShimingrenzheng),
+  part(WTiShi5, buildWTiShi5),
+  part(WTiShi2, buildWTiShi2),
+  part(WShilingtishi, buildWShilingtishi),
+  // shared prompts
+  part(WTextTps, buildWTextTps),
+  part(WGetTableAward, buildWGetTableAward),
+  part(WSelectTps, buildWSelectTps),
+  part(WTextsay, buildWTextsay),
+  part(PLoding, buildPLoding),
+  part(PReplace, buildPReplace),
+  // the hall: root, city views, HUD and ticker
+  part(VHall, buildVHall),
+  part(VHall101, buildVHall101),
+  part(VHall102, buildVHall102),
+  part(VHallui, buildVHallui),
+  part(VHalluiText),
+  // the hall's effects and the build prompt
+  part(WBuildSay, buildWBuildSay),
+  part(WJajudonghua, buildWJajudonghua),
+  part(WJindu, buildWJindu),
+  part(WTextsay1, buildWTextsay1),
+  part(WTextsay2, buildWTextsay2),
+  part(WTextsay3, buildWTextsay3),
+  part(WWenzitexiao, buildWWenzitexiao),
+  part(WYanwudonghua, buildWYanwudonghua),
+  part(WTanchuan, buildWTanchuan),
+  // windows
+  part(WZhaozufangke, buildWZhaozufangke),
+  part(WChakanzhuzha, buildWChakanzhuzha),
+];
+
+/** Node trees that belong to no window. */
+const PREFABS: ReadonlyArray<readonly [string, () => Node]> = [["VHallPos", buildVHallPos]];
+
+/**
+ * Assembles the game: the process-wide services, the pictures and sounds, every node tree and
+ * every window registered by name. Calling it again registers the same again.
+ */
+export function assembleGame(): void {
+  installGlobals();
+  installGameTextures();
+  registerSounds();
+  for (const [name, build] of PREFABS) assets.registerPrefab(name, build);
+  for (const { cls, build } of GAME_PARTS) {
+    if (build) assets.registerPrefab(cls.m_name ?? cls.name, build);
+    MWindows.register(cls);
+  }
+}

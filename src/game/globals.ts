@@ -1,0 +1,27 @@
+/// <reference path="../framework/globals.d.ts" />
+import { director } from "../engine/Director";
+import type { Node } from "../engine/Node";
+import { GMsg } from "../framework/GMsg";
+import { MData } from "../rules/MData";
+import { MHttp } from "../backend/MHttp";
+import { MScene } from "../framework/MScene";
+import { MServer } from "../state/MServer";
+import { MTable } from "../tables/MTable";
+import { MText } from "../framework/MText";
+import { Music } from "../framework/Music";
+
+/**
+ * Installs the process-wide services on `globalThis`. `g_enum` is not among them: it is reached
+ * through the base component's module only.
+ */
+export function installGlobals(): void {
+  globalThis.g_data = MData;
+  globalThis.g_server = MServer;
+  globalThis.g_http = MHttp;
+  globalThis.g_text = MText;
+  globalThis.g_table = MTable;
+  globalThis.g_msg = GMsg;
+  globalThis.g_music = Music;
+  globalThis.g_scene = MScene;
+  globalThis.g_find = (path: string): Node | null => director.scene.find(path);
+}
