@@ -7,6 +7,7 @@ import type { TableRow } from "../src/tables/MTable";
 import type { VHall } from "../src/hall/city/VHall";
 import { VHallui } from "../src/hall/hud/VHallui";
 import { MWindows } from "../src/framework/MWindows";
+import { Bus } from "../src/framework/busIds";
 
 /** Tenant types of each city, cycled through its rooms. */
 const TYPES: Record<number, number[]> = {
@@ -95,7 +96,7 @@ export function startFullCity(): FullCity | null {
   if (!hall?.m_com || !hud) return null;
   hall.startGame();
   hud.startGame();
-  for (const row of (g_table.tavo_service.objs[String(g_server.base.city)] ?? []) as TableRow[]) g_msg.send(22, row);
+  for (const row of (g_table.tavo_service.objs[String(g_server.base.city)] ?? []) as TableRow[]) g_msg.send(Bus.ADD_WORKER, row);
   return { hall, hud };
 }
 

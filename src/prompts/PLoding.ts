@@ -1,10 +1,10 @@
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
+import { Bus } from "../framework/busIds";
 
 const DOT_S = 0.1;
 /** An answer within this time shows nothing of the overlay. */
 const SHOW_AFTER_S = 1;
-const MSG_TOAST = 100;
 
 /**
  * Network-wait overlay: stands over the screen while a backend request runs. Opened with a
@@ -31,7 +31,7 @@ export class PLoding extends MComponent {
     this.schedule(this.dots, DOT_S);
     this.scheduleOnce(() => this.showChildren(true), SHOW_AFTER_S);
     this.scheduleOnce(() => {
-      g_msg.send(MSG_TOAST, "网络连接失败");
+      g_msg.send(Bus.TOAST, "网络连接失败");
       this.showChildren(false);
       this.node.active = false;
       const blocker = director.scene.find("Canvas/btn_even");

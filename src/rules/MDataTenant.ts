@@ -3,6 +3,7 @@ import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from ".
 import type { TableRow } from "../tables/MTable";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
+import { Bus } from "../framework/busIds";
 
 /** While `guideId` is below this the opening tutorial runs. */
 const TUTORIAL_DONE = 1000;
@@ -19,7 +20,6 @@ const DELIVERIES_PER_DAY = 12;
 /** Task counter of the coins earned in all. */
 const GOLD_COUNTER = 7;
 /** Bus message that makes the hall redraw a room's delivered items. */
-const MSG_ROOM_ITEMS = 23;
 const ROOM_STRS = [...Array.from({ length: 11 }, (_, i) => String(4101 + i)), ...Array.from({ length: 11 }, (_, i) => String(4201 + i))];
 
 /** How a tenant left: evicted by the player, or at the end of his lease. */
@@ -168,7 +168,7 @@ export class MDataTenant extends MDataIncome {
         room.item[20] = 0;
         room.item[21] = 0;
         room.item[22] = 0;
-        g_msg.send(MSG_ROOM_ITEMS, roomId);
+        g_msg.send(Bus.ROOM_ITEMS, roomId);
       }
       room.tenants.splice(room.tenants.indexOf(tenant.id), 1);
       g_server.delArrById("tenant", tenant.id);

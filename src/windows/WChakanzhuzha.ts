@@ -10,6 +10,7 @@ import { Layout } from "../engine/widgets/Layout";
 import { UITransform } from "../engine/widgets/UITransform";
 import { WZhaozufangke } from "./WZhaozufangke";
 import { hudCom, num, showNode } from "../framework/sceneLookups";
+import { Bus } from "../framework/busIds";
 
 const DESIGN_HALF_H = 1334 / 2;
 const NOTCH_DROP = 55;
@@ -26,12 +27,6 @@ const GUIDE_BUY_S = 2;
 const PET_GUIDE_ROOM = 4102;
 const TASK_FURNITURE = 4;
 
-const MSG_ZOOM = 1;
-const MSG_ZOOM_END = 2;
-const MSG_ROOMS = 11;
-const MSG_SHOPS = 12;
-const MSG_FURNITURE = 13;
-const MSG_PET_GUIDE = 24;
 
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
 const GUIDE_PATHS = ["Canvas/window/WGuide", "Canvas/popup/WGuide"];
@@ -338,7 +333,7 @@ export class WChakanzhuzha extends MComponent {
       this.showTableNeed(BUY, cost);
       this.setBtnState(BUY, g_data.isTableNeed(cost) ? 1 : 2);
     }
-    g_msg.send(MSG_ZOOM, this.m_room, slot);
+    g_msg.send(Bus.FOCUS, this.m_room, slot);
   }
 
   /** Red dots on the tabs whose next piece the player can pay for now. */
@@ -376,7 +371,7 @@ export class WChakanzhuzha extends MComponent {
       g_server.buildtask.furniture[`${this.m_room}${next.id}`] = 1;
       const task = g_server.getObjectById_s("task", TASK_FURNITURE);
       if (task) task.count = num(task.count) + 1;
-      g_msg.send(MSG_FURNITURE, this.m_room);
+      g_msg.send(Bus.FURNITURE, this.m_room);
       this.updateSelectItem();
       this.updateRooomNumber();
       this.updateRead();
@@ -406,7 +401,7 @@ export class WChakanzhuzha extends MComponent {
       if (!lives) {
         this.setBtnEven(path, () =>
           g_scene.openWindow(WZhaozufangke, this.m_room, num(row?.city_id), () => {
-            g_msg.send(MSG_ZOOM_END);
+            g_msg.send(Bus.END_FOCUS);
             this.setActive(null, false);
           }),
         );
@@ -492,14 +487,14 @@ export class WChakanzhuzha extends MComponent {
     const at = rooms.findIndex((r) => num(r.id) === this.m_room);
     const to = rooms[(((at < 0 ? 0 : at + step) % rooms.length) + rooms.length) % rooms.length] as RoomEntry;
     this.init(to.id, 1);
-    g_msg.send(MSG_ZOOM, num(to.id), 1);
+    g_msg.send(Bus.FOCUS, num(to.id), 1);
   }
 
   private exit(): void {
-    if (this.m_room === PET_GUIDE_ROOM) g_msg.send(MSG_PET_GUIDE);
-    g_msg.send(MSG_ZOOM_END);
-    g_msg.send(MSG_ROOMS);
-    g_msg.send(MSG_SHOPS);
+    if (this.m_room === PET_GUIDE_ROOM) g_msg.send(Bus.PET_GUIDE);
+    g_msg.send(Bus.END_FOCUS);
+    g_msg.send(Bus.ROOMS);
+    g_msg.send(Bus.SHOPS);
     g_http.closeWindow(0);
     showNode(TOP_BAR_PATH, true);
     this.setActive(null, false);

@@ -7,6 +7,7 @@ import { ZqLog } from "../framework/ZqLog";
 import type { Node } from "../engine/Node";
 import { random } from "../engine/random";
 import { hudCom, showNode } from "../framework/sceneLookups";
+import { Bus } from "../framework/busIds";
 
 const TAG = "[WZhaozufangke]";
 const CANDIDATES = 3;
@@ -20,11 +21,6 @@ const RARE_GRADE = 5;
 const RARE_FALLBACK = 206;
 const RAREST = 208;
 const SECOND_RAREST = 207;
-const MSG_NO_NET = 99;
-const MSG_ROOMS = 11;
-const MSG_SHOPS = 12;
-const MSG_NEW_TENANT = 20;
-const MSG_SCROLL_TO = 3;
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
 const BLOCKER_PATH = "Canvas/btn_even";
 
@@ -192,7 +188,7 @@ export class WZhaozufangke extends MComponent {
 
   rerollPaid(): void {
     if (!g_http.isLink()) {
-      g_msg.send(MSG_NO_NET, 10);
+      g_msg.send(Bus.WAIT, 10);
       return;
     }
     const cost = Number(this.m_cost[2] ?? 0);
@@ -217,7 +213,7 @@ export class WZhaozufangke extends MComponent {
 
   rerollVideo(): void {
     if (!g_http.isLink()) {
-      g_msg.send(MSG_NO_NET, 10);
+      g_msg.send(Bus.WAIT, 10);
       return;
     }
     const base = g_server.base;
@@ -281,9 +277,9 @@ export class WZhaozufangke extends MComponent {
     act.hobby = {};
     for (const id of tenant.hobby) act.hobby[id] = 0;
 
-    g_msg.send(MSG_ROOMS);
-    g_msg.send(MSG_SHOPS);
-    g_msg.send(MSG_NEW_TENANT, tenant);
+    g_msg.send(Bus.ROOMS);
+    g_msg.send(Bus.SHOPS);
+    g_msg.send(Bus.ADD_TENANT, tenant);
     showNode(TOP_BAR_PATH, true);
     showNode(BLOCKER_PATH, true);
     hudCom()?.updatebuildtask?.();
@@ -293,7 +289,7 @@ export class WZhaozufangke extends MComponent {
 
   private goToRoom(record: TenantElement): void {
     this.m_callback?.();
-    g_msg.send(MSG_SCROLL_TO, record.room);
+    g_msg.send(Bus.SCROLL_TO, record.room);
     showNode(TOP_BAR_PATH, true);
     this.setActive(null, false);
   }

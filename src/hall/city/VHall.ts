@@ -14,6 +14,7 @@ import { type Size, UITransform } from "../../engine/widgets/UITransform";
 import { VHall101 } from "./VHall101";
 import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
+import { Bus } from "../../framework/busIds";
 
 /** A game day lasts 300 s; an hour 12.5 s; a period label spans two hours. */
 export const DAY_MS = 300_000;
@@ -196,7 +197,7 @@ export class VHall extends MComponent {
   // ---- messages ----
 
   override receive(id: number, a?: unknown, b?: unknown): void {
-    if (id === 9) {
+    if (id === Bus.CITY) {
       this.switchCity(Number(a));
       return;
     }
@@ -204,53 +205,53 @@ export class VHall extends MComponent {
     if (!view) return;
     const fig = this.figures() as FigureOps;
     switch (id) {
-      case 1:
+      case Bus.FOCUS:
         this.playAct(Number(a), Number(b));
         break;
-      case 2:
+      case Bus.END_FOCUS:
         this.playActEnd();
         break;
-      case 3:
+      case Bus.SCROLL_TO:
         this.playMove(Number(a), b);
         break;
-      case 4:
+      case Bus.TO_STRAY_PET:
         this.moveToPet();
         break;
-      case 11:
+      case Bus.ROOMS:
         view.updateAllBuildingRoom();
         break;
-      case 12:
+      case Bus.SHOPS:
         view.updateAllBuildingShop();
         break;
-      case 13:
+      case Bus.FURNITURE:
         view.updateAllFumitureByRoom(Number(a));
         break;
-      case 14:
+      case Bus.ADD_PET:
         fig.addOnePet?.(a);
         break;
-      case 15:
+      case Bus.ARTICLES:
         view.updateAllarticleByShop(Number(a));
         break;
-      case 20:
+      case Bus.ADD_TENANT:
         fig.addAct?.(a);
         break;
-      case 21:
+      case Bus.REMOVE_TENANT:
         fig.deletePet?.(a);
         fig.deleteAct?.(a);
         break;
-      case 22:
+      case Bus.ADD_WORKER:
         fig.addServiceAct?.(a);
         break;
-      case 23:
+      case Bus.ROOM_ITEMS:
         fig.updateShowRoomItemNode?.(a);
         break;
-      case 24:
+      case Bus.PET_GUIDE:
         this.startPetGuide();
         break;
-      case 99:
+      case Bus.WAIT:
         g_scene.openPopup(PLoding, a);
         break;
-      case 100:
+      case Bus.TOAST:
         g_scene.openWindow(WTextTps, { arr: [{ str: a, grade: 0 }] });
         break;
       default:

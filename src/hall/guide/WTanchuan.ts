@@ -2,6 +2,7 @@ import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";
 import { director } from "../../engine/Director";
+import { Bus } from "../../framework/busIds";
 
 /** The id of the second city's prompt; rooms lie between 4000 and it, shops below 4000. */
 const CITY_PROMPT = 7000;
@@ -10,8 +11,6 @@ const FIRST_ROOM = 4000;
 const SETTLE_MS = 500;
 /** After a prompt, the HUD's prompt tasks wait this many of their turns before the next. */
 const PROMPT_PAUSE = 20;
-const MSG_SCROLL_TO = 3;
-const MSG_END_ZOOM = 2;
 const WORDS = "建造条件已达成，现在前往建造吧！";
 const CITY_TEXT = "房东大大，现在解锁了新城市——天府，可以前往查看啦！";
 
@@ -75,7 +74,7 @@ export class WTanchuan extends MComponent {
 
   go(): void {
     if (clock.now() - this.m_openedAt < SETTLE_MS) return;
-    if (this.m_id < CITY_PROMPT) g_msg.send(MSG_SCROLL_TO, this.m_id, 1);
+    if (this.m_id < CITY_PROMPT) g_msg.send(Bus.SCROLL_TO, this.m_id, 1);
     this.unscheduleAllCallbacks();
     this.node.active = false;
   }
@@ -85,7 +84,7 @@ export class WTanchuan extends MComponent {
       const node = director.scene.find(`Canvas/window/${name}`);
       if (!node?.active) continue;
       node.active = false;
-      g_msg.send(MSG_END_ZOOM);
+      g_msg.send(Bus.END_FOCUS);
     }
     for (const name of OTHERS) {
       const node = director.scene.find(`Canvas/window/${name}`);

@@ -12,6 +12,7 @@ import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
 import { num } from "../../framework/sceneLookups";
+import { Bus } from "../../framework/busIds";
 
 /** The main tutorial is over from this step on. */
 const GUIDE_DONE = 1000;
@@ -194,21 +195,21 @@ export class VHallui extends MComponent {
     on("node_up/btn_hero", () => this.open("Wwanjiaxinxi"));
     on("node_up/btn_hero/lbl_identity/btn_even", () => this.open(num(g_server.base.identity) < TOP_TITLE ? "WChenjiu1" : "WChenjiu2"));
     on("node_down/lay_left/btn_pet", () => {
-      if (g_server.base.newPet) g_msg.send(4);
+      if (g_server.base.newPet) g_msg.send(Bus.TO_STRAY_PET);
     });
     debounced("node_down/lay_left/btn_jiaju", () => {
       const target = memo("updatejiajuIcon").value;
-      if (target) g_msg.send(3, target);
+      if (target) g_msg.send(Bus.SCROLL_TO, target);
     });
     debounced("node_down/lay_left/btn_shangpin", () => {
       const target = memo("updateshangpinIcon").value;
-      if (target) g_msg.send(3, target);
+      if (target) g_msg.send(Bus.SCROLL_TO, target);
     });
     debounced("node_down/lay_left/btn_buyu", () => this.open("WDiaoyutai"));
     debounced("node_down/lay_left/btn_touhu", () => this.open("WTouhu"));
     debounced("node_down/lay_left/btn_zuke", () => {
       const room = g_server.cache.updateRoomIcon;
-      if (room) g_msg.send(3, room, 2);
+      if (room) g_msg.send(Bus.SCROLL_TO, room, 2);
     });
     debounced("node_up/lay_list/btn_jubaopen", () => this.open("WJubaopen"));
     debounced("node_up/lay_list/btn_zizhu", () => this.open("WShenmizizhu"));
@@ -219,7 +220,7 @@ export class VHallui extends MComponent {
     const toCity = (city: number) => {
       const prompt = director.scene.find("Canvas/window/WTanchuan");
       if (prompt?.active) return;
-      g_msg.send(9, city);
+      g_msg.send(Bus.CITY, city);
     };
     on("node_up/node_way/btn_101", () => toCity(FIRST_CITY));
     on("node_up/node_way/btn_102", () => toCity(SECOND_CITY));
@@ -589,9 +590,9 @@ export class VHallui extends MComponent {
     // without any figure record has nothing to wait for.
     if (act && act.pos === act.target) return;
     g_data.runTenantExit(tenant, 2);
-    g_msg.send(11);
-    g_msg.send(12);
-    g_msg.send(21, tenant);
+    g_msg.send(Bus.ROOMS);
+    g_msg.send(Bus.SHOPS);
+    g_msg.send(Bus.REMOVE_TENANT, tenant);
     const overview = director.scene.find("Canvas/window/WZukeyilan");
     if (overview?.active) overview.active = false;
   };
@@ -743,9 +744,9 @@ export class VHallui extends MComponent {
       else this.toast("住宅未解锁");
     } else if (type === 2) {
       const room = g_server.cache.updateRoomIcon;
-      if (room) g_msg.send(3, room, 2);
+      if (room) g_msg.send(Bus.SCROLL_TO, room, 2);
     } else if (type === 3 || type === 4) {
-      g_msg.send(3, id);
+      g_msg.send(Bus.SCROLL_TO, id);
     }
   }
 
