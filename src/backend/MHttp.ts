@@ -1,7 +1,7 @@
 import { type AudioBackend, type AudioClip, audio, type SoundHandle } from "../engine/audio";
 import { clock } from "../engine/clock";
 import { platform } from "../engine/platform";
-import { random } from "../engine/random";
+import { int } from "../engine/random";
 import { storage } from "../engine/storage";
 import { MData1 } from "../rules/MData1";
 import { MServer } from "../state/MServer";
@@ -363,7 +363,7 @@ export class MHttp {
       MHttp.sendGameFrom(() => MHttp.userGetId_http());
       return;
     }
-    const base = Math.floor(random.next() * 2) === 0 ? ZqConfig.G_KORVAL_URL1 : ZqConfig.G_KORVAL_URL2;
+    const base = int(2) === 0 ? ZqConfig.G_KORVAL_URL1 : ZqConfig.G_KORVAL_URL2;
     MHttp.post(`${base}wemraApp/getServerList`, {}, (reply) => {
       if (reply.status !== OK) return;
       const rs = recordsetOf(reply);
@@ -735,7 +735,7 @@ export class MHttp {
     } else if (c.count >= 10) {
       c.count = 0;
       MHttp.calChaPin();
-    } else if (Math.floor(random.next() * 100) < chance) {
+    } else if (int(100) < chance) {
       MHttp.calChaPin();
     }
   }

@@ -36,3 +36,18 @@ export const random = {
     override = fn;
   },
 };
+
+/** A uniform whole number in [0, n): one draw. */
+export function int(n: number): number {
+  return Math.floor(random.next() * n);
+}
+
+/** A uniform element of the list, or undefined for an empty one: one draw either way. */
+export function pick<T>(list: ArrayLike<T>): T | undefined {
+  return list[int(list.length)];
+}
+
+/** A band-table roll, 0 to 9999: one draw. */
+export function roll(): number {
+  return int(10000);
+}

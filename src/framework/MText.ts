@@ -1,4 +1,4 @@
-import { random } from "../engine/random";
+import { pick } from "../engine/random";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import type { SexRow } from "../state/serverDefaults";
@@ -120,12 +120,12 @@ export class MText {
     if (rows.length === 0) return undefined;
     const taken = new Set<string>();
     for (const [k, r] of Object.entries(MServer.sex)) if (k !== key && r) taken.add(String(r.name1));
-    let pick = rows[0];
+    let chosen = rows[0];
     for (let i = 0; i < FAMILY_DRAWS; i++) {
-      pick = rows[Math.floor(random.next() * rows.length)] ?? rows[0];
-      if (!taken.has(String(pick?.name1))) break;
+      chosen = pick(rows) ?? rows[0];
+      if (!taken.has(String(chosen?.name1))) break;
     }
-    return { ...(pick as SexRow) };
+    return { ...(chosen as SexRow) };
   }
 
   /** Bonus kind name of an outfit's `add_type` (0 gives the number 0). */

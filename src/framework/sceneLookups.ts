@@ -1,13 +1,6 @@
-// Small lookups the hall and the windows share: numbers read from saved or table cells, nodes
-// shown by absolute path, and the HUD's component.
+// Small lookups the hall and the windows share: nodes shown by absolute path, and the HUD's component.
 import { director } from "../engine/Director";
 import type { MComponent } from "./MComponent";
-
-/** A cell as a number; anything unreadable counts 0. */
-export function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Shows or hides the node at the absolute path, when it exists. */
 export function showNode(path: string, on: boolean): void {

@@ -1,4 +1,4 @@
-import { random } from "../engine/random";
+import { pick } from "../engine/random";
 import { MComponent } from "../framework/MComponent";
 
 /** Progress per frame in thousandths: slower at the first switch of a run, while things load. */
@@ -77,6 +77,6 @@ export class PReplace extends MComponent {
 
   private showTip(): void {
     const tips = this.m_tips;
-    if (tips.length > 0) this.setLabel("lbl_text1", tips[Math.floor(random.next() * tips.length)]);
+    if (tips.length > 0) this.setLabel("lbl_text1", pick(tips));
   }
 }

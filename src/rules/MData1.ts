@@ -1,5 +1,5 @@
 import { clock } from "../engine/clock";
-import { random } from "../engine/random";
+import { int } from "../engine/random";
 
 /** Anything that can carry the double-tap stamp: a window component or a node. */
 export interface DelayHolder {
@@ -116,7 +116,7 @@ export class MData1 {
     if (!(want > 0 && range > 0)) return result;
     const seen = new Set<number>();
     while (result.length < want) {
-      const n = Math.floor(random.next() * range);
+      const n = int(range);
       if (!seen.has(n)) {
         seen.add(n);
         result.push(n);

@@ -1,10 +1,10 @@
-import { random } from "../engine/random";
+import { random, int, pick } from "../engine/random";
 import { MDataGame } from "./MDataGame";
 import { peekEntry, TAG } from "./MDataIncome";
 import type { Table, TableRow } from "../tables/MTable";
 import type { ServiceActEntry, TenantActEntry, TenantElement } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
-import { num } from "../framework/sceneLookups";
+import { num } from "../tables/cells";
 
 /** Activity index of a tenant in bed, or of a worker out of town: no current step. */
 const ASLEEP = 1000;
@@ -55,9 +55,6 @@ function shopIsOpen(shopId: number, needsGoods: boolean): boolean {
   return num(shop?.have) >= BUILT && (!needsGoods || num(shop?.level) > 0);
 }
 
-function pick<T>(list: readonly T[]): T | undefined {
-  return list[Math.floor(random.next() * list.length)];
-}
 
 /**
  * A run-time index over one table, kept in the store's cache under the query's name. The
@@ -157,7 +154,7 @@ function randomStep(tenant: TenantElement, act: TenantActEntry, script: TableRow
   const span = script.length - POOL_TRIM;
   const hasPet = Array.isArray(tenant.pet) && tenant.pet.length > 0;
   for (let k = 0; k < TENANT_DRAWS && span > 0; k++) {
-    const index = POOL_START + Math.floor(random.next() * span);
+    const index = POOL_START + int(span);
     const row = script[index];
     if (!row || !(row.end === 0 || row.end === CHAIN_START)) continue;
     if (g_data.getTenantCountByTarget(roomId, index) !== 0) continue;

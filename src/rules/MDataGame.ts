@@ -1,4 +1,4 @@
-import { random } from "../engine/random";
+import { int, pick } from "../engine/random";
 import { MDataMsg } from "./MDataMsg";
 import type { TableRow } from "../tables/MTable";
 
@@ -19,10 +19,10 @@ export class MDataGame extends MDataMsg {
     const fish: DrawnFish[] = [];
     if (rows.length === 0) return fish;
     for (let i = 0; i < n; i++) {
-      const row = rows[Math.floor(random.next() * rows.length)] as TableRow;
+      const row = pick(rows) as TableRow;
       const low = Number(row.weight_big1);
       const high = Number(row.weight_big2);
-      fish.push({ id: row.id, weight: Math.floor(random.next() * (high - low + 1)) + low });
+      fish.push({ id: row.id, weight: int((high - low + 1)) + low });
     }
     return fish;
   }
@@ -39,15 +39,15 @@ export class MDataGame extends MDataMsg {
   static getOneTouhuItem(): TableRow | undefined {
     const stocked = g_table.tavo_touhu.values.filter((row) => Number(g_server.touhu.objs?.[String(row.id)]?.count) > 0);
     if (stocked.length === 0) return undefined;
-    return stocked[Math.floor(random.next() * stocked.length)];
+    return pick(stocked);
   }
 
   /** The antiques of one purchase: 6 to 8 appraisal rows, each by its own roll; rows may repeat. */
   static getAntiqueRandItem(): TableRow[] {
-    const k = Math.floor(3 * random.next()) + 6;
+    const k = int(3) + 6;
     const items: TableRow[] = [];
     for (let i = 0; i < k; i++) {
-      const roll = Math.floor(10000 * random.next());
+      const roll = int(10000);
       const row = g_data.getTabListByKey(roll, "rate", g_table.tavo_antique_rate);
       if (row) items.push(row);
     }

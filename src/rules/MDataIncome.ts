@@ -2,7 +2,7 @@ import { MDataCost } from "./MDataCost";
 import type { TableRow } from "../tables/MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
-import { num } from "../framework/sceneLookups";
+import { num } from "../tables/cells";
 
 export const TAG = "[MData]";
 

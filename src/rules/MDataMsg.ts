@@ -1,4 +1,4 @@
-import { random } from "../engine/random";
+import { random, int, pick } from "../engine/random";
 import { memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import { MDataTenant } from "./MDataTenant";
 import type { TableRow } from "../tables/MTable";
@@ -32,9 +32,6 @@ function log(text: string): void {
   ZqLog.log([TAG, text]);
 }
 
-function pick<T>(list: readonly T[]): T | undefined {
-  return list[Math.floor(random.next() * list.length)];
-}
 
 function isOpenLive(msg: Msg, now: number): boolean {
   return Number(msg.isOk) === 0 && !(Number(msg.endTime) < now);
@@ -95,7 +92,7 @@ function drawRenewal(love: number): number {
   }
   const n = band.length;
   if (n === 0) return 0;
-  const at = Math.floor(random.next() * n) + 1;
+  const at = int(n) + 1;
   return (band[at] ?? band[n - 1]).id;
 }
 
@@ -110,7 +107,7 @@ export class MDataMsg extends MDataTenant {
       return;
     }
     for (let attempt = 0; attempt < TRIES; attempt++) {
-      const r = Math.floor(10000 * random.next());
+      const r = int(10000);
       const event = g_data.getTabListByKey(r, "rate", g_table.tavo_event);
       if (!event) return;
       const named = Number(event.shop_id) !== 0 ? g_table.tavo_shop.getById(event.shop_id) : undefined;
@@ -144,7 +141,7 @@ export class MDataMsg extends MDataTenant {
           log("商铺消息添加失败，该商店没有商品");
           continue;
         }
-        commodity = (goods[Math.floor(random.next() * level)] ?? goods[0]).id;
+        commodity = (goods[int(level)] ?? goods[0]).id;
       } else if (type === DUEL && cityTenants.length >= 2) {
         const prize = drawDuelPrize();
         if (!prize) {

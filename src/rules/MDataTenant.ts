@@ -1,4 +1,4 @@
-import { random } from "../engine/random";
+import { int, pick, roll } from "../engine/random";
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import type { TableRow } from "../tables/MTable";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
@@ -28,13 +28,7 @@ export type ExitKind = 1 | 2;
 /** A tenant element once it has been taken out: the hall's figure stops on this flag. */
 export type LeavingTenant = TenantElement & { delete?: boolean };
 
-function pick<T>(list: readonly T[]): T | undefined {
-  return list[Math.floor(random.next() * list.length)];
-}
 
-function roll(): number {
-  return Math.floor(10000 * random.next());
-}
 
 /** The rules class is built in layers, one concern each; this layer: tenant rules. */
 export class MDataTenant extends MDataIncome {
@@ -53,7 +47,7 @@ export class MDataTenant extends MDataIncome {
       cand.tenant = type.id;
       cand.isBuy = 0;
       const lines: unknown[] = Array.isArray(type.introduction) ? type.introduction : [];
-      cand.idx = Math.floor(random.next() * lines.length);
+      cand.idx = int(lines.length);
       cand.name = g_data.getNameBySex(type.sex);
       const characters = g_table.tavo_character.values.filter((c, i) => i === 0 || Number(peekEntry("room", c.house_id)?.have ?? 0) === 3);
       const character = g_data.getTabListByKey(roll(), "rate", characters);

@@ -3,7 +3,7 @@ import { audio } from "../engine/audio";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { platform } from "../engine/platform";
-import { random } from "../engine/random";
+import { pick } from "../engine/random";
 import { GameDataInit } from "../state/GameDataInit";
 import { MComponent } from "../framework/MComponent";
 import type { WindowClass } from "../framework/MScene";
@@ -292,6 +292,6 @@ export class PLogin extends MComponent {
 
   private showTip(): void {
     const tips = this.m_tips;
-    if (tips.length > 0) this.setLabel("lbl_text", tips[Math.floor(random.next() * tips.length)]);
+    if (tips.length > 0) this.setLabel("lbl_text", pick(tips));
   }
 }

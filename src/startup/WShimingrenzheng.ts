@@ -1,6 +1,6 @@
 import { clock } from "../engine/clock";
 import { platform } from "../engine/platform";
-import { random } from "../engine/random";
+import { pick } from "../engine/random";
 import { storage } from "../engine/storage";
 import { MComponent } from "../framework/MComponent";
 import { md5 } from "../backend/md5";
@@ -83,7 +83,7 @@ export class WShimingrenzheng extends MComponent {
     else id = "1";
     if (id) return id;
     let made = "";
-    for (let i = 0; i < DEVICE_ID_LENGTH; i++) made += DEVICE_ID_ALPHABET[Math.floor(random.next() * DEVICE_ID_ALPHABET.length)];
+    for (let i = 0; i < DEVICE_ID_LENGTH; i++) made += pick(DEVICE_ID_ALPHABET);
     return made;
   }
 

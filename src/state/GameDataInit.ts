@@ -1,5 +1,5 @@
 import { platform } from "../engine/platform";
-import { random } from "../engine/random";
+import { pick } from "../engine/random";
 import type { TableRow } from "../tables/MTable";
 import { PlatformManager } from "../backend/PlatformManager";
 
@@ -26,9 +26,6 @@ function groupOf(table: { objs: unknown }, key: unknown): TableRow[] {
   return Array.isArray(list) ? (list as TableRow[]) : [];
 }
 
-function pick(rows: readonly TableRow[]): TableRow | undefined {
-  return rows[Math.floor(random.next() * rows.length)];
-}
 
 /**
  * Brings a save of an older version up to date, step by step, and fills in the first-run data

@@ -9,7 +9,8 @@ import { tween } from "../engine/tween";
 import { Layout } from "../engine/widgets/Layout";
 import { UITransform } from "../engine/widgets/UITransform";
 import { WZhaozufangke } from "./WZhaozufangke";
-import { hudCom, num, showNode } from "../framework/sceneLookups";
+import { hudCom, showNode } from "../framework/sceneLookups";
+import { num } from "../tables/cells";
 import { Bus } from "../framework/busIds";
 
 const DESIGN_HALF_H = 1334 / 2;

@@ -5,7 +5,7 @@ import { WTextsay } from "../prompts/WTextsay";
 import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
 import type { Node } from "../engine/Node";
-import { random } from "../engine/random";
+import { int, pick } from "../engine/random";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { Bus } from "../framework/busIds";
 
@@ -233,8 +233,8 @@ export class WZhaozufangke extends MComponent {
     const rare = g_table.tavo_character.values.filter((c) => Number(c.color) >= RARE_GRADE);
     const list = g_server.getArrByTabId_s("tenantwait", this.m_city);
     for (const cand of list) {
-      const pick = rare[Math.floor(random.next() * rare.length)];
-      cand.character = pick ? pick.id : RARE_FALLBACK;
+      const chosen = pick(rare);
+      cand.character = chosen ? chosen.id : RARE_FALLBACK;
     }
     // The tutorial's second recruit is shown the rarest character first.
     if (g_server.tenant.arr.length === 1) {
@@ -273,7 +273,7 @@ export class WZhaozufangke extends MComponent {
 
     const act = g_server.getObjectById_s("tenantAct", tenant.id) as TenantActEntry;
     act.level = 1;
-    act.pos = `${this.m_room}_new${1 + Math.floor(random.next() * 3)}`;
+    act.pos = `${this.m_room}_new${1 + int(3)}`;
     act.hobby = {};
     for (const id of tenant.hobby) act.hobby[id] = 0;
 

@@ -7,7 +7,7 @@ import { WTextTps } from "../../prompts/WTextTps";
 import { director } from "../../engine/Director";
 import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/Node";
-import { random } from "../../engine/random";
+import { int } from "../../engine/random";
 import { Tween, tween } from "../../engine/tween";
 import type { ScrollView } from "../../engine/widgets/ScrollView";
 import { type Size, UITransform } from "../../engine/widgets/UITransform";
@@ -134,7 +134,7 @@ export class VHall extends MComponent {
 
   private nextShopWait(): number {
     const cd = g_server.shopMsg.cd;
-    return 180 + Math.floor(random.next() * (cd - 180));
+    return 180 + int((cd - 180));
   }
 
   private readonly shopTick = (): void => {
@@ -151,7 +151,7 @@ export class VHall extends MComponent {
     const tenants = g_server.tenant.arr.length;
     const q = tenants > 0 ? g_server.pet.arr.length / tenants : Number.POSITIVE_INFINITY;
     // Many pets per tenant: adoption requests come more rarely.
-    this.m_tenantCount = q <= 2 ? 180 + Math.floor(random.next() * (cd - 180)) : 600 + Math.floor(random.next() * (cd - 300));
+    this.m_tenantCount = q <= 2 ? 180 + int((cd - 180)) : 600 + int((cd - 300));
     g_data.addTenantAnswerEven();
   };
 

@@ -3,7 +3,7 @@ import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
 import type { ShopEntry, TenantElement } from "../../state/serverDefaults";
 import { director } from "../../engine/Director";
-import { random } from "../../engine/random";
+import { pick } from "../../engine/random";
 import { keepMapScale } from "./WTextsay1";
 
 /** Frames a bar takes to fill: it grows by a hundredth each frame. */
@@ -70,7 +70,7 @@ export class WJindu extends MComponent {
     }
     let amount = 0;
     for (let i = 0; i < times; i++) {
-      const good = pool[Math.floor(random.next() * pool.length)] as TableRow;
+      const good = pick(pool) as TableRow;
       this.m_goods.push(good);
       amount += g_data.getCommodityAddGold(good.id);
     }

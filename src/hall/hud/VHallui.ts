@@ -4,14 +4,14 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
-import type { PumpTask, WindowClass } from "../../framework/MScene";
+import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
 import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
-import { num } from "../../framework/sceneLookups";
+import { num } from "../../tables/cells";
 import { Bus } from "../../framework/busIds";
 
 /** The main tutorial is over from this step on. */

@@ -1,10 +1,10 @@
-import { random } from "../../engine/random";
+import { random, int, pick } from "../../engine/random";
 import { MComponent } from "../../framework/MComponent";
 import { peekEntry } from "../../rules/MDataIncome";
 import type { TableRow } from "../../tables/MTable";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../../state/serverDefaults";
 import { ZqLog } from "../../framework/ZqLog";
-import { num } from "../../framework/sceneLookups";
+import { num } from "../../tables/cells";
 
 /** One line of the bubble: its text and the coins it stands for (already credited). */
 export interface IncomeLine {
@@ -75,13 +75,13 @@ function actRowByScene(roomId: number, scene: number): TableRow | undefined {
     ZqLog.log(["[MData]", "获得一个场景类型的行动表失败", roomId]);
     return undefined;
   }
-  return rows[Math.floor(random.next() * rows.length)];
+  return pick(rows);
 }
 
 /** The price of one piece of the shop's goods at a random index below m (the first when missing). */
 function saleOf(shopId: number, m: number): number {
   const goods = (g_table.tavo_commodity.objs[String(shopId)] ?? []) as TableRow[];
-  const piece = goods[Math.floor(random.next() * m)] ?? goods[0];
+  const piece = goods[int(m)] ?? goods[0];
   return piece ? g_data.getCommodityAddGold(piece.id) : 0;
 }
 
@@ -200,12 +200,12 @@ export class VHalluiText extends MComponent {
       }
       if (other === 101) total += this.simulateFishing(features);
       else total += this.simulatePitchPot(features);
-      const pick = open.length > 0 ? open[Math.floor(random.next() * open.length)] : undefined;
-      if (pick && random.next() < EXTRA_BUY_CHANCE && num(entry.other) <= 0 && num(pick.id) !== lastShop) {
+      const shop = open.length > 0 ? pick(open) : undefined;
+      if (shop && random.next() < EXTRA_BUY_CHANCE && num(entry.other) <= 0 && num(shop.id) !== lastShop) {
         entry.other = num(entry.other) + 1;
-        const sale = saleOf(pick.id, Math.min(num(pick.level), maxLv));
+        const sale = saleOf(shop.id, Math.min(num(shop.level), maxLv));
         total += sale;
-        pick.today = num(pick.today) + sale;
+        shop.today = num(shop.today) + sale;
       }
     }
     if (total === 0) return;
@@ -220,7 +220,7 @@ export class VHalluiText extends MComponent {
     const attraction = g_data.getFishXiYinTenantCount();
     const mode = g_table.tavo_fish_probability.values[num(pond.select)];
     const fish = pond.arr ?? [];
-    const caught = fish[Math.floor(random.next() * fish.length)];
+    const caught = pick(fish);
     if (!caught || num(features[101]) >= attraction) return 0;
     const price = num(mode?.price);
     g_server.delArrById("fish", caught.id);

@@ -3,7 +3,7 @@ import type { LeavingTenant } from "../../rules/MDataTenant";
 import type { RoomEntry, ShopEntry, TenantActEntry } from "../../state/serverDefaults";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
-import { random } from "../../engine/random";
+import { random, int, pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { bathPicture, fishingSeat, potThrows, tenantFigure } from "./hallFigures";
@@ -363,14 +363,14 @@ export class VHallAct extends VHallPet {
         case 4: {
           this.play(node, "wait");
           const lines = (type?.speak as string[] | undefined) ?? [];
-          const line = lines[Math.floor(random.next() * lines.length)];
+          const line = pick(lines);
           if (line) g_scene.openNode(node, WTextsay1, line, BUBBLE_DX, BUBBLE_DY);
-          next(5 + Math.floor(5 * random.next()));
+          next(5 + int(5));
           return;
         }
         case 5:
           node.active = false;
-          this.after(5 + Math.floor(5 * random.next()), () => {
+          this.after(5 + int(5), () => {
             if (tenant.delete) return;
             node.active = true;
             this.play(node, "wait");
@@ -591,7 +591,7 @@ export class VHallAct extends VHallPet {
       if (tenant.delete) return;
       const mode = g_table.tavo_fish_probability.values[Number(g_server.fish.select) || 0];
       const pond = g_server.fish.arr;
-      const fish = pond.length > 0 ? pond[Math.floor(random.next() * pond.length)] : undefined;
+      const fish = pond.length > 0 ? pick(pond) : undefined;
       const price = Number(mode?.price ?? 0);
       if (fish && price > 0) {
         const shop = g_server.getObjectById_s("shop", FISHING) as ShopEntry;

@@ -6,7 +6,7 @@ import { ZqLog } from "../../framework/ZqLog";
 import { el } from "../../engine/build";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
-import { random } from "../../engine/random";
+import { pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
 import { Animation } from "../../engine/widgets/Animation";
 import { bubbleLayer, picturePool, roomItem, workerFigure } from "./hallFigures";
@@ -273,7 +273,7 @@ export class VHallService extends MComponent {
       this.serviceStartTask(row, rec, act);
       return;
     }
-    rec.target = String(targets[Math.floor(random.next() * targets.length)]);
+    rec.target = String(pick(targets));
     this.serviceGoTOTarget(row);
   }
 

@@ -1,7 +1,7 @@
 import type { TableRow } from "../../tables/MTable";
 import type { ShopEntry } from "../../state/serverDefaults";
 import type { Node } from "../../engine/Node";
-import { random } from "../../engine/random";
+import { random, int, pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
 import { keeperFigure } from "./hallFigures";
 import { activity, FACE_LEFT, FACE_RIGHT, planLegs, routeOf, runWalk } from "./figureWalk";
@@ -104,7 +104,7 @@ export class VHallShop extends VHallService {
     if (left > SLOGAN_FROM_MS || random.next() >= SLOGAN_CHANCE) return;
     if (this.textLayer()?.getChildByName("WTextsay1") || !node.activeInHierarchy) return;
     const lines = (this.keeperRow(shopId)?.reflection as string[] | undefined) ?? [];
-    const line = lines[Math.floor(random.next() * lines.length)];
+    const line = pick(lines);
     if (line) this.sayAt(line, node.x + 100, node.y + 80);
   }
 
@@ -119,7 +119,7 @@ export class VHallShop extends VHallService {
       return;
     }
     node.setAttachment(FIG.gensui, true);
-    shop.pos = `${id}_new${1 + Math.floor(random.next() * 3)}`;
+    shop.pos = `${id}_new${1 + int(3)}`;
     if (!this.placeOn(node, shop.pos)) {
       // No door point to arrive at: the keeper starts from the place he is walking to.
       this.log(`店主到达点不存在${shop.pos}`);
