@@ -1,18 +1,17 @@
 import type { Node } from "../../engine/Node";
 import type { VHallBuild } from "../layers/VHallBuild";
 
-/** The per-concern start-up of the view's layers, in load order; a layer not written yet is passed over. */
-const LAYER_LOADS = ["buildLoad", "actLoad", "petLoad", "shopLoad", "serviceLoad"] as const;
-
-type Loader = (city: number) => void;
+/** The per-concern start-up of the view's layers, in load order. */
+const LAYER_LOADS: ReadonlyArray<(view: VHallBuild, city: number) => void> = [
+  (view, city) => view.buildLoad(city),
+  (view, city) => view.actLoad(city),
+  (view, city) => view.shopLoad(city),
+  (view, city) => view.serviceLoad(city),
+];
 
 /** Loads a city view's layers in order, then hands the view over on the next frame. */
 export function loadCityView(view: VHallBuild, city: number, onLoaded: unknown): void {
-  const layers = view as unknown as Record<string, Loader | undefined>;
-  for (const name of LAYER_LOADS) {
-    const fn = layers[name];
-    if (typeof fn === "function") fn.call(view, city);
-  }
+  for (const load of LAYER_LOADS) load(view, city);
   if (typeof onLoaded === "function") view.scheduleOnce(() => (onLoaded as (v: VHallBuild) => void)(view), 0);
 }
 

@@ -1,4 +1,0 @@
-import { VHallShop } from "./VHallShop";
-
-/** One layer of the city view; this one: tenants' pets and the stray pet. */
-export class VHallPet extends VHallShop {}
