@@ -6,25 +6,33 @@ import { assembleGame } from "./game/assemble";
 import { MServer } from "./state/MServer";
 import { MTable } from "./tables/MTable";
 import { makeDefaults, SECTION_NAMES } from "./state/serverDefaults";
-import { useBackend } from "./backend/ZqConfig";
+import { restoreBuildBackend, useBackend } from "./backend/ZqConfig";
 import { clock } from "./engine/clock";
 import { createHeadless as createEngineHost, type HeadlessHost, type HeadlessOptions } from "./engine/headless";
+import { http } from "./engine/http";
 
 export { type LaunchedScene, launch } from "./launch";
 export type { HeadlessHost };
 
 export interface GameHeadlessOptions extends HeadlessOptions {
-  /** Base address of the backend this host talks to (the local reference server in tests). */
+  /**
+   * Base address of the backend this host talks to (the local reference server in tests).
+   * Without it the host has no network: every request fails at once as if offline, so that a
+   * test never reaches whatever happens to listen on the build's address.
+   */
   backend?: string;
 }
 
+const realFetch: typeof fetch | null = typeof fetch === "function" ? fetch.bind(globalThis) : null;
+
 /**
- * Points the game's backend client at a server: both bootstrap addresses, the real-name
- * configuration servers and the authentication host. The game servers are the ones that
- * server lists.
+ * Points the game's backend client at a server and opens the network to it: both bootstrap
+ * addresses, the real-name configuration servers and the authentication host. The game servers
+ * are the ones that server lists.
  */
 export function applyBackend(url: string): void {
   useBackend(url);
+  http.useFetch(realFetch);
 }
 
 /**
@@ -57,5 +65,9 @@ export function createHeadless(opts: GameHeadlessOptions = {}): HeadlessHost {
   MTable.load();
   freshState();
   if (backend) applyBackend(backend);
+  else {
+    restoreBuildBackend();
+    http.useFetch(null);
+  }
   return host;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { isEncoderAlphabet, masked, restoreBuildBackend, useBackend, ZqConfig } from "./ZqConfig";
+import { defaultBackendBase, isEncoderAlphabet, masked, restoreBuildBackend, useBackend, ZqConfig } from "./ZqConfig";
 
 type ConfigModule = typeof import("./ZqConfig");
 
@@ -52,6 +52,38 @@ describe("ZqConfig defaults", () => {
     expect(m.ZqConfig.shimingUrl()).toBe("http://127.0.0.1:9002/");
     m.ZqConfig.G_KORVAL_URL1 = "http://127.0.0.1:9999/";
     expect(m.ZqConfig.shimingUrl()).toBe("http://127.0.0.1:9001/");
+  });
+});
+
+describe("the backend of a page", () => {
+  it.each([
+    [{ protocol: "http:", origin: "http://127.0.0.1:9000" }, "http://127.0.0.1:9000/"],
+    [{ protocol: "https:", origin: "https://town.example" }, "https://town.example/"],
+    [{ protocol: "http:", origin: "http://[::1]:41234" }, "http://[::1]:41234/"],
+    [{ protocol: "file:", origin: "null" }, "http://127.0.0.1:8787/"],
+    [{ protocol: "http:", origin: "null" }, "http://127.0.0.1:8787/"],
+    [{ protocol: "http:" }, "http://127.0.0.1:8787/"],
+    [undefined, "http://127.0.0.1:8787/"],
+  ])("served from %j talks to %s", (where, base) => {
+    expect(defaultBackendBase(where)).toBe(base);
+  });
+
+  it("served over http, every address is the page's own origin, and a build setting still wins", async () => {
+    vi.stubGlobal("location", { protocol: "http:", origin: "http://127.0.0.1:9000", href: "http://127.0.0.1:9000/index.html" });
+    try {
+      const own = (await loadWith(undefined)).ZqConfig;
+      const addresses = [own.G_KORVAL_URL1, own.G_KORVAL_URL2, own.G_SHIMING_URL1, own.G_SHIMING_URL2, own.G_AUTH_URL];
+      expect(addresses).toEqual([...Array(4).fill("http://127.0.0.1:9000/"), "http://127.0.0.1:9000"]);
+      expect(own.shimingUrl()).toBe("http://127.0.0.1:9000/");
+      const set = (await loadWith({ GAME_G_KORVAL_URL1: "http://127.0.0.1:9100/" })).ZqConfig;
+      expect([set.G_KORVAL_URL1, set.G_KORVAL_URL2, set.G_SHIMING_URL1]).toEqual([
+        "http://127.0.0.1:9100/",
+        "http://127.0.0.1:9100/",
+        "http://127.0.0.1:9000/",
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -12,7 +12,29 @@ declare global {
 
 /** Port the local backend listens on unless told otherwise. */
 export const DEFAULT_BACKEND_PORT = 8787;
-const LOCAL_BASE = `http://127.0.0.1:${DEFAULT_BACKEND_PORT}/`;
+
+/**
+ * Where the backend is unless a build setting says otherwise: a page served over HTTP(S) came
+ * from the backend itself (`npm start` serves the game beside its routes on any port), so it
+ * talks to its own origin; anywhere else (a file, Node) the local backend on its usual port.
+ */
+export function defaultBackendBase(where: { protocol?: unknown; origin?: unknown } | undefined): string {
+  if (where && (where.protocol === "http:" || where.protocol === "https:") && typeof where.origin === "string") {
+    const base = `${where.origin}/`;
+    if (/^https?:\/\/[^/\s]+\/$/.test(base)) return base;
+  }
+  return `http://127.0.0.1:${DEFAULT_BACKEND_PORT}/`;
+}
+
+function pageLocation(): { protocol?: unknown; origin?: unknown } | undefined {
+  try {
+    return typeof location === "object" && location ? location : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const LOCAL_BASE = defaultBackendBase(pageLocation());
 
 function buildSettings(): Record<string, unknown> {
   try {
