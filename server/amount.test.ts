@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ZqConfig } from "../src/backend/ZqConfig";
+import * as shared from "../src/shared/settings";
 import { decodeAmount, encodeAmount } from "./amount";
 
-const KEY = ZqConfig.G_KEY_STR;
+const KEY = shared.G_KEY_STR;
 const STD = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=";
 
 /** Standard Base64 of the bytes, letters moved to the build's alphabet. */

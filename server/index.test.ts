@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { Writable } from "node:stream";
 import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ZqConfig } from "../src/backend/ZqConfig";
+import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
 import { withCheckChar } from "./idcard";
 import type { ServerOptions } from "./index";
@@ -177,7 +177,7 @@ describe("diamonds", () => {
   it("adds gains, takes spends, resets, and reports the balance", async () => {
     const b = await backend();
     const { uid } = await b.signIn();
-    expect(encodeAmount("50", ZqConfig.G_KEY_STR)).toHaveLength(4);
+    expect(encodeAmount("50", shared.G_KEY_STR)).toHaveLength(4);
     expect(await b.wealth(uid, 1, 50)).toMatchObject({ status: 200, recordset: { diamond: 60 } });
     expect(await b.wealth(uid, 2, 45)).toMatchObject({ status: 200, recordset: { diamond: 15 } });
     expect(await b.balance(uid)).toBe(15);
@@ -271,7 +271,7 @@ describe("rewarded videos", () => {
   });
 
   it.each([
-    ["the desktop value", 1, ZqConfig.G_VERIFICATION, 200],
+    ["the desktop value", 1, shared.G_VERIFICATION, 200],
     ["another value", 1, "0".repeat(32), 500],
     ["the empty text on iOS", 2, "", 200],
     ["the empty text elsewhere", 1, "", 500],
@@ -407,7 +407,7 @@ describe("real-name services", () => {
     await b.send("nowhere", "{}");
     const log = lines.join("");
     expect(log).toContain("Home/GameAuth/check");
-    for (const secret of [ADULT, "赵钱孙", encodeURIComponent("赵钱孙"), ZqConfig.G_SIGN_KEY, form.sign]) {
+    for (const secret of [ADULT, "赵钱孙", encodeURIComponent("赵钱孙"), shared.G_SIGN_KEY, form.sign]) {
       expect(log).not.toContain(secret);
     }
   });
@@ -422,7 +422,7 @@ describe("bad input", () => {
   });
   afterAll(() => b.close());
 
-  const enc = (n: string) => encodeAmount(n, ZqConfig.G_KEY_STR);
+  const enc = (n: string) => encodeAmount(n, shared.G_KEY_STR);
   const U = () => uid;
   // [route, body (a text goes as it is), expected status]; the body may use the signed-in uid.
   const cases: [string, (uid: string) => unknown, number][] = [
@@ -456,10 +456,10 @@ describe("bad input", () => {
     ["qlxrouter/countWealth", (u) => ({ uid: u, type: "1", count: enc("5"), game_from: null }), 600],
     ["qlxrouter/countWealth", () => ({ uid: "123456789", type: "1", count: enc("5"), game_from: 1 }), 500],
     ["qlxrouter/countWealth", (u) => ({ uid: u, type: "2", count: enc("11"), game_from: 1 }), 500],
-    ["qlxrouter/startAdvertisement", (u) => ({ uid: u, game_from: 1, type: 9, addVerification: ZqConfig.G_VERIFICATION }), 500],
-    ["qlxrouter/startAdvertisement", (u) => ({ uid: u, game_from: 1, type: "0", addVerification: ZqConfig.G_VERIFICATION }), 500],
+    ["qlxrouter/startAdvertisement", (u) => ({ uid: u, game_from: 1, type: 9, addVerification: shared.G_VERIFICATION }), 500],
+    ["qlxrouter/startAdvertisement", (u) => ({ uid: u, game_from: 1, type: "0", addVerification: shared.G_VERIFICATION }), 500],
     ["qlxrouter/startAdvertisement", (u) => ({ uid: u, game_from: 1, type: 0 }), 500],
-    ["qlxrouter/countAdvertisement", (u) => ({ uid: u, game_from: 1, type: 7, addVerification: ZqConfig.G_VERIFICATION }), 500],
+    ["qlxrouter/countAdvertisement", (u) => ({ uid: u, game_from: 1, type: 7, addVerification: shared.G_VERIFICATION }), 500],
     ["qlxrouter/failAdvertisement", (u) => ({ uid: u, game_from: 1, type: 7 }), 500],
     ["qlxrouter/failAdvertisement", (u) => ({ uid: u, game_from: 1, type: 7, code: 1 }), 500],
     ["qlxrouter/changeGuide", (u) => ({ uid: u, guide_id: "5" }), 500],

@@ -8,8 +8,7 @@ import { createHash, randomInt, timingSafeEqual } from "node:crypto";
 import { serveStatic } from "./static";
 import { fileURLToPath } from "node:url";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { DEFAULT_BACKEND_PORT, ZqConfig } from "../src/backend/ZqConfig";
-import { clock } from "../src/engine/clock";
+import { DEFAULT_BACKEND_PORT, G_KEY_STR, G_SIGN_KEY, G_VERIFICATION } from "../src/shared/settings";
 import { decodeAmount } from "./amount";
 import { isValidIdNumber } from "./idcard";
 import { loadSettings, type Settings, type SettingsOverride } from "./settings";
@@ -173,10 +172,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? "127.0.0.1";
   if (!isLoopbackHost(host)) throw new Error(`the local backend listens on loopback only, not ${host}`);
   const port = options.port ?? DEFAULT_BACKEND_PORT;
-  const signKey = options.signKey ?? ZqConfig.G_SIGN_KEY;
-  const verification = options.verification ?? ZqConfig.G_VERIFICATION;
-  const alphabet = options.alphabet ?? ZqConfig.G_KEY_STR;
-  const now = options.now ?? (() => clock.now());
+  const signKey = options.signKey ?? G_SIGN_KEY;
+  const verification = options.verification ?? G_VERIFICATION;
+  const alphabet = options.alphabet ?? G_KEY_STR;
+  const now = options.now ?? (() => Date.now());
   const extraOrigins = new Set(
     (Array.isArray(options.allowOrigin) ? options.allowOrigin : options.allowOrigin ? [options.allowOrigin] : []).map(
       (o) => o.replace(/\/$/, ""),

@@ -1,5 +1,5 @@
 /** Runs the local backend: `npx tsx server/main.ts` (PORT, DB_FILE, SETTINGS_FILE, ALLOW_ORIGIN, LOG). */
-import { DEFAULT_BACKEND_PORT } from "../src/backend/ZqConfig";
+import { DEFAULT_BACKEND_PORT } from "../src/shared/settings";
 import { startServer } from "./index";
 
 function port(): number {

@@ -1,6 +1,6 @@
 /** Helpers of the backend's tests: an in-process server on loopback and its client calls. */
 import { createHash } from "node:crypto";
-import { ZqConfig } from "../src/backend/ZqConfig";
+import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
 import { type RunningServer, type ServerOptions, startServer } from "./index";
 
@@ -66,7 +66,7 @@ export class TestBackend {
     return this.post("qlxrouter/countWealth", {
       uid,
       type: String(type),
-      count: encodeAmount(String(amount), ZqConfig.G_KEY_STR),
+      count: encodeAmount(String(amount), shared.G_KEY_STR),
       game_from: 1,
     });
   }
@@ -81,7 +81,7 @@ export class TestBackend {
     const base =
       route === "fail"
         ? { uid, game_from: 1, type: reason, code: false }
-        : { uid, game_from: 1, type: reason, addVerification: ZqConfig.G_VERIFICATION };
+        : { uid, game_from: 1, type: reason, addVerification: shared.G_VERIFICATION };
     return this.post(`qlxrouter/${name}`, { ...base, ...extra });
   }
 
@@ -99,7 +99,7 @@ export class TestBackend {
   }
 }
 
-export function sign(uid: string, time: number, key = ZqConfig.G_SIGN_KEY): string {
+export function sign(uid: string, time: number, key = shared.G_SIGN_KEY): string {
   return createHash("md5").update(`${uid}${time}${key}`).digest("hex");
 }
 
@@ -113,7 +113,7 @@ export function realNameForm(idcard: string, time: number, over: Record<string, 
     time: String(time),
     sign: sign(uid, time),
     appid: "local-town-auth",
-    package: ZqConfig.G_PACKAGE,
+    package: shared.G_PACKAGE,
     ...over,
   };
 }

@@ -26,8 +26,9 @@ let bus: unknown[][];
 let music: string[];
 let nativeCalls: Array<{ name: string; args: NativeArg[] }>;
 
+/** The backend in this process, on the game's clock (the test host's manual one). */
 async function backend(options: ServerOptions = {}): Promise<string> {
-  server = await startServer({ port: 0, db: ":memory:", ...options });
+  server = await startServer({ port: 0, db: ":memory:", now: () => clock.now(), ...options });
   return server.url;
 }
 

@@ -1,17 +1,21 @@
-/**
- * Build constants. Every value has a default for the local backend and can be replaced
- * at build time: the Vite build defines `globalThis.__BUILD_SETTINGS__` from the
- * environment variables named "GAME_" + constant name, and under Node the same
- * variables are read from `process.env`.
- */
+// The game's build constants: backend addresses, channel and version, and the shared secrets.
+// Every value has a default for the local backend and can be replaced at build time: the Vite
+// build defines `globalThis.__BUILD_SETTINGS__` from the environment variables named "GAME_" +
+// constant name, and under Node the same variables are read from `process.env`.
+import {
+  DEFAULT_BACKEND_PORT,
+  G_KEY_STR,
+  G_PACKAGE,
+  G_SIGN_KEY,
+  G_VERIFICATION,
+  isEncoderAlphabet,
+  masked,
+  settingBool,
+  settingInt,
+  settingText,
+} from "../shared/settings";
 
-declare global {
-  // Defined by the build; absent in plain Node runs.
-  var __BUILD_SETTINGS__: Record<string, unknown> | undefined;
-}
-
-/** Port the local backend listens on unless told otherwise. */
-export const DEFAULT_BACKEND_PORT = 8787;
+export { DEFAULT_BACKEND_PORT, isEncoderAlphabet, masked };
 
 /**
  * Where the backend is unless a build setting says otherwise: a page served over HTTP(S) came
@@ -36,79 +40,8 @@ function pageLocation(): { protocol?: unknown; origin?: unknown } | undefined {
 
 const LOCAL_BASE = defaultBackendBase(pageLocation());
 
-function buildSettings(): Record<string, unknown> {
-  try {
-    const s = globalThis.__BUILD_SETTINGS__;
-    return s && typeof s === "object" ? s : {};
-  } catch {
-    return {};
-  }
-}
-
-function envSettings(): Record<string, string | undefined> {
-  if (typeof process === "undefined" || !process || typeof process.env !== "object") return {};
-  return process.env;
-}
-
-const fromBuild = buildSettings();
-const fromEnv = envSettings();
-
-/** The raw override for a constant, build settings first, then the Node environment. */
-function override(name: string): unknown {
-  const key = `GAME_${name}`;
-  for (const v of [fromBuild[key], fromBuild[name], fromEnv[key]]) {
-    if (v !== undefined && v !== null && v !== "") return v;
-  }
-  return undefined;
-}
-
-function settingText(name: string, def: string, valid?: (v: string) => boolean, secret = false): string {
-  const raw = override(name);
-  if (raw === undefined) return def;
-  const v = String(raw);
-  if (valid && !valid(v)) {
-    throw new Error(`build setting GAME_${name} is invalid${secret ? ` (${masked(v)})` : `: ${v}`}`);
-  }
-  return v;
-}
-
-function settingBool(name: string, def: boolean): boolean {
-  const raw = override(name);
-  if (raw === undefined) return def;
-  if (typeof raw === "boolean") return raw;
-  const v = String(raw).trim().toLowerCase();
-  if (v === "true" || v === "1") return true;
-  if (v === "false" || v === "0") return false;
-  throw new Error(`build setting GAME_${name} must be true or false: ${String(raw)}`);
-}
-
-function settingInt(name: string, def: number): number {
-  const raw = override(name);
-  if (raw === undefined) return def;
-  const n = typeof raw === "number" ? raw : Number(String(raw).trim());
-  if (!Number.isInteger(n)) throw new Error(`build setting GAME_${name} must be an integer: ${String(raw)}`);
-  return n;
-}
-
 const isHttpBase = (v: string): boolean => /^https?:\/\/[^/\s]+\/(?:[^\s]*\/)?$/.test(v);
 const isHttpHost = (v: string): boolean => /^https?:\/\/[^/\s]+(?:\/[^\s]*[^/\s])?$/.test(v);
-const BASE64_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=";
-
-/** True when `v` holds each of the 64 Base64 characters and its filler exactly once. */
-export function isEncoderAlphabet(v: string): boolean {
-  if (v.length !== 65) return false;
-  const seen = new Set(v);
-  if (seen.size !== 65) return false;
-  for (const c of BASE64_CHARS) if (!seen.has(c)) return false;
-  return true;
-}
-
-/** A secret for display: its first 2 characters, the rest hidden (also its length). */
-export function masked(value: string | null | undefined): string {
-  const v = value ?? "";
-  return v.length <= 2 ? "******" : `${v.slice(0, 2)}******`;
-}
-
 /** Turns an address into a base that ends in "/". */
 function asBase(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -132,28 +65,14 @@ export class ZqConfig {
   /** Real-name authentication host, without a final "/": the route "/Home/GameAuth/check" follows it. */
   static G_AUTH_URL: string = settingText("G_AUTH_URL", LOCAL_BASE.slice(0, -1), isHttpHost);
 
-  /** Signing string of the real-name form: 16 letters and digits, issued by the authentication service. */
-  static readonly G_SIGN_KEY: string = settingText(
-    "G_SIGN_KEY",
-    "Lt7qWm2Xc9RbHe4K",
-    (v) => /^[A-Za-z0-9]{16}$/.test(v),
-    true,
-  );
-  /** Verification value that desktop runs send with the video accounting: 32 lower-case hex digits. */
-  static readonly G_VERIFICATION: string = settingText(
-    "G_VERIFICATION",
-    "6f1c0e9a4d2b7385c1e0f6a9b3d4c2e7",
-    (v) => /^[0-9a-f]{32}$/.test(v),
-    true,
-  );
-  /** Alphabet of the amount encoder: 64 six-bit values, then the filler at position 64. */
-  static readonly G_KEY_STR: string = settingText(
-    "G_KEY_STR",
-    "yqGkjc9L+D6JMhb7V=Yplr5mNoz2RdW0O34ZTFxuP8iKHgfBItSQnUECwsA1evX/a",
-    isEncoderAlphabet,
-  );
-  /** Default application package identifier sent with the real-name form. */
-  static readonly G_PACKAGE: string = settingText("G_PACKAGE", "town.landlord.local", (v) => v.length > 0);
+  /** Signing string of the real-name form (shared with the backend). */
+  static readonly G_SIGN_KEY: string = G_SIGN_KEY;
+  /** Verification value of the video accounting on desktop (shared with the backend). */
+  static readonly G_VERIFICATION: string = G_VERIFICATION;
+  /** Alphabet of the amount encoder (shared with the backend). */
+  static readonly G_KEY_STR: string = G_KEY_STR;
+  /** Default application package identifier sent with the real-name form (shared with the backend). */
+  static readonly G_PACKAGE: string = G_PACKAGE;
 
   /** Channel text of the build; the backend client keeps its own channel number. */
   static readonly gamefrom: string = settingText("gamefrom", "1");

@@ -19,6 +19,7 @@ import { addLivingTenant } from "../hall/layers/figures.fixture";
 import { openHall, START } from "../hall/hall.fixture";
 import { WZhaozufangke } from "./WZhaozufangke";
 import { busLog } from "../framework/bus.fixture";
+import { clock } from "../engine/clock";
 
 const W = "Canvas/window/WZhaozufangke";
 const defaultGate = Main.startGate;
@@ -69,7 +70,7 @@ function statistics(): unknown[][] {
 
 /** The game signed in with the local backend, without the hall. */
 async function signedIn(): Promise<HeadlessHost> {
-  server = await startServer({ port: 0, db: ":memory:" });
+  server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
   Main.startGate = (main) => g_scene.push(main.updateRest);
   const host = createHeadless({ now: START, backend: server.url });
   launch(host);
