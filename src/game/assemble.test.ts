@@ -1,0 +1,37 @@
+// The assembled game in the plain test host: nothing but createHeadless and launch.
+import { afterEach, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../../server/index";
+import { assets, type SpriteAtlas } from "../engine/assets";
+import { clock } from "../engine/clock";
+import { createHeadless, launch } from "../headless";
+
+let server: RunningServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+describe("the game in the test host", () => {
+  it("runs the start-up gate and waits at the loading page's start button", async () => {
+    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url });
+    launch(host);
+    for (let i = 0; i < 50 && !host.isShown("Canvas/popup/PLogin/btn_even"); i++) {
+      host.advance(200);
+      await host.idle();
+    }
+    expect(host.isShown("Canvas/popup/PLogin/btn_even")).toBe(true);
+  });
+
+  it("has the figures' pictures, so their walking clips load", () => {
+    const host = createHeadless();
+    const tenant = g_table.tavo_tenant.getById(3001);
+    let atlas: SpriteAtlas | null = null;
+    assets.loadAtlas(`textures/ground/${tenant?.pic3}`, (a) => {
+      atlas = a;
+    });
+    host.frames(1);
+    const frames = (atlas as SpriteAtlas | null)?.getSpriteFrames() ?? [];
+    expect(frames.length).toBeGreaterThan(1);
+  });
+});
