@@ -7,6 +7,7 @@ import { MData1 } from "../rules/MData1";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import { PlatformManager } from "./PlatformManager";
+import { VIDEO_REASON_NAMES } from "./videoReasons";
 import type { MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
@@ -31,18 +32,6 @@ const PET_TARGET_DEFAULT = 50;
 /** Request members that are secrets: the send line shows them masked. */
 const SECRET_MEMBERS = ["addVerification"];
 
-/** Names of the video reasons 0 to 8 in the statistics. */
-export const VIDEO_REASON_NAMES: readonly string[] = [
-  "招租房客",
-  "建造加速",
-  "获得元宝",
-  "解锁服饰",
-  "聚宝盆",
-  "市访消息",
-  "离线奖励",
-  "神秘资助",
-  "重新招租",
-];
 
 /** The backend's answer to every JSON route. */
 export interface BackendReply {

@@ -1,5 +1,6 @@
 import { MServer } from "../state/MServer";
 import { ZqLog } from "../framework/ZqLog";
+import { ANDROID_VIDEO_REASONS } from "./videoReasons";
 
 /** A value that crosses to the native side: texts, numbers and flags only. */
 export type NativeArg = string | number | boolean;
@@ -29,18 +30,6 @@ const LONG = "()J";
 const VOID = "()V";
 const TEXT_IN = "(Ljava/lang/String;)V";
 
-/** Texts of the video reasons 0 to 8 as the Android ad player receives them. */
-export const ANDROID_VIDEO_REASONS: readonly string[] = [
-  "",
-  "建造加速",
-  "获得元宝",
-  "解锁服饰",
-  "聚宝盆",
-  "市访消息",
-  "离线奖励",
-  "神秘资助",
-  "重新招租",
-];
 
 let native: NativeSide | null = null;
 let pendingVideo: VideoResult | null = null;

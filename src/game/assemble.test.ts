@@ -1,7 +1,8 @@
 // The assembled game in the plain test host: nothing but createHeadless and launch.
 import { afterEach, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
-import { assets, type SpriteAtlas } from "../engine/assets";
+import { assets } from "../engine/assets";
+import type { SpriteAtlas } from "../engine/SpriteFrame";
 import { clock } from "../engine/clock";
 import { createHeadless, launch } from "../headless";
 
