@@ -3,6 +3,7 @@ import type { TableRow } from "../tables/MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
 import { num } from "../tables/cells";
+import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
 
 export const TAG = "[MData]";
 
@@ -287,10 +288,10 @@ export class MDataIncome extends MDataCost {
     if (memoStale(rec, ["touhu", "antique"], force)) {
       let total = 0;
       if (shopId === PITCH_POT_HALL) {
-        for (const entry of entriesOf("touhu")) {
-          total += num(entry.count) * num(g_table.tavo_touhu.getById(entry.id)?.attractive);
-        }
-        rec.value = g_data.getTabListByKey(total, "attractive", g_table.tavo_touhu_attractive) ?? 0;
+        const stock: Record<number, number> = {};
+        for (const entry of entriesOf("touhu")) stock[entry.id] = num(entry.count);
+        const sum = touhuAttraction(g_table.tavo_touhu.values, stock as PrizeStock);
+        rec.value = attractionBand(g_table.tavo_touhu_attractive.values, sum) ?? 0;
       } else {
         for (const entry of entriesOf("antique")) {
           const grades: TableRow[] = g_table.tavo_antique_rate.objs[String(entry.id)] ?? [];

@@ -1,4 +1,5 @@
 import * as peopleTables from "./people";
+import { splitList } from "./cells";
 import type { RawRow } from "./types";
 import * as worldTables from "./world";
 
@@ -246,11 +247,7 @@ export class MTable {
   static getNumList(cell: unknown, keepTexts: true): Array<string | number>;
   static getNumList(cell: unknown, keepTexts?: false): number[];
   static getNumList(cell: unknown, keepTexts = false): Array<string | number> {
-    if (Array.isArray(cell)) return cell;
-    if (cell === undefined || cell === null) return [];
-    if (typeof cell === "number") return [cell];
-    const parts = String(cell).split("|");
-    return keepTexts ? parts : parts.map((p) => Number.parseInt(p, 10));
+    return splitList(cell, keepTexts) as Array<string | number>;
   }
 
   /** Attaches `values`, `keys`, `length`, `objs` and `getById` to a table of built rows. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SeededRandom } from "../../engine/random";
+import { SeededRandom } from "../engine/random";
 import {
   candidateHobbies,
   characterCandidates,
@@ -11,10 +11,10 @@ import {
   mergeResult,
   petLevelRow,
   rareCharacters,
-} from "./rules";
-import { tavo_character } from "./tavo_character";
-import { tavo_hobby } from "./tavo_hobby";
-import { tavo_pet_lv } from "./tavo_pet_lv";
+} from "./pure";
+import { tavo_character } from "../tables/people/tavo_character";
+import { tavo_hobby } from "../tables/people/tavo_hobby";
+import { tavo_pet_lv } from "../tables/people/tavo_pet_lv";
 
 const characters = Object.values(tavo_character);
 const hobbies = Object.values(tavo_hobby);

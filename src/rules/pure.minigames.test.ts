@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { SeededRandom } from "../../engine/random";
-import { attractionBand, canRestockPrize, fishWeightText, pitchPotChance, restockFish, touhuAttraction, touhuIncome } from "./rules";
-import { tavo_fish } from "./tavo_fish";
-import { tavo_touhu } from "./tavo_touhu";
-import { tavo_touhu_attractive } from "./tavo_touhu_attractive";
+import { SeededRandom } from "../engine/random";
+import { attractionBand, canRestockPrize, fishWeightText, pitchPotChance, restockFish, touhuAttraction, touhuIncome } from "./pure";
+import { tavo_fish } from "../tables/people/tavo_fish";
+import { tavo_touhu } from "../tables/people/tavo_touhu";
+import { tavo_touhu_attractive } from "../tables/people/tavo_touhu_attractive";
 
 const fish = Object.values(tavo_fish);
 const prizes = Object.values(tavo_touhu);

@@ -10,10 +10,10 @@ import {
   satisfactionAfter,
   speech,
   textList,
-} from "./rules";
-import { tavo_event } from "./tavo_event";
-import { tavo_event_answer } from "./tavo_event_answer";
-import { tavo_tenant_event } from "./tavo_tenant_event";
+} from "./pure";
+import { tavo_event } from "../tables/people/tavo_event";
+import { tavo_event_answer } from "../tables/people/tavo_event_answer";
+import { tavo_tenant_event } from "../tables/people/tavo_tenant_event";
 
 const events = Object.values(tavo_event);
 const answers = Object.values(tavo_event_answer);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { drawName } from "./rules";
-import { tavo_name } from "./tavo_name";
+import { drawName } from "./pure";
+import { tavo_name } from "../tables/people/tavo_name";
 
 const rows = Object.values(tavo_name);
 const group = (sex: number) => rows.filter((row) => row.sex === sex);
