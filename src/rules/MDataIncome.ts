@@ -75,6 +75,13 @@ export function entriesOf<K extends MapSectionName>(name: K): MapEntryOf<K>[] {
   return Object.values(objs) as MapEntryOf<K>[];
 }
 
+/** Pieces of each pitch-pot prize in stock, by prize id. */
+export function touhuStock(): PrizeStock {
+  const stock: Record<number, number> = {};
+  for (const row of g_table.tavo_touhu.values) stock[row.id] = num(peekEntry("touhu", row.id)?.count);
+  return stock;
+}
+
 /** Walks the furniture slots of a room and adds one column of each slot's row at its owned level. */
 function slotSum(roomId: number, column: "price_add2" | "complete_add2"): number {
   const row = g_table.tavo_room.getById(roomId);
@@ -288,9 +295,7 @@ export class MDataIncome extends MDataCost {
     if (memoStale(rec, ["touhu", "antique"], force)) {
       let total = 0;
       if (shopId === PITCH_POT_HALL) {
-        const stock: Record<number, number> = {};
-        for (const entry of entriesOf("touhu")) stock[entry.id] = num(entry.count);
-        const sum = touhuAttraction(g_table.tavo_touhu.values, stock as PrizeStock);
+        const sum = touhuAttraction(g_table.tavo_touhu.values, touhuStock());
         rec.value = attractionBand(g_table.tavo_touhu_attractive.values, sum) ?? 0;
       } else {
         for (const entry of entriesOf("antique")) {

@@ -71,15 +71,15 @@ export function rareCharacters<R extends Row>(rows: readonly R[]): R[] {
   return rows.filter((row) => num(row, "color") >= 5);
 }
 
-/** The note shown when a character label is tapped. */
-export function characterNote(row: Row): string {
-  const add = num(row, "price_add");
-  return `${String(row.character)}：租金加成 ${add > 0 ? `+${add}/时` : "无"}`;
+/** The note shown when a character label is tapped; a character not in the table has no name and no bonus. */
+export function characterNote(row: Row | undefined): string {
+  const add = Number(row?.price_add ?? 0);
+  return `${String(row?.character ?? "")}：租金加成 ${add === 0 ? "无" : `+${add}/时`}`;
 }
 
-/** How many of a shop's goods a tenant chooses among. */
-export function goodsPoolSize(shopLevel: number, character: Row): number {
-  return Math.min(shopLevel, num(character, "max_lv"));
+/** How many of a shop's goods a tenant chooses among; none for a character not in the table. */
+export function goodsPoolSize(shopLevel: number, character: Row | undefined): number {
+  return Math.min(shopLevel, Number(character?.max_lv ?? 0));
 }
 
 // ---------------------------------------------------------------- hobbies
@@ -239,7 +239,7 @@ export function stepInForce<R extends Row>(chain: readonly R[], entry: TaskEntry
 
 export function isClaimable(chain: readonly Row[], entry: TaskEntry): boolean {
   const step = stepInForce(chain, entry);
-  return step !== undefined && entry.count >= num(step, "amount");
+  return step !== undefined && entry.count >= cellNum(step.amount);
 }
 
 /** What a claim of the step pays: its first award on the first claim ever, when it has one, else its award. */
@@ -376,14 +376,18 @@ export function attractionBand<R extends Row>(bands: readonly R[], sum: number):
   return bandRow(bands, "attractive", sum);
 }
 
-/** A game's income: the average price of the pieces in stock, times 0.8, the fraction dropped; 0 with nothing in stock. */
+/**
+ * A game's income: the average price of the pieces in stock, times 0.8, the fraction dropped;
+ * 0 with nothing in stock. A prize without a price is left out of the average.
+ */
 export function touhuIncome(prizes: readonly Row[], stock: PrizeStock): number {
   let total = 0;
   let pieces = 0;
   for (const row of prizes) {
-    const count = stock[row.id] ?? 0;
-    if (count <= 0) continue;
-    total += num(row, "price") * count;
+    const count = cellNum(stock[row.id]);
+    const price = cellNum(row.price);
+    if (count <= 0 || price <= 0) continue;
+    total += price * count;
     pieces += count;
   }
   return pieces > 0 ? Math.floor((total / pieces) * 0.8) : 0;

@@ -6,6 +6,7 @@ import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from
 import { ZqLog } from "../framework/ZqLog";
 import type { Node } from "../engine/Node";
 import { int, pick } from "../engine/random";
+import { characterNote } from "../rules/pure";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { Bus } from "../framework/busIds";
 
@@ -122,10 +123,7 @@ export class WZhaozufangke extends MComponent {
     this.setLabel("spr_character/lbl_text", characterName, card);
     this.setNameColor("spr_character/lbl_text", grade, card);
     this.setSpriteColor("spr_character/lbl_text/spriteFrame", grade, card);
-    this.note("spr_character/lbl_text", card, () => {
-      const add = Number(character?.price_add ?? 0);
-      return `${characterName}：租金加成 ${add === 0 ? "无" : `+${add}/时`}`;
-    });
+    this.note("spr_character/lbl_text", card, () => characterNote(character));
 
     this.setLabel("spr_day/lbl_text", `${cand.day}天`, card);
     this.drawHobbies(cand, card);

@@ -4,6 +4,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
+import { anyClaimable, type TaskEntry } from "../../rules/pure";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
@@ -370,17 +371,12 @@ export class VHallui extends MComponent {
 
   readonly updateRenwuRead = (): void => {
     if (!keyChanged("updateRenwuRead", g_server.update.task)) return;
-    let on = false;
     const objs = (g_table.tavo_task.objs ?? {}) as Record<string, TableRow[][]>;
-    for (const chains of Object.values(objs)) {
-      for (const chain of chains ?? []) {
-        const first = chain?.[0];
-        if (!first) continue;
-        const counter = peekEntry("task", num(first.class));
-        const step = chain[num(counter?.idx)];
-        if (step && num(counter?.count) >= num(step.amount)) on = true;
-      }
-    }
+    const entryOf = (cls: number): TaskEntry => {
+      const counter = peekEntry("task", cls);
+      return { count: num(counter?.count), idx: num(counter?.idx) };
+    };
+    const on = Object.values(objs).some((chains) => anyClaimable((chains ?? []).filter((chain) => chain?.[0]), entryOf));
     this.setActive("node_down/lay_value/btn_wrenwu/read", on);
   };
 
