@@ -324,7 +324,7 @@ export const NEW_YEAR_TIERS = [1, 2, 4, 6] as const;
 
 /** How many New-Year conditions are met; counted[i] is the value counted for the condition at position i. */
 export function newYearMet(conditions: readonly Row[], counted: readonly number[]): number {
-  return conditions.filter((row, i) => (counted[i] ?? 0) >= num(row, "value")).length;
+  return conditions.filter((row, i) => (counted[i] ?? 0) >= cellNum(row.value)).length;
 }
 
 /** The tiers that a number of met conditions opens. */

@@ -4,7 +4,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
-import { anyClaimable, type TaskEntry } from "../../rules/pure";
+import { anyClaimable, NEW_YEAR_TIERS, newYearMet, type TaskEntry } from "../../rules/pure";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
@@ -41,8 +41,6 @@ const DAY_PICTURE_BASE = 69;
 /** Bowl fill marks: mark k shows once the countdown is at or below its value. */
 const BOWL_MARKS = [150, 120, 90, 60, 30, 0];
 const BOWL_COIN_EVERY_S = 10;
-/** Met conditions each New-Year stage needs. */
-const NEW_YEAR_STAGES = [1, 2, 4, 6];
 /** Task counter classes read by the New-Year conditions 3 to 5. */
 const LOGIN_DAYS = 6;
 const LIFETIME_GOLD = 7;
@@ -662,11 +660,8 @@ export class VHallui extends MComponent {
       counter(VIDEOS),
       counter(PETS_GIVEN),
     ];
-    let met = 0;
-    g_table.tavo_cj_task.values.forEach((row, k) => {
-      if ((values[k] ?? 0) >= num(row.value)) met += 1;
-    });
-    const on = NEW_YEAR_STAGES.some((need, k) => num(state[k]) === 0 && met >= need);
+    const met = newYearMet(g_table.tavo_cj_task.values, values);
+    const on = NEW_YEAR_TIERS.some((need, k) => num(state[k]) === 0 && met >= need);
     this.setActive("node_up/btn_xinchun/read", on);
   };
 
