@@ -258,3 +258,13 @@ describe("tavo_pet_lv", () => {
     expect(mergeResult(petLevels, breed, level)).toEqual(result);
   });
 });
+
+describe("a character not in the table", () => {
+  it("has no name and no bonus in its note", () => {
+    expect(characterNote(undefined)).toBe("：租金加成 无");
+  });
+
+  it("chooses among no goods", () => {
+    expect(goodsPoolSize(3, undefined)).toBe(0);
+  });
+});

@@ -168,3 +168,32 @@ describe("the pitch-pot hall", () => {
     expect(pitchPotChance(p, games, standing)).toBeCloseTo(chance, 10);
   });
 });
+
+describe("edge cases of restocks and the pitch-pot hall", () => {
+  it("restocks nothing, and draws nothing, without species", () => {
+    expect(
+      restockFish([], 3, () => {
+        throw new Error("no draw expected");
+      }),
+    ).toEqual([]);
+  });
+
+  it("leaves a prize without a price out of the average", () => {
+    const priced = [
+      { id: 1, price: 1000, attractive: 1 },
+      { id: 2, price: 0, attractive: 1 },
+    ];
+    expect(touhuIncome(priced, { 1: 1, 2: 5 })).toBe(800);
+    expect(touhuIncome(priced, { 2: 5 })).toBe(0);
+  });
+
+  it("reads stock and attraction given as texts, and unreadable cells as 0", () => {
+    const rows = [
+      { id: 1, price: "3000", attractive: "4" },
+      { id: 2, price: 1000, attractive: "x" },
+    ];
+    const stock = { 1: "2", 2: 3 } as unknown as Record<number, number>;
+    expect(touhuAttraction(rows, stock)).toBe(8);
+    expect(touhuIncome(rows, stock)).toBe(Math.floor((9000 / 5) * 0.8));
+  });
+});

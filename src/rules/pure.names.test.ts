@@ -85,3 +85,20 @@ describe("drawName", () => {
     expect(String(women[0].name2)).not.toBe(String(men[0].name2));
   });
 });
+
+describe("drawName of an empty group", () => {
+  it("is empty and still spends its two draws", () => {
+    let calls = 0;
+    expect(
+      drawName([], () => {
+        calls += 1;
+        return 0.5;
+      }),
+    ).toBe("");
+    expect(calls).toBe(2);
+  });
+
+  it("reads a missing part as empty", () => {
+    expect(drawName([{ id: 1, name1: "王" }], () => 0)).toBe("王");
+  });
+});
