@@ -17,20 +17,17 @@ afterEach(() => random.use(null));
 
 describe("draw helpers", () => {
   it.each([
-    [0, 5, 0],
-    [0.999999, 5, 4],
-    [0.5, 7, 3],
-    [0.2, 1, 0],
-  ])("int from a draw of %d below %i is %i", (draw, n, expected) => {
-    expect(int(n, scripted(draw))).toBe(expected);
-  });
-
-  it.each([
-    [0, 0],
-    [0.12345, 1234],
-    [0.99995, 9999],
-  ])("roll of a draw of %d is %i", (draw, expected) => {
-    expect(roll(scripted(draw))).toBe(expected);
+    ["int below 5", (r: () => number) => int(5, r), 0, 0],
+    ["int below 5", (r: () => number) => int(5, r), 0.999999, 4],
+    ["int below 7", (r: () => number) => int(7, r), 0.5, 3],
+    ["int below 1", (r: () => number) => int(1, r), 0.2, 0],
+    ["roll", roll, 0, 0],
+    ["roll", roll, 0.12345, 1234],
+    ["roll", roll, 0.99995, 9999],
+  ])("%s from a draw of %d is %i", (_name, draw, value, expected) => {
+    const source = scripted(value);
+    expect(draw(source)).toBe(expected);
+    expect(source.calls).toBe(1);
   });
 
   it("picks by the draw and spends one draw on an empty list too", () => {
