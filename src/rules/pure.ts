@@ -1,10 +1,11 @@
-// The game's rules as pure functions over table rows; the `MData*` layers adapt them to the saved state.
+// The game's rules as pure functions over table rows; the `MData*` layers and the hall adapt them to the saved state.
 
 /**
- * How a candidate's character,
- * hobbies and name are drawn, what pet levels pay and take, how city-visit
- * messages and their outcomes are picked, how task chains advance, and how the
- * fishing pond and the pitch-pot hall turn stock into draws, interest and income.
+ * How a candidate's character, hobbies and name are drawn, what pet levels pay and
+ * take, how city-visit messages and their outcomes are picked, how task chains
+ * advance, and how the fishing pond and the pitch-pot hall turn stock into draws,
+ * interest and income. Each rule has this one copy: the game's callers pass it their
+ * rows and state.
  *
  * Everything here is pure: rows (raw or built by the registry) and lists of rows
  * come in as arguments, randomness as a `rand` function giving [0, 1) (the game
