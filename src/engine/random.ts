@@ -37,17 +37,22 @@ export const random = {
   },
 };
 
+/** A source of uniform numbers in [0, 1); the game's own by default, any function for pure rules. */
+export type Rand = () => number;
+
+const gameRandom: Rand = () => random.next();
+
 /** A uniform whole number in [0, n): one draw. */
-export function int(n: number): number {
-  return Math.floor(random.next() * n);
+export function int(n: number, rand: Rand = gameRandom): number {
+  return Math.floor(rand() * n);
 }
 
 /** A uniform element of the list, or undefined for an empty one: one draw either way. */
-export function pick<T>(list: ArrayLike<T>): T | undefined {
-  return list[int(list.length)];
+export function pick<T>(list: ArrayLike<T>, rand: Rand = gameRandom): T | undefined {
+  return list[int(list.length, rand)];
 }
 
 /** A band-table roll, 0 to 9999: one draw. */
-export function roll(): number {
-  return int(10000);
+export function roll(rand: Rand = gameRandom): number {
+  return int(10000, rand);
 }

@@ -1,13 +1,13 @@
 import { clock } from "../engine/clock";
 import { int } from "../engine/random";
+import { type BandRow, bandRow, bandRows } from "./pure";
 
 /** Anything that can carry the double-tap stamp: a window component or a node. */
 export interface DelayHolder {
   m_delayTime_?: number;
 }
 
-/** A row of a band table: `key + "1"` and `key + "2"` bound the band, both ends included. */
-export type BandRow = { [column: string]: unknown };
+export type { BandRow };
 
 /** A whole registry table, or a list of rows the caller already filtered. */
 export type BandSource<R extends BandRow> = { values: R[] } | R[];
@@ -31,10 +31,6 @@ function two(n: number): string {
 function rowsOf<R extends BandRow>(table: BandSource<R> | null | undefined): R[] {
   if (!table) return [];
   return Array.isArray(table) ? table : (table.values ?? []);
-}
-
-function inBand(row: BandRow, key: string, value: number): boolean {
-  return (row[`${key}1`] as number) <= value && value <= (row[`${key}2`] as number);
 }
 
 /** Shortest decimal text of q, with any exponent form written out in full. */
@@ -155,16 +151,12 @@ export class MData1 {
     key: string,
     table: BandSource<R> | null | undefined,
   ): R | undefined {
-    const rows = rowsOf(table);
-    for (const row of rows) {
-      if (inBand(row, key, value)) return row;
-    }
-    return rows[0];
+    return bandRow(rowsOf(table), key, value);
   }
 
   /** Every row whose band holds the value, in table order. */
   static getTabListByKey2<R extends BandRow>(value: number, key: string, table: BandSource<R> | null | undefined): R[] {
-    return rowsOf(table).filter((row) => inBand(row, key, value));
+    return bandRows(rowsOf(table), key, value);
   }
 
   /** Age in years from an ID card number (birth date at characters 7 to 14); 0 when unreadable. */

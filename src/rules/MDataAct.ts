@@ -5,6 +5,7 @@ import type { Table, TableRow } from "../tables/MTable";
 import type { ServiceActEntry, TenantActEntry, TenantElement } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
 import { num } from "../tables/cells";
+import { pitchPotChance } from "./pure";
 
 /** Activity index of a tenant in bed, or of a worker out of town: no current step. */
 const ASLEEP = 1000;
@@ -26,6 +27,8 @@ const WORKER_PICKS = 30;
 const POOL_START = 3;
 const POOL_TRIM = 5;
 
+/** Chance that a tenant of the first city goes fishing while the pond still draws anglers today. */
+const FISHING_CHANCE = 0.5;
 /** Each city's attraction: fishing at the pier in 101, pitch-pot in 102. */
 const ATTRACTIONS: Record<number, { shop: number; seats: number }> = {
   101: { shop: 2007, seats: 3 },
@@ -121,21 +124,20 @@ function attraction(roomId: number, index: number): number {
   const city = num(g_table.tavo_room.getById(roomId)?.city_id);
   const place = ATTRACTIONS[city];
   if (!place) return index;
-  let cap: number;
-  let chance: number;
-  if (city === 101) {
-    cap = g_data.getFishXiYinTenantCount();
-    chance = 0.5;
-  } else {
-    const band = g_data.getShopAttraciveByTabId(place.shop);
-    const probability = band ? num(band.probability) : 0;
-    cap = probability;
-    chance = 0.3 + probability / 100;
-  }
   const section = g_server.tenantAct;
   if (!section.features || typeof section.features !== "object") section.features = { 101: 0, 102: 0 };
   const features = section.features as Record<number, number>;
-  if (!(num(features[city]) < cap && random.next() < chance)) return index;
+  const today = num(features[city]);
+  let chance: number;
+  if (city === 101) {
+    chance = today < g_data.getFishXiYinTenantCount() ? FISHING_CHANCE : 0;
+  } else {
+    const band = g_data.getShopAttraciveByTabId(place.shop);
+    // The seats are counted once a step is drawn, below, so that the draws keep their order.
+    chance = pitchPotChance(band ? num(band.probability) : 0, today, 0);
+  }
+  // No draw once the day's visitors are in.
+  if (!(chance > 0 && random.next() < chance)) return index;
   const row = g_data.getTenantActByScene(roomId, place.shop);
   if (row && shopIsOpen(place.shop, false) && g_data.getTenantCountByTarget(roomId, row.level) < place.seats) {
     features[city] = num(features[city]) + 1;

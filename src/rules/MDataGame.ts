@@ -1,30 +1,18 @@
-import { int, pick } from "../engine/random";
+import { int, pick, random, roll } from "../engine/random";
 import { MDataMsg } from "./MDataMsg";
 import type { TableRow } from "../tables/MTable";
+import { type DrawnFish, restockFish } from "./pure";
 
 /** Fish per angler by the pond's price mode (`select` 0, 1, 2): dearer fishing draws fewer. */
 const FISH_PER_ANGLER = [2, 3, 4];
 
-/** A fish a restock brings: its species and weight in liang. */
-export interface DrawnFish {
-  id: number;
-  weight: number;
-}
+export type { DrawnFish };
 
 /** The rules class is built in layers, one concern each; this layer: mini-game rules. */
 export class MDataGame extends MDataMsg {
   /** Draws n fish for a restock: species uniformly (the table's bands play no part), weight uniformly in its range. */
   static addFishByWeightAndTabId(n: number): DrawnFish[] {
-    const rows = g_table.tavo_fish.values;
-    const fish: DrawnFish[] = [];
-    if (rows.length === 0) return fish;
-    for (let i = 0; i < n; i++) {
-      const row = pick(rows) as TableRow;
-      const low = Number(row.weight_big1);
-      const high = Number(row.weight_big2);
-      fish.push({ id: row.id, weight: int((high - low + 1)) + low });
-    }
-    return fish;
+    return restockFish(g_table.tavo_fish.values, n, () => random.next());
   }
 
   /** Anglers the pond draws per game day; an empty pond still draws one. */
@@ -47,8 +35,7 @@ export class MDataGame extends MDataMsg {
     const k = int(3) + 6;
     const items: TableRow[] = [];
     for (let i = 0; i < k; i++) {
-      const roll = int(10000);
-      const row = g_data.getTabListByKey(roll, "rate", g_table.tavo_antique_rate);
+      const row = g_data.getTabListByKey(roll(), "rate", g_table.tavo_antique_rate);
       if (row) items.push(row);
     }
     return items;

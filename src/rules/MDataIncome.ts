@@ -3,6 +3,7 @@ import type { TableRow } from "../tables/MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
 import { num } from "../tables/cells";
+import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
 
 export const TAG = "[MData]";
 
@@ -72,6 +73,13 @@ export function entriesOf<K extends MapSectionName>(name: K): MapEntryOf<K>[] {
   const objs = sec?.objs;
   if (!objs || typeof objs !== "object") return [];
   return Object.values(objs) as MapEntryOf<K>[];
+}
+
+/** Pieces of each pitch-pot prize in stock, by prize id. */
+export function touhuStock(): PrizeStock {
+  const stock: Record<number, number> = {};
+  for (const row of g_table.tavo_touhu.values) stock[row.id] = num(peekEntry("touhu", row.id)?.count);
+  return stock;
 }
 
 /** Walks the furniture slots of a room and adds one column of each slot's row at its owned level. */
@@ -287,10 +295,8 @@ export class MDataIncome extends MDataCost {
     if (memoStale(rec, ["touhu", "antique"], force)) {
       let total = 0;
       if (shopId === PITCH_POT_HALL) {
-        for (const entry of entriesOf("touhu")) {
-          total += num(entry.count) * num(g_table.tavo_touhu.getById(entry.id)?.attractive);
-        }
-        rec.value = g_data.getTabListByKey(total, "attractive", g_table.tavo_touhu_attractive) ?? 0;
+        const sum = touhuAttraction(g_table.tavo_touhu.values, touhuStock());
+        rec.value = attractionBand(g_table.tavo_touhu_attractive.values, sum) ?? 0;
       } else {
         for (const entry of entriesOf("antique")) {
           const grades: TableRow[] = g_table.tavo_antique_rate.objs[String(entry.id)] ?? [];

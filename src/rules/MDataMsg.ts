@@ -1,4 +1,5 @@
-import { random, int, pick } from "../engine/random";
+import { random, int, pick, roll } from "../engine/random";
+import { drawShopEvent } from "./pure";
 import { memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import { MDataTenant } from "./MDataTenant";
 import type { TableRow } from "../tables/MTable";
@@ -107,8 +108,8 @@ export class MDataMsg extends MDataTenant {
       return;
     }
     for (let attempt = 0; attempt < TRIES; attempt++) {
-      const r = int(10000);
-      const event = g_data.getTabListByKey(r, "rate", g_table.tavo_event);
+      const r = roll();
+      const event = drawShopEvent(g_table.tavo_event.values, r);
       if (!event) return;
       const named = Number(event.shop_id) !== 0 ? g_table.tavo_shop.getById(event.shop_id) : undefined;
       if (Number(event.shop_id) !== 0 && (!named || Number(peekEntry("shop", event.shop_id)?.have ?? 0) < 3)) {

@@ -1,4 +1,5 @@
-import { int, pick, roll } from "../engine/random";
+import { int, pick, random, roll } from "../engine/random";
+import { drawCharacter, drawHobbies, drawName, isSatisfactionReward, satisfactionAfter } from "./pure";
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import type { TableRow } from "../tables/MTable";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
@@ -11,8 +12,6 @@ const TUTORIAL_CITY = 101;
 const TUTORIAL_TENANT = 3001;
 const TUTORIAL_CHARACTER = 207;
 const TUTORIAL_HOBBIES = [302, 309];
-/** The cosmetics shop: its hobbies are never offered to men. */
-const COSMETICS_SHOP = 2004;
 const PITCH_POT_HALL = 2014;
 /** Workers that deliver to the rooms, and how many deliveries they may make in a game day. */
 const DELIVERY_WORKERS = new Set([30004, 30005, 30006, 30010, 30011, 30012]);
@@ -29,6 +28,11 @@ export type ExitKind = 1 | 2;
 export type LeavingTenant = TenantElement & { delete?: boolean };
 
 
+
+const gameRandom = (): number => random.next();
+
+/** A character may be drawn once the room it belongs to is built. */
+const isBuiltRoom = (roomId: number): boolean => Number(peekEntry("room", roomId)?.have ?? 0) === 3;
 
 /** The rules class is built in layers, one concern each; this layer: tenant rules. */
 export class MDataTenant extends MDataIncome {
@@ -49,8 +53,7 @@ export class MDataTenant extends MDataIncome {
       const lines: unknown[] = Array.isArray(type.introduction) ? type.introduction : [];
       cand.idx = int(lines.length);
       cand.name = g_data.getNameBySex(type.sex);
-      const characters = g_table.tavo_character.values.filter((c, i) => i === 0 || Number(peekEntry("room", c.house_id)?.have ?? 0) === 3);
-      const character = g_data.getTabListByKey(roll(), "rate", characters);
+      const character = drawCharacter(g_table.tavo_character.values, isBuiltRoom, gameRandom);
       cand.character = guided ? TUTORIAL_CHARACTER : (character?.id ?? 0);
       const hobbies = g_data.getHobbyByCity(city, type.sex).slice(0, 2);
       cand.hobby = guided ? TUTORIAL_HOBBIES.slice() : hobbies;
@@ -60,28 +63,12 @@ export class MDataTenant extends MDataIncome {
 
   /** A full name: surname of one row of that sex, given name of another, drawn independently. */
   static getNameBySex(sex: number): string {
-    const rows: TableRow[] = g_table.tavo_name.objs[String(sex)] ?? [];
-    const first = pick(rows);
-    const second = pick(rows);
-    return `${first?.name1 ?? ""}${second?.name2 ?? ""}`;
+    return drawName(g_table.tavo_name.objs[String(sex)] ?? [], gameRandom);
   }
 
   /** Hobbies drawn for a candidate of the city: at most one per shop; the city's first when none. */
   static getHobbyByCity(city: number, sex: number): number[] {
-    const rows: TableRow[] = g_table.tavo_hobby.objs[String(city)] ?? [];
-    const shops = new Set<number>();
-    const taken: number[] = [];
-    for (const row of rows) {
-      // Every row rolls, also those whose shop is already taken.
-      const r = roll();
-      const shop = Number(row.shop_id);
-      if (r < Number(row.rate) && !shops.has(shop) && !(Number(sex) === 1 && shop === COSMETICS_SHOP)) {
-        shops.add(shop);
-        taken.push(row.id);
-      }
-    }
-    if (taken.length === 0 && rows[0]) taken.push(rows[0].id);
-    return taken;
+    return drawHobbies(g_table.tavo_hobby.objs[String(city)] ?? [], Number(sex), gameRandom);
   }
 
   /** The tenants living in the city, in list order. */
@@ -176,14 +163,13 @@ export class MDataTenant extends MDataIncome {
 
   /** Adds the satisfaction of a reward list whose first quad is a satisfaction quad; never below 0. */
   static setTenantLove(tenantId: number, rewards: readonly number[] | null | undefined): void {
-    if (!Array.isArray(rewards) || rewards.length < 3 || Number(rewards[0]) !== 3) return;
+    if (!Array.isArray(rewards) || !isSatisfactionReward(rewards)) return;
     const tenant = g_server.getArrById_s("tenant", tenantId);
     if (!tenant) {
       ZqLog.log([TAG, "租客已被删除2", true]);
       return;
     }
-    const love = Number(tenant.love ?? 0) + Number(rewards[2]);
-    tenant.love = Math.max(love, 0);
+    tenant.love = satisfactionAfter(Number(tenant.love ?? 0), rewards);
   }
 
   /** Game-day rollover: shop takings move to yesterday and the per-day visit and walk counters restart. */

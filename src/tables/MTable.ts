@@ -1,4 +1,5 @@
 import * as peopleTables from "./people";
+import { splitList } from "./cells";
 import type { RawRow } from "./types";
 import * as worldTables from "./world";
 
@@ -34,8 +35,6 @@ export type PathTable = Table<string[]>;
 
 /** A table source as a module gives it; route sources hold lists or "|" texts. */
 export type TableSource = Record<string, RawRow> | Record<string, string[] | string>;
-
-type Group = Record<string, TableRow[]>;
 
 /** Names of the tables in build order. */
 export const TABLE_NAMES = [
@@ -96,17 +95,6 @@ function hidden(target: object, name: string, value: unknown): void {
   Object.defineProperty(target, name, { value, enumerable: false, writable: false, configurable: true });
 }
 
-function pushTo(objs: Group, key: unknown, row: TableRow): number {
-  const k = String(key);
-  let list = objs[k];
-  if (!list) {
-    list = [];
-    objs[k] = list;
-  }
-  list.push(row);
-  return list.length - 1;
-}
-
 /** The public part of every table; kept out of the class so the static defaults can use it. */
 function attach<T extends object>(table: T, objs: unknown): T & Table {
   const rows = table as Record<string, unknown>;
@@ -117,15 +105,17 @@ function attach<T extends object>(table: T, objs: unknown): T & Table {
   hidden(table, "length", values.length);
   hidden(table, "objs", objs);
   hidden(table, "getById", (id: number | string, n?: number) => {
-    if (n !== undefined && n !== null && n >= 0) {
-      const group = (objs as Record<string, unknown> | null)?.[String(id)];
-      if (!Array.isArray(group) || !Number.isInteger(n) || n < 1 || n > group.length) return undefined;
-      return group[n - 1];
-    }
+    if (n !== undefined && n !== null && n >= 0) return nth((objs as Record<string, unknown> | null)?.[String(id)], n);
     const key = `k${id}`;
     return Object.hasOwn(rows, key) ? rows[key] : undefined;
   });
   return table as T & Table;
+}
+
+/** Element n (1-based) of a group list; nothing past either end or for a position that is not whole. */
+function nth(group: unknown, n: number): TableRow | undefined {
+  if (!Array.isArray(group) || !Number.isInteger(n) || n < 1 || n > group.length) return undefined;
+  return group[n - 1];
 }
 
 /** Characters, not UTF-16 units, so that the speaker-tag cut never splits a character. */
@@ -137,12 +127,235 @@ function emptyTable(): Table {
   return attach({}, {});
 }
 
+// ---- the table specs ----------------------------------------------------------------------------
+
+/** Where a row sits in its group: its position and the group's rows so far. */
+interface Place {
+  index: number;
+  group: TableRow[];
+}
+
+/** How a table is built from its source rows, read by the one builder below. */
+interface TableSpec {
+  /**
+   * How the rows are grouped into `objs`: by one column, or nested by several with the rows
+   * listed under the last; a function for a shape of its own. No grouping gives `{}`.
+   */
+  group?: string | readonly string[] | ((rows: readonly TableRow[]) => unknown);
+  /** List cells split into integers, and list cells split into texts. */
+  ints?: readonly string[];
+  texts?: readonly string[];
+  /** Fields added to (or rewritten on) each row once its cells are split and it is grouped. */
+  each?: (row: TableRow, place: Place) => void;
+  /** Fields that need the whole table, or tables built before it. */
+  after?: (rows: readonly TableRow[]) => void;
+  /** `getById2(a, b, c, level)`: element `level` (1-based) of the nested group a, b, c. */
+  byLevel?: true;
+  /** Waypoint lists under their route keys, shared with the source rather than copied. */
+  routes?: true;
+}
+
+/** A step script: `target` split, rows grouped by their owner, `level` their index in its script. */
+function script(owner: string): TableSpec {
+  return { group: owner, texts: ["target"], each: atLevel };
+}
+
+function atLevel(row: TableRow, place: Place): void {
+  row.level = place.index;
+}
+
+/** Furniture: grouped by city, room kind and slot, with running totals over each slot's levels. */
+const FURNITURE: TableSpec = {
+  group: ["city_id", "room_type", "type"],
+  ints: ["room_id", "price"],
+  // The income queries add one number per slot.
+  each: (row, { index, group }) => {
+    const previous = index > 0 ? group[index - 1] : undefined;
+    row.complete_add2 = (previous?.complete_add2 ?? 0) + Number(row.complete_add);
+    row.price_add2 = (previous?.price_add2 ?? 0) + Number(row.price_add);
+  },
+  byLevel: true,
+};
+
+/** Task chains by kind, each chain at its class's position, the rows in step order. */
+function taskChains(rows: readonly TableRow[]): Record<string, TableRow[][]> {
+  const objs: Record<string, TableRow[][]> = {};
+  for (const row of rows) {
+    const kind = String(row.kind);
+    const chains = objs[kind] ?? [];
+    objs[kind] = chains;
+    const at = Number(row.class) - 1;
+    const chain = chains[at] ?? [];
+    chains[at] = chain;
+    chain.push(row);
+  }
+  // Achievements start at class 6: close the gaps so that chain 0 is class 6.
+  if (objs["2"]) objs["2"] = objs["2"].filter(() => true);
+  return objs;
+}
+
+/** One title per task value; a later row with the same value replaces an earlier one. */
+function titleByTask(rows: readonly TableRow[]): Record<string, TableRow> {
+  const objs: Record<string, TableRow> = {};
+  for (const row of rows) objs[String(row.task)] = row;
+  return objs;
+}
+
+/**
+ * A building step opens the residence window at its piece's slot; a piece that does not fit
+ * its residence leaves the step without one. Needs the furniture built first.
+ */
+function buildTaskSlots(rows: readonly TableRow[]): void {
+  const bySlotKey = new Map<string, TableRow>();
+  for (const row of rows) {
+    if (Number(row.furniture_id) !== 0) bySlotKey.set(`${row.city_id}_${row.room_id}_${row.furniture_id}`, row);
+  }
+  for (const piece of MTable.tavo_furniture.values) {
+    for (const room of MTable.getNumList(piece.room_id)) {
+      const step = bySlotKey.get(`${piece.city_id}_${room}_${piece.id}`);
+      if (step) step.type1 = piece.type;
+    }
+  }
+}
+
+/** Each treasure names the first title that grants it. Needs the titles built first. */
+function treasureTitles(rows: readonly TableRow[]): void {
+  const firstTitle = new Map<string, number>();
+  for (const title of MTable.tavo_identity.values) {
+    const key = String(title.object_id);
+    if (!firstTitle.has(key)) firstTitle.set(key, title.id);
+  }
+  for (const row of rows) {
+    const identity = firstTitle.get(String(row.id));
+    if (identity !== undefined) row.identity = identity;
+  }
+}
+
+/** Every table's spec; the registry builds them in the order of `TABLE_NAMES`. */
+const TABLE_SPECS: Record<TableName, TableSpec> = {
+  tavo_tenant: { group: "city_id", texts: ["introduction", "speak"] },
+  tavo_city_id: { ints: ["unlock"] },
+  tavo_name: { group: "sex" },
+  tavo_character: {},
+  tavo_hobby: { group: "city_id" },
+  tavo_shop: { group: "city_id" },
+  tavo_shop_1: { group: "city_id" },
+  tavo_shop_boss: {
+    group: "shop_id",
+    texts: ["reflection"],
+    each: (row) => {
+      // Every line starts with its speaker tag; element 0 is the empty text before the first.
+      const text = String(row.dialogue1).replace(/NPC：/g, "|NPC：").replace(/ME：/g, "|ME：");
+      row.dialogue1 = text.split("|");
+    },
+  },
+  tavo_article: { group: "shop_id", texts: ["pic1"] },
+  tavo_commodity: { group: "shop_id" },
+  tavo_commodity_1: { group: "shop_id" },
+  tavo_room: { group: "city_id", ints: ["unlock"] },
+  tavo_room_1: { group: "city_id", ints: ["unlock"] },
+  tavo_furniture: FURNITURE,
+  tavo_furniture_1: FURNITURE,
+  tavo_event: {
+    group: "shop_id",
+    texts: ["dialogue"],
+    each: (row) => {
+      const lines = row.dialogue as Array<string | number>;
+      // A real dialogue loses the three-character speaker tag of each line; 0 stays [0].
+      if (lines.length >= 2) row.dialogue = lines.map((line) => chars(String(line), 3, 100));
+    },
+  },
+  tavo_event_answer: {
+    group: "event_id",
+    ints: ["reward1", "reward2", "reward3", "reward4", "rate1", "rate2"],
+    texts: ["dialogue", "answer"],
+  },
+  tavo_fish: {},
+  tavo_fish_probability: {},
+  tavo_antique: {},
+  tavo_antique_attractive: {},
+  tavo_antique_rate: { group: "antique_id", ints: ["price"], texts: ["des"] },
+  tavo_touhu: {},
+  tavo_touhu_attractive: {},
+  tavo_tenant_event: { group: "type", texts: ["dialogue"] },
+  tavo_pet: {},
+  tavo_pet_lv: { group: "pet_id" },
+  tavo_clothes: { group: "city_id" },
+  tavo_clothes_fragment: { group: "clothes_id" },
+  tavo_identity: { group: titleByTask },
+  tavo_task: { group: taskChains, ints: ["first_award", "award"] },
+  tavo_tenant_activity: script("room_id"),
+  tavo_path: { routes: true },
+  tavo_renttime: {},
+  tavo_rentnext: {},
+  tavo_service: { group: "city_id", each: atLevel },
+  tavo_service_star: { group: "service_id" },
+  tavo_service_activity: script("service_id"),
+  tavo_build_task: { group: "city_id", ints: ["award"], after: buildTaskSlots },
+  tavo_cj_task: {},
+  // `room_id` stays the "|" text: readers search it.
+  tavo_object: { after: treasureTitles },
+  tavo_object_star: { group: "object_id" },
+};
+
+// ---- the one builder ----------------------------------------------------------------------------
+
+/** The source rows of a table, copied, in row order. */
+function rowsOf(source: TableSource | undefined): TableRow[] {
+  if (!source || typeof source !== "object") return [];
+  return Object.values(source as Record<string, RawRow>).map((raw) => ({ ...raw }));
+}
+
+/** The list a row joins: under its cell of each grouping column in turn, made as needed. */
+function groupOf(objs: Record<string, unknown>, row: TableRow, columns: readonly string[]): TableRow[] {
+  let level = objs;
+  columns.forEach((column, i) => {
+    const key = String(row[column]);
+    level[key] ??= i === columns.length - 1 ? [] : {};
+    level = level[key] as Record<string, unknown>;
+  });
+  return level as unknown as TableRow[];
+}
+
+function buildRoutes(source: TableSource | undefined): Table {
+  const table: Record<string, string[]> = {};
+  if (source && typeof source === "object") {
+    for (const [key, route] of Object.entries(source as Record<string, string[] | string>)) {
+      table[key] = Array.isArray(route) ? route : String(route).split("|");
+    }
+  }
+  return attach(table, {});
+}
+
+/** Builds one table from its source by its spec. */
+function buildTable(spec: TableSpec, source: TableSource | undefined): Table {
+  if (spec.routes) return buildRoutes(source);
+  const rows = rowsOf(source);
+  const columns = typeof spec.group === "string" ? [spec.group] : Array.isArray(spec.group) ? spec.group : [];
+  const objs: Record<string, unknown> = {};
+  for (const row of rows) {
+    for (const c of spec.ints ?? []) row[c] = MTable.getNumList(row[c]);
+    for (const c of spec.texts ?? []) row[c] = MTable.getNumList(row[c], true);
+    const group = columns.length > 0 ? groupOf(objs, row, columns) : undefined;
+    group?.push(row);
+    spec.each?.(row, { index: group ? group.length - 1 : -1, group: group ?? [] });
+  }
+  spec.after?.(rows);
+  const table: Record<string, TableRow> = {};
+  for (const row of rows) table[`k${row.id}`] = row;
+  const built = attach(table, typeof spec.group === "function" ? spec.group(rows) : objs);
+  if (spec.byLevel) {
+    hidden(built, "getById2", (a: number, b: number, c: number, level: number) => {
+      const levels = (objs[String(a)] as Record<string, Record<string, unknown>> | undefined)?.[String(b)]?.[String(c)];
+      return nth(levels, level);
+    });
+  }
+  return built;
+}
+
 /** The game's data tables, built once at start; every reader goes through the static members. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the registry is one process-wide set of static tables
 export class MTable {
-  /** Sources of the current build, by table name. */
-  private static m_sources: Partial<Record<string, TableSource>> = {};
-
   static tavo_tenant: Table = emptyTable();
   static tavo_city_id: Table = emptyTable();
   static tavo_name: Table = emptyTable();
@@ -192,51 +405,9 @@ export class MTable {
    * later load starts from them again; any twin swap of an earlier load is undone.
    */
   static load(sources: Partial<Record<string, TableSource>> = defaultSources()): void {
-    MTable.m_sources = sources;
-    MTable._tavo_tenant();
-    MTable._tavo_city_id();
-    MTable._tavo_name();
-    MTable._tavo_character();
-    MTable._tavo_hobby();
-    MTable._tavo_shop();
-    MTable._tavo_shop_1();
-    MTable._tavo_shop_boss();
-    MTable._tavo_article();
-    MTable._tavo_commodity();
-    MTable._tavo_commodity_1();
-    MTable._tavo_room();
-    MTable._tavo_room_1();
-    MTable._tavo_furniture();
-    MTable._tavo_furniture_1();
-    MTable._tavo_event();
-    MTable._tavo_event_answer();
-    MTable._tavo_fish();
-    MTable._tavo_fish_probability();
-    MTable._tavo_antique();
-    MTable._tavo_antique_attractive();
-    MTable._tavo_antique_rate();
-    MTable._tavo_touhu();
-    MTable._tavo_touhu_attractive();
-    MTable._tavo_tenant_event();
-    MTable._tavo_pet();
-    MTable._tavo_pet_lv();
-    MTable._tavo_clothes();
-    MTable._tavo_clothes_fragment();
-    MTable._tavo_identity();
-    MTable._tavo_task();
-    MTable._tavo_tenant_activity();
-    MTable._tavo_path();
-    MTable._tavo_renttime();
-    MTable._tavo_rentnext();
-    MTable._tavo_service();
-    MTable._tavo_service_star();
-    MTable._tavo_service_activity();
-    // After the furniture: it reads the built furniture rows' room lists.
-    MTable._tavo_build_task();
-    MTable._tavo_cj_task();
-    // After the titles: it reads their ids and treasure ids.
-    MTable._tavo_object();
-    MTable._tavo_object_star();
+    const tables = MTable as unknown as Record<TableName, Table>;
+    // In order: the building tasks read the furniture, the treasures the titles.
+    for (const name of TABLE_NAMES) tables[name] = buildTable(TABLE_SPECS[name], sources[name]);
   }
 
   /**
@@ -246,11 +417,7 @@ export class MTable {
   static getNumList(cell: unknown, keepTexts: true): Array<string | number>;
   static getNumList(cell: unknown, keepTexts?: false): number[];
   static getNumList(cell: unknown, keepTexts = false): Array<string | number> {
-    if (Array.isArray(cell)) return cell;
-    if (cell === undefined || cell === null) return [];
-    if (typeof cell === "number") return [cell];
-    const parts = String(cell).split("|");
-    return keepTexts ? parts : parts.map((p) => Number.parseInt(p, 10));
+    return splitList(cell, keepTexts) as Array<string | number>;
   }
 
   /** Attaches `values`, `keys`, `length`, `objs` and `getById` to a table of built rows. */
@@ -273,352 +440,6 @@ export class MTable {
     if (goldChoose !== 1 && goldChoose !== "1") return false;
     MTable.swapTwins();
     return true;
-  }
-
-  // ---- building blocks --------------------------------------------------------------------
-
-  /** The source rows of a table, copied, in row order. */
-  private static rowsOf(name: TableName): TableRow[] {
-    const source = MTable.m_sources[name];
-    if (!source || typeof source !== "object") return [];
-    return Object.values(source as Record<string, RawRow>).map((raw) => ({ ...raw }));
-  }
-
-  /** Splits the named cells of a row: integer lists and text lists. */
-  private static split(row: TableRow, ints: readonly string[], texts: readonly string[]): void {
-    for (const c of ints) row[c] = MTable.getNumList(row[c]);
-    for (const c of texts) row[c] = MTable.getNumList(row[c], true);
-  }
-
-  private static finish(rows: TableRow[], objs: unknown): Table {
-    const table: Record<string, TableRow> = {};
-    for (const row of rows) table[`k${row.id}`] = row;
-    return MTable.addPublicFunction(table, objs);
-  }
-
-  /** A table with its cells split and, when a column is given, its rows grouped by that column. */
-  private static plain(
-    name: TableName,
-    groupBy: string | null,
-    ints: readonly string[] = [],
-    texts: readonly string[] = [],
-    each?: (row: TableRow, index: number) => void,
-  ): Table {
-    const rows = MTable.rowsOf(name);
-    const objs: Group = {};
-    for (const row of rows) {
-      MTable.split(row, ints, texts);
-      const index = groupBy ? pushTo(objs, row[groupBy], row) : -1;
-      each?.(row, index);
-    }
-    return MTable.finish(rows, objs);
-  }
-
-  private static furniture(name: "tavo_furniture" | "tavo_furniture_1"): FurnitureTable {
-    const rows = MTable.rowsOf(name);
-    const objs: Record<string, Record<string, Group>> = {};
-    for (const row of rows) {
-      MTable.split(row, ["room_id", "price"], []);
-      const city = String(row.city_id);
-      const kind = String(row.room_type);
-      const slots = objs[city] ?? {};
-      objs[city] = slots;
-      const byKind = slots[kind] ?? {};
-      slots[kind] = byKind;
-      const index = pushTo(byKind, row.type, row);
-      // Running totals over the slot's levels so far: the income queries add one number per slot.
-      const previous = index > 0 ? byKind[String(row.type)][index - 1] : undefined;
-      row.complete_add2 = (previous?.complete_add2 ?? 0) + Number(row.complete_add);
-      row.price_add2 = (previous?.price_add2 ?? 0) + Number(row.price_add);
-    }
-    const table = MTable.finish(rows, objs) as FurnitureTable;
-    hidden(table, "getById2", (city: number, roomKind: number, slot: number, level: number) => {
-      const list = objs[String(city)]?.[String(roomKind)]?.[String(slot)];
-      if (!Array.isArray(list) || !Number.isInteger(level) || level < 1 || level > list.length) return undefined;
-      return list[level - 1];
-    });
-    return table;
-  }
-
-  /** A step script: `target` split, rows grouped by their owner, `level` their index in its script. */
-  private static script(name: "tavo_tenant_activity" | "tavo_service_activity", owner: string): Table {
-    return MTable.plain(name, owner, [], ["target"], (row, index) => {
-      row.level = index;
-    });
-  }
-
-  // ---- one builder per table --------------------------------------------------------------
-
-  static _tavo_tenant(): Table {
-    MTable.tavo_tenant = MTable.plain("tavo_tenant", "city_id", [], ["introduction", "speak"]);
-    return MTable.tavo_tenant;
-  }
-
-  static _tavo_city_id(): Table {
-    MTable.tavo_city_id = MTable.plain("tavo_city_id", null, ["unlock"]);
-    return MTable.tavo_city_id;
-  }
-
-  static _tavo_name(): Table {
-    MTable.tavo_name = MTable.plain("tavo_name", "sex");
-    return MTable.tavo_name;
-  }
-
-  static _tavo_character(): Table {
-    MTable.tavo_character = MTable.plain("tavo_character", null);
-    return MTable.tavo_character;
-  }
-
-  static _tavo_hobby(): Table {
-    MTable.tavo_hobby = MTable.plain("tavo_hobby", "city_id");
-    return MTable.tavo_hobby;
-  }
-
-  static _tavo_shop(): Table {
-    MTable.tavo_shop = MTable.plain("tavo_shop", "city_id");
-    return MTable.tavo_shop;
-  }
-
-  static _tavo_shop_1(): Table {
-    MTable.tavo_shop_1 = MTable.plain("tavo_shop_1", "city_id");
-    return MTable.tavo_shop_1;
-  }
-
-  static _tavo_shop_boss(): Table {
-    MTable.tavo_shop_boss = MTable.plain("tavo_shop_boss", "shop_id", [], ["reflection"], (row) => {
-      // Every line starts with its speaker tag; element 0 is the empty text before the first.
-      const text = String(row.dialogue1).replace(/NPC：/g, "|NPC：").replace(/ME：/g, "|ME：");
-      row.dialogue1 = text.split("|");
-    });
-    return MTable.tavo_shop_boss;
-  }
-
-  static _tavo_article(): Table {
-    MTable.tavo_article = MTable.plain("tavo_article", "shop_id", [], ["pic1"]);
-    return MTable.tavo_article;
-  }
-
-  static _tavo_commodity(): Table {
-    MTable.tavo_commodity = MTable.plain("tavo_commodity", "shop_id");
-    return MTable.tavo_commodity;
-  }
-
-  static _tavo_commodity_1(): Table {
-    MTable.tavo_commodity_1 = MTable.plain("tavo_commodity_1", "shop_id");
-    return MTable.tavo_commodity_1;
-  }
-
-  static _tavo_room(): Table {
-    MTable.tavo_room = MTable.plain("tavo_room", "city_id", ["unlock"]);
-    return MTable.tavo_room;
-  }
-
-  static _tavo_room_1(): Table {
-    MTable.tavo_room_1 = MTable.plain("tavo_room_1", "city_id", ["unlock"]);
-    return MTable.tavo_room_1;
-  }
-
-  static _tavo_furniture(): FurnitureTable {
-    MTable.tavo_furniture = MTable.furniture("tavo_furniture");
-    return MTable.tavo_furniture;
-  }
-
-  static _tavo_furniture_1(): FurnitureTable {
-    MTable.tavo_furniture_1 = MTable.furniture("tavo_furniture_1");
-    return MTable.tavo_furniture_1;
-  }
-
-  static _tavo_event(): Table {
-    MTable.tavo_event = MTable.plain("tavo_event", "shop_id", [], ["dialogue"], (row) => {
-      const lines = row.dialogue as Array<string | number>;
-      // A real dialogue loses the three-character speaker tag of each line; 0 stays [0].
-      if (lines.length >= 2) row.dialogue = lines.map((line) => chars(String(line), 3, 100));
-    });
-    return MTable.tavo_event;
-  }
-
-  static _tavo_event_answer(): Table {
-    MTable.tavo_event_answer = MTable.plain(
-      "tavo_event_answer",
-      "event_id",
-      ["reward1", "reward2", "reward3", "reward4", "rate1", "rate2"],
-      ["dialogue", "answer"],
-    );
-    return MTable.tavo_event_answer;
-  }
-
-  static _tavo_fish(): Table {
-    MTable.tavo_fish = MTable.plain("tavo_fish", null);
-    return MTable.tavo_fish;
-  }
-
-  static _tavo_fish_probability(): Table {
-    MTable.tavo_fish_probability = MTable.plain("tavo_fish_probability", null);
-    return MTable.tavo_fish_probability;
-  }
-
-  static _tavo_antique(): Table {
-    MTable.tavo_antique = MTable.plain("tavo_antique", null);
-    return MTable.tavo_antique;
-  }
-
-  static _tavo_antique_attractive(): Table {
-    MTable.tavo_antique_attractive = MTable.plain("tavo_antique_attractive", null);
-    return MTable.tavo_antique_attractive;
-  }
-
-  static _tavo_antique_rate(): Table {
-    MTable.tavo_antique_rate = MTable.plain("tavo_antique_rate", "antique_id", ["price"], ["des"]);
-    return MTable.tavo_antique_rate;
-  }
-
-  static _tavo_touhu(): Table {
-    MTable.tavo_touhu = MTable.plain("tavo_touhu", null);
-    return MTable.tavo_touhu;
-  }
-
-  static _tavo_touhu_attractive(): Table {
-    MTable.tavo_touhu_attractive = MTable.plain("tavo_touhu_attractive", null);
-    return MTable.tavo_touhu_attractive;
-  }
-
-  static _tavo_tenant_event(): Table {
-    MTable.tavo_tenant_event = MTable.plain("tavo_tenant_event", "type", [], ["dialogue"]);
-    return MTable.tavo_tenant_event;
-  }
-
-  static _tavo_pet(): Table {
-    MTable.tavo_pet = MTable.plain("tavo_pet", null);
-    return MTable.tavo_pet;
-  }
-
-  static _tavo_pet_lv(): Table {
-    MTable.tavo_pet_lv = MTable.plain("tavo_pet_lv", "pet_id");
-    return MTable.tavo_pet_lv;
-  }
-
-  static _tavo_clothes(): Table {
-    MTable.tavo_clothes = MTable.plain("tavo_clothes", "city_id");
-    return MTable.tavo_clothes;
-  }
-
-  static _tavo_clothes_fragment(): Table {
-    MTable.tavo_clothes_fragment = MTable.plain("tavo_clothes_fragment", "clothes_id");
-    return MTable.tavo_clothes_fragment;
-  }
-
-  static _tavo_identity(): Table {
-    const rows = MTable.rowsOf("tavo_identity");
-    const objs: Record<string, TableRow> = {};
-    // One row per task value; a later row with the same value replaces an earlier one.
-    for (const row of rows) objs[String(row.task)] = row;
-    MTable.tavo_identity = MTable.finish(rows, objs);
-    return MTable.tavo_identity;
-  }
-
-  static _tavo_task(): Table {
-    const rows = MTable.rowsOf("tavo_task");
-    const objs: Record<string, TableRow[][]> = {};
-    for (const row of rows) {
-      MTable.split(row, ["first_award", "award"], []);
-      const kind = String(row.kind);
-      const chains = objs[kind] ?? [];
-      objs[kind] = chains;
-      const at = Number(row.class) - 1;
-      const chain = chains[at] ?? [];
-      chains[at] = chain;
-      chain.push(row);
-    }
-    // Achievements start at class 6: close the gaps so that chain 0 is class 6.
-    if (objs["2"]) objs["2"] = objs["2"].filter(() => true);
-    MTable.tavo_task = MTable.finish(rows, objs);
-    return MTable.tavo_task;
-  }
-
-  static _tavo_tenant_activity(): Table {
-    MTable.tavo_tenant_activity = MTable.script("tavo_tenant_activity", "room_id");
-    return MTable.tavo_tenant_activity;
-  }
-
-  static _tavo_path(): PathTable {
-    const source = MTable.m_sources.tavo_path as Record<string, string[] | string> | undefined;
-    const table: Record<string, string[]> = {};
-    if (source && typeof source === "object") {
-      // Routes are read-only lists: shared with the source, not copied.
-      for (const [key, route] of Object.entries(source)) {
-        table[key] = Array.isArray(route) ? route : String(route).split("|");
-      }
-    }
-    MTable.tavo_path = MTable.addPublicFunction(table, {}) as unknown as PathTable;
-    return MTable.tavo_path;
-  }
-
-  static _tavo_renttime(): Table {
-    MTable.tavo_renttime = MTable.plain("tavo_renttime", null);
-    return MTable.tavo_renttime;
-  }
-
-  static _tavo_rentnext(): Table {
-    MTable.tavo_rentnext = MTable.plain("tavo_rentnext", null);
-    return MTable.tavo_rentnext;
-  }
-
-  static _tavo_service(): Table {
-    MTable.tavo_service = MTable.plain("tavo_service", "city_id", [], [], (row, index) => {
-      row.level = index;
-    });
-    return MTable.tavo_service;
-  }
-
-  static _tavo_service_star(): Table {
-    MTable.tavo_service_star = MTable.plain("tavo_service_star", "service_id");
-    return MTable.tavo_service_star;
-  }
-
-  static _tavo_service_activity(): Table {
-    MTable.tavo_service_activity = MTable.script("tavo_service_activity", "service_id");
-    return MTable.tavo_service_activity;
-  }
-
-  static _tavo_build_task(): Table {
-    const bySlotKey = new Map<string, TableRow>();
-    const table = MTable.plain("tavo_build_task", "city_id", ["award"], [], (row) => {
-      if (Number(row.furniture_id) !== 0) bySlotKey.set(`${row.city_id}_${row.room_id}_${row.furniture_id}`, row);
-    });
-    // The strip opens the residence window at the piece's slot; a piece that does not fit
-    // its residence leaves the step without one.
-    for (const piece of MTable.tavo_furniture.values) {
-      for (const room of MTable.getNumList(piece.room_id)) {
-        const step = bySlotKey.get(`${piece.city_id}_${room}_${piece.id}`);
-        if (step) step.type1 = piece.type;
-      }
-    }
-    MTable.tavo_build_task = table;
-    return table;
-  }
-
-  static _tavo_cj_task(): Table {
-    MTable.tavo_cj_task = MTable.plain("tavo_cj_task", null);
-    return MTable.tavo_cj_task;
-  }
-
-  static _tavo_object(): Table {
-    const firstTitle = new Map<string, number>();
-    for (const title of MTable.tavo_identity.values) {
-      const key = String(title.object_id);
-      if (!firstTitle.has(key)) firstTitle.set(key, title.id);
-    }
-    // `room_id` stays the "|" text: readers search it.
-    MTable.tavo_object = MTable.plain("tavo_object", null, [], [], (row) => {
-      const identity = firstTitle.get(String(row.id));
-      if (identity !== undefined) row.identity = identity;
-    });
-    return MTable.tavo_object;
-  }
-
-  static _tavo_object_star(): Table {
-    MTable.tavo_object_star = MTable.plain("tavo_object_star", "object_id");
-    return MTable.tavo_object_star;
   }
 }
 

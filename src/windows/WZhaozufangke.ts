@@ -6,6 +6,7 @@ import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from
 import { ZqLog } from "../framework/ZqLog";
 import type { Node } from "../engine/Node";
 import { int, pick } from "../engine/random";
+import { characterNote, rareCharacters } from "../rules/pure";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { Bus } from "../framework/busIds";
 
@@ -16,8 +17,6 @@ const DEFAULT_VIDEO_LIMIT = 5;
 /** Video reasons: a special tenant, a candidate re-roll. */
 const VIDEO_TENANT = 0;
 const VIDEO_REROLL = 8;
-/** The video re-roll draws among the two rarest spending characters. */
-const RARE_GRADE = 5;
 const RARE_FALLBACK = 206;
 const RAREST = 208;
 const SECOND_RAREST = 207;
@@ -122,10 +121,7 @@ export class WZhaozufangke extends MComponent {
     this.setLabel("spr_character/lbl_text", characterName, card);
     this.setNameColor("spr_character/lbl_text", grade, card);
     this.setSpriteColor("spr_character/lbl_text/spriteFrame", grade, card);
-    this.note("spr_character/lbl_text", card, () => {
-      const add = Number(character?.price_add ?? 0);
-      return `${characterName}：租金加成 ${add === 0 ? "无" : `+${add}/时`}`;
-    });
+    this.note("spr_character/lbl_text", card, () => characterNote(character));
 
     this.setLabel("spr_day/lbl_text", `${cand.day}天`, card);
     this.drawHobbies(cand, card);
@@ -230,7 +226,7 @@ export class WZhaozufangke extends MComponent {
     const base = g_server.base;
     base.zzplayCount = Number(base.zzplayCount) + 1;
     g_data.restTenantAddinfo(this.m_city);
-    const rare = g_table.tavo_character.values.filter((c) => Number(c.color) >= RARE_GRADE);
+    const rare = rareCharacters(g_table.tavo_character.values);
     const list = g_server.getArrByTabId_s("tenantwait", this.m_city);
     for (const cand of list) {
       const chosen = pick(rare);

@@ -4,6 +4,7 @@ import { MWindows } from "../../framework/MWindows";
 import type { ShopEntry, TenantElement } from "../../state/serverDefaults";
 import { director } from "../../engine/Director";
 import { pick } from "../../engine/random";
+import { goodsPoolSize, itemsPerVisit } from "../../rules/pure";
 import { keepMapScale } from "./WTextsay1";
 
 /** Frames a bar takes to fill: it grows by a hundredth each frame. */
@@ -47,7 +48,7 @@ export class WJindu extends MComponent {
   initShop(tenant: TenantElement, shopId: number): void {
     const shop = g_server.getObjectById_s("shop", shopId) as ShopEntry;
     const character = g_table.tavo_character.getById(tenant?.character);
-    const limit = Math.min(Number(shop.level) || 0, Number(character?.max_lv ?? 0));
+    const limit = goodsPoolSize(Number(shop.level) || 0, character);
     const goods = (g_table.tavo_commodity.objs[String(shopId)] as TableRow[] | undefined) ?? [];
     if (goods.length === 0) {
       this.log(`tavo_commodity.objs没有${shopId}`);
@@ -60,14 +61,9 @@ export class WJindu extends MComponent {
       this.node.destroy();
       return;
     }
-    let times = 1;
-    for (const id of tenant?.hobby ?? []) {
-      const hobby = g_table.tavo_hobby.getById(id);
-      if (Number(hobby?.shop_id) === shopId) {
-        times = Number(hobby?.random) || 1;
-        break;
-      }
-    }
+    const hobbies = (tenant?.hobby ?? []).map((id) => g_table.tavo_hobby.getById(id)).filter((row) => row !== undefined);
+    // A hobby row without a grade still buys once.
+    const times = itemsPerVisit(hobbies, shopId) || 1;
     let amount = 0;
     for (let i = 0; i < times; i++) {
       const good = pick(pool) as TableRow;

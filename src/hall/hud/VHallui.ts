@@ -4,6 +4,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
+import { anyClaimable, NEW_YEAR_TIERS, newYearMet, type TaskEntry } from "../../rules/pure";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
@@ -40,8 +41,6 @@ const DAY_PICTURE_BASE = 69;
 /** Bowl fill marks: mark k shows once the countdown is at or below its value. */
 const BOWL_MARKS = [150, 120, 90, 60, 30, 0];
 const BOWL_COIN_EVERY_S = 10;
-/** Met conditions each New-Year stage needs. */
-const NEW_YEAR_STAGES = [1, 2, 4, 6];
 /** Task counter classes read by the New-Year conditions 3 to 5. */
 const LOGIN_DAYS = 6;
 const LIFETIME_GOLD = 7;
@@ -370,17 +369,12 @@ export class VHallui extends MComponent {
 
   readonly updateRenwuRead = (): void => {
     if (!keyChanged("updateRenwuRead", g_server.update.task)) return;
-    let on = false;
     const objs = (g_table.tavo_task.objs ?? {}) as Record<string, TableRow[][]>;
-    for (const chains of Object.values(objs)) {
-      for (const chain of chains ?? []) {
-        const first = chain?.[0];
-        if (!first) continue;
-        const counter = peekEntry("task", num(first.class));
-        const step = chain[num(counter?.idx)];
-        if (step && num(counter?.count) >= num(step.amount)) on = true;
-      }
-    }
+    const entryOf = (cls: number): TaskEntry => {
+      const counter = peekEntry("task", cls);
+      return { count: num(counter?.count), idx: num(counter?.idx) };
+    };
+    const on = Object.values(objs).some((chains) => anyClaimable((chains ?? []).filter((chain) => chain?.[0]), entryOf));
     this.setActive("node_down/lay_value/btn_wrenwu/read", on);
   };
 
@@ -666,11 +660,8 @@ export class VHallui extends MComponent {
       counter(VIDEOS),
       counter(PETS_GIVEN),
     ];
-    let met = 0;
-    g_table.tavo_cj_task.values.forEach((row, k) => {
-      if ((values[k] ?? 0) >= num(row.value)) met += 1;
-    });
-    const on = NEW_YEAR_STAGES.some((need, k) => num(state[k]) === 0 && met >= need);
+    const met = newYearMet(g_table.tavo_cj_task.values, values);
+    const on = NEW_YEAR_TIERS.some((need, k) => num(state[k]) === 0 && met >= need);
     this.setActive("node_up/btn_xinchun/read", on);
   };
 

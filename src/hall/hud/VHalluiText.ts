@@ -1,6 +1,7 @@
 import { random, int, pick } from "../../engine/random";
 import { MComponent } from "../../framework/MComponent";
-import { peekEntry } from "../../rules/MDataIncome";
+import { peekEntry, touhuStock } from "../../rules/MDataIncome";
+import { touhuIncome } from "../../rules/pure";
 import type { TableRow } from "../../tables/MTable";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../../state/serverDefaults";
 import { ZqLog } from "../../framework/ZqLog";
@@ -40,7 +41,6 @@ const PITCH_POT_HALL = 2014;
 const MAX_PITCH_POT_PLAYS = 3;
 const PITCH_POT_CHANCE = 0.3;
 const EXTRA_BUY_CHANCE = 0.5;
-const PITCH_POT_SHARE = 0.8;
 
 /** The city that is not on screen. */
 export function otherCity(city: number): number {
@@ -238,16 +238,7 @@ export class VHalluiText extends MComponent {
     if (stock) stock.count = Math.max(0, num(stock.count) - 1);
     g_server.touhu.count = num(g_server.touhu.count) + 1;
     features[102] = num(features[102]) + 1;
-    let worth = 0;
-    let pieces = 0;
-    for (const row of g_table.tavo_touhu.values) {
-      const count = num(peekEntry("touhu", row.id)?.count);
-      const price = num(row.price);
-      if (count <= 0 || price <= 0) continue;
-      worth += price * count;
-      pieces += count;
-    }
-    const value = pieces > 0 ? Math.floor((worth / pieces) * PITCH_POT_SHARE) : 0;
+    const value = touhuIncome(g_table.tavo_touhu.values, touhuStock());
     if (value <= 0) return 0;
     const hall = g_server.getObjectById_s("shop", PITCH_POT_HALL);
     if (hall) hall.today = num(hall.today) + value;

@@ -1,5 +1,7 @@
 import type { TableRow } from "../../tables/MTable";
 import type { LeavingTenant } from "../../rules/MDataTenant";
+import { touhuStock } from "../../rules/MDataIncome";
+import { touhuIncome } from "../../rules/pure";
 import type { RoomEntry, ShopEntry, TenantActEntry } from "../../state/serverDefaults";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
@@ -672,17 +674,7 @@ export class VHallAct extends VHallShop {
   private potPrize(node: Node, hits: number, misses: number): void {
     const prize = g_data.getOneTouhuItem();
     if (!prize) return;
-    let worth = 0;
-    let pieces = 0;
-    for (const row of g_table.tavo_touhu.values) {
-      const count = Number(g_server.touhu.objs[String(row.id)]?.count ?? 0);
-      const price = Number(row.price ?? 0);
-      if (count > 0 && price > 0) {
-        worth += price * count;
-        pieces += count;
-      }
-    }
-    let amount = pieces > 0 ? Math.floor((0.8 * worth) / pieces) : 0;
+    let amount = touhuIncome(g_table.tavo_touhu.values, touhuStock());
     if (amount > 0) {
       const shop = g_server.getObjectById_s("shop", PITCH_POT) as ShopEntry;
       shop.today = Number(shop.today) + amount;

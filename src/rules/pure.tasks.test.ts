@@ -12,9 +12,9 @@ import {
   stepReward,
   type TaskEntry,
   taskChains,
-} from "./rules";
-import { tavo_cj_task } from "./tavo_cj_task";
-import { tavo_task } from "./tavo_task";
+} from "./pure";
+import { tavo_cj_task } from "../tables/people/tavo_cj_task";
+import { tavo_task } from "../tables/people/tavo_task";
 
 const rows = Object.values(tavo_task);
 const daily = taskChains(rows, 1);

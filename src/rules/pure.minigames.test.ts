@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { SeededRandom } from "../../engine/random";
-import { attractionBand, canRestockPrize, fishWeightText, pitchPotChance, restockFish, touhuAttraction, touhuIncome } from "./rules";
-import { tavo_fish } from "./tavo_fish";
-import { tavo_touhu } from "./tavo_touhu";
-import { tavo_touhu_attractive } from "./tavo_touhu_attractive";
+import { SeededRandom } from "../engine/random";
+import { attractionBand, canRestockPrize, fishWeightText, pitchPotChance, restockFish, touhuAttraction, touhuIncome } from "./pure";
+import { tavo_fish } from "../tables/people/tavo_fish";
+import { tavo_touhu } from "../tables/people/tavo_touhu";
+import { tavo_touhu_attractive } from "../tables/people/tavo_touhu_attractive";
 
 const fish = Object.values(tavo_fish);
 const prizes = Object.values(tavo_touhu);
@@ -166,5 +166,34 @@ describe("the pitch-pot hall", () => {
     [50, 49, 0, 0.8],
   ])("with probability %i, %i games played and %i tenants standing, a tenant comes with chance %d", (p, games, standing, chance) => {
     expect(pitchPotChance(p, games, standing)).toBeCloseTo(chance, 10);
+  });
+});
+
+describe("edge cases of restocks and the pitch-pot hall", () => {
+  it("restocks nothing, and draws nothing, without species", () => {
+    expect(
+      restockFish([], 3, () => {
+        throw new Error("no draw expected");
+      }),
+    ).toEqual([]);
+  });
+
+  it("leaves a prize without a price out of the average", () => {
+    const priced = [
+      { id: 1, price: 1000, attractive: 1 },
+      { id: 2, price: 0, attractive: 1 },
+    ];
+    expect(touhuIncome(priced, { 1: 1, 2: 5 })).toBe(800);
+    expect(touhuIncome(priced, { 2: 5 })).toBe(0);
+  });
+
+  it("reads stock and attraction given as texts, and unreadable cells as 0", () => {
+    const rows = [
+      { id: 1, price: "3000", attractive: "4" },
+      { id: 2, price: 1000, attractive: "x" },
+    ];
+    const stock = { 1: "2", 2: 3 } as unknown as Record<number, number>;
+    expect(touhuAttraction(rows, stock)).toBe(8);
+    expect(touhuIncome(rows, stock)).toBe(Math.floor((9000 / 5) * 0.8));
   });
 });

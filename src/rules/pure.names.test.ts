@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { drawName } from "./rules";
-import { tavo_name } from "./tavo_name";
+import { drawName } from "./pure";
+import { tavo_name } from "../tables/people/tavo_name";
 
 const rows = Object.values(tavo_name);
 const group = (sex: number) => rows.filter((row) => row.sex === sex);
@@ -83,5 +83,22 @@ describe("drawName", () => {
     const women = group(2);
     expect(drawName(women, () => 0)).toBe(`${women[0].name1}${women[0].name2}`);
     expect(String(women[0].name2)).not.toBe(String(men[0].name2));
+  });
+});
+
+describe("drawName of an empty group", () => {
+  it("is empty and still spends its two draws", () => {
+    let calls = 0;
+    expect(
+      drawName([], () => {
+        calls += 1;
+        return 0.5;
+      }),
+    ).toBe("");
+    expect(calls).toBe(2);
+  });
+
+  it("reads a missing part as empty", () => {
+    expect(drawName([{ id: 1, name1: "王" }], () => 0)).toBe("王");
   });
 });

@@ -1,56 +1,57 @@
+// The game's rules as pure functions over table rows; the `MData*` layers and the hall adapt them to the saved state.
+
 /**
- * The rules that live next to the people tables: how a candidate's character,
- * hobbies and name are drawn, what pet levels pay and take, how city-visit
- * messages and their outcomes are picked, how task chains advance, and how the
- * fishing pond and the pitch-pot hall turn stock into draws, interest and income.
+ * How a candidate's character, hobbies and name are drawn, what pet levels pay and
+ * take, how city-visit messages and their outcomes are picked, how task chains
+ * advance, and how the fishing pond and the pitch-pot hall turn stock into draws,
+ * interest and income. Each rule has this one copy: the game's callers pass it their
+ * rows and state.
  *
  * Everything here is pure: rows (raw or built by the registry) and lists of rows
- * come in as arguments, randomness as a `rand` function giving [0, 1) (callers
- * pass `() => random.next()`), and nothing reads or writes game state.
+ * come in as arguments, randomness as a `rand` function giving [0, 1) (the game
+ * passes `() => random.next()`), and nothing reads or writes game state.
  */
+
+import { int, pick, type Rand, roll } from "../engine/random";
+import { splitList, num as cellNum } from "../tables/cells";
 
 /** A table row as the modules hold it, or as the registry hands it out after splitting lists. */
 export type Row = { readonly id: number } & { readonly [column: string]: unknown };
 
-export type Rand = () => number;
+export type { Rand };
 
-const num = (row: Row, column: string): number => Number(row[column]);
+/** Any row of a band table: `key`1 and `key`2 bound a band, both ends included. */
+export type BandRow = { readonly [column: string]: unknown };
 
-/** A list cell as integers: "1|0|-10|100" → [1, 0, -10, 100]; a bare number n → [n]; a split list as it is. */
+const num = (row: BandRow, column: string): number => Number(row[column]);
+
+/** A list cell as integers: "1|0|-10|100" → [1, 0, -10, 100]; a bare number n → [n]; a split list as numbers. */
 export function numList(cell: unknown): number[] {
   if (Array.isArray(cell)) return cell.map(Number);
-  if (typeof cell === "number") return [cell];
-  return String(cell)
-    .split("|")
-    .map((part) => Number.parseInt(part, 10));
+  return splitList(cell, false) as number[];
 }
 
 /** A list cell as texts; a bare number (a cell without text) gives a one-element list holding it. */
 export function textList(cell: unknown): (string | number)[] {
   if (Array.isArray(cell)) return [...cell];
-  if (typeof cell === "number") return [cell];
-  return String(cell).split("|");
+  return splitList(cell, true) as (string | number)[];
 }
 
-/** A band-table roll: 0 to 9999. */
-export function roll10000(rand: Rand): number {
-  return Math.floor(rand() * 10000);
-}
-
-/** A uniform index below n. */
-export function pickIndex(n: number, rand: Rand): number {
-  return Math.floor(rand() * n);
+function inBand(row: BandRow, key: string, value: number): boolean {
+  return num(row, `${key}1`) <= value && value <= num(row, `${key}2`);
 }
 
 /**
  * The first row whose band `key`1 ≤ value ≤ `key`2 holds the value, else the first
  * row: a value outside every band still yields a row.
  */
-export function bandRow<R extends Row>(rows: readonly R[], key: string, value: number): R | undefined {
-  for (const row of rows) {
-    if (num(row, `${key}1`) <= value && value <= num(row, `${key}2`)) return row;
-  }
-  return rows[0];
+export function bandRow<R extends BandRow>(rows: readonly R[], key: string, value: number): R | undefined {
+  return rows.find((row) => inBand(row, key, value)) ?? rows[0];
+}
+
+/** Every row whose band holds the value, in table order; none when no band does. */
+export function bandRows<R extends BandRow>(rows: readonly R[], key: string, value: number): R[] {
+  return rows.filter((row) => inBand(row, key, value));
 }
 
 // ---------------------------------------------------------------- characters
@@ -63,7 +64,7 @@ export function characterCandidates<R extends Row>(rows: readonly R[], isBuilt: 
 /** A waiting candidate's spending character. */
 export function drawCharacter<R extends Row>(rows: readonly R[], isBuilt: (roomId: number) => boolean, rand: Rand): R {
   const candidates = characterCandidates(rows, isBuilt);
-  return bandRow(candidates, "rate", roll10000(rand)) as R;
+  return bandRow(candidates, "rate", roll(rand)) as R;
 }
 
 /** The characters that the video re-roll draws from. */
@@ -71,15 +72,15 @@ export function rareCharacters<R extends Row>(rows: readonly R[]): R[] {
   return rows.filter((row) => num(row, "color") >= 5);
 }
 
-/** The note shown when a character label is tapped. */
-export function characterNote(row: Row): string {
-  const add = num(row, "price_add");
-  return `${String(row.character)}：租金加成 ${add > 0 ? `+${add}/时` : "无"}`;
+/** The note shown when a character label is tapped; a character not in the table has no name and no bonus. */
+export function characterNote(row: Row | undefined): string {
+  const add = Number(row?.price_add ?? 0);
+  return `${String(row?.character ?? "")}：租金加成 ${add === 0 ? "无" : `+${add}/时`}`;
 }
 
-/** How many of a shop's goods a tenant chooses among. */
-export function goodsPoolSize(shopLevel: number, character: Row): number {
-  return Math.min(shopLevel, num(character, "max_lv"));
+/** How many of a shop's goods a tenant chooses among; none for a character not in the table. */
+export function goodsPoolSize(shopLevel: number, character: Row | undefined): number {
+  return Math.min(shopLevel, Number(character?.max_lv ?? 0));
 }
 
 // ---------------------------------------------------------------- hobbies
@@ -96,9 +97,10 @@ export function drawHobbies(cityRows: readonly Row[], sex: number, rand: Rand): 
   const shops = new Set<number>();
   const taken: number[] = [];
   for (const row of cityRows) {
-    const roll = roll10000(rand);
+    // Every row rolls, also those whose shop is already taken.
+    const r = roll(rand);
     const shop = num(row, "shop_id");
-    if (roll < num(row, "rate") && !shops.has(shop) && !(sex === 1 && shop === MEN_SKIP_SHOP)) {
+    if (r < num(row, "rate") && !shops.has(shop) && !(sex === 1 && shop === MEN_SKIP_SHOP)) {
       shops.add(shop);
       taken.push(row.id);
     }
@@ -120,11 +122,14 @@ export function itemsPerVisit(tenantHobbies: readonly Row[], shopId: number): nu
 
 // ---------------------------------------------------------------- names
 
-/** Surname of one random row of the group and given name of another, drawn independently. */
+/**
+ * Surname of one random row of the group and given name of another, drawn independently;
+ * two draws even for an empty group, whose name is empty.
+ */
 export function drawName(groupRows: readonly Row[], rand: Rand): string {
-  const first = groupRows[pickIndex(groupRows.length, rand)];
-  const second = groupRows[pickIndex(groupRows.length, rand)];
-  return `${String(first.name1)}${String(second.name2)}`;
+  const first = pick(groupRows, rand);
+  const second = pick(groupRows, rand);
+  return `${String(first?.name1 ?? "")}${String(second?.name2 ?? "")}`;
 }
 
 // ---------------------------------------------------------------- pet levels
@@ -158,8 +163,7 @@ export function disputeOutcome(rate2: unknown, choice: 1 | 2, rand: Rand): numbe
   const bounds = numList(rate2);
   const low = bounds[(choice - 1) * 2];
   const high = bounds[(choice - 1) * 2 + 1];
-  const roll = Math.floor(rand() * high);
-  return (roll < low ? 1 : 2) + (choice - 1) * 2;
+  return (int(high, rand) < low ? 1 : 2) + (choice - 1) * 2;
 }
 
 /** Shares of a good's price offered in a haggle, in button order. */
@@ -188,11 +192,16 @@ export function exchangeLines(exchange: string, max = 17): { speaker: "lb" | "zk
   }));
 }
 
+/** Whether a reward list opens with a satisfaction quad. */
+export function isSatisfactionReward(reward: unknown): boolean {
+  const quad = numList(reward);
+  return quad.length >= 3 && quad[0] === 3;
+}
+
 /** A tenant's satisfaction after an outcome: only a leading satisfaction quad counts, and it never falls below 0. */
 export function satisfactionAfter(love: number, reward: unknown): number {
-  const quad = numList(reward);
-  if (quad.length < 3 || quad[0] !== 3) return love;
-  return Math.max(0, love + quad[2]);
+  if (!isSatisfactionReward(reward)) return love;
+  return Math.max(0, love + numList(reward)[2]);
 }
 
 /** The two lines of a lease message, tags dropped, with the renewal days in place of "xx". */
@@ -231,7 +240,7 @@ export function stepInForce<R extends Row>(chain: readonly R[], entry: TaskEntry
 
 export function isClaimable(chain: readonly Row[], entry: TaskEntry): boolean {
   const step = stepInForce(chain, entry);
-  return step !== undefined && entry.count >= num(step, "amount");
+  return step !== undefined && entry.count >= cellNum(step.amount);
 }
 
 /** What a claim of the step pays: its first award on the first claim ever, when it has one, else its award. */
@@ -316,7 +325,7 @@ export const NEW_YEAR_TIERS = [1, 2, 4, 6] as const;
 
 /** How many New-Year conditions are met; counted[i] is the value counted for the condition at position i. */
 export function newYearMet(conditions: readonly Row[], counted: readonly number[]): number {
-  return conditions.filter((row, i) => (counted[i] ?? 0) >= num(row, "value")).length;
+  return conditions.filter((row, i) => (counted[i] ?? 0) >= cellNum(row.value)).length;
 }
 
 /** The tiers that a number of met conditions opens. */
@@ -326,14 +335,24 @@ export function newYearTiersOpen(met: number): number[] {
 
 // ---------------------------------------------------------------- fishing and pitch-pot
 
-/** Fish of a restock: species drawn uniformly (the bands play no part), weight uniform over the species' range. */
-export function restockFish(species: readonly Row[], n: number, rand: Rand): { id: number; weight: number }[] {
-  const out: { id: number; weight: number }[] = [];
+/** A fish a restock brings: its species and weight in liang. */
+export interface DrawnFish {
+  id: number;
+  weight: number;
+}
+
+/**
+ * Fish of a restock: species drawn uniformly (the bands play no part), weight uniform over
+ * the species' range; none, and no draw, without species.
+ */
+export function restockFish(species: readonly Row[], n: number, rand: Rand): DrawnFish[] {
+  const out: DrawnFish[] = [];
+  if (species.length === 0) return out;
   for (let i = 0; i < n; i++) {
-    const row = species[pickIndex(species.length, rand)];
+    const row = pick(species, rand) as Row;
     const low = num(row, "weight_big1");
     const high = num(row, "weight_big2");
-    out.push({ id: row.id, weight: Math.floor(rand() * (high - low + 1)) + low });
+    out.push({ id: row.id, weight: int(high - low + 1, rand) + low });
   }
   return out;
 }
@@ -348,9 +367,9 @@ export function fishWeightText(weight: number): string {
 /** Pieces in stock by prize id. */
 export type PrizeStock = Readonly<Record<number, number | undefined>>;
 
-/** The hall's attraction: pieces in stock times each prize's attraction. */
+/** The hall's attraction: pieces in stock times each prize's attraction; an unreadable cell counts 0. */
 export function touhuAttraction(prizes: readonly Row[], stock: PrizeStock): number {
-  return prizes.reduce((sum, row) => sum + (stock[row.id] ?? 0) * num(row, "attractive"), 0);
+  return prizes.reduce((sum, row) => sum + cellNum(stock[row.id]) * cellNum(row.attractive), 0);
 }
 
 /** The interest band of an attraction sum; the first band when none holds it. */
@@ -358,14 +377,18 @@ export function attractionBand<R extends Row>(bands: readonly R[], sum: number):
   return bandRow(bands, "attractive", sum);
 }
 
-/** A game's income: the average price of the pieces in stock, times 0.8, the fraction dropped; 0 with nothing in stock. */
+/**
+ * A game's income: the average price of the pieces in stock, times 0.8, the fraction dropped;
+ * 0 with nothing in stock. A prize without a price is left out of the average.
+ */
 export function touhuIncome(prizes: readonly Row[], stock: PrizeStock): number {
   let total = 0;
   let pieces = 0;
   for (const row of prizes) {
-    const count = stock[row.id] ?? 0;
-    if (count <= 0) continue;
-    total += num(row, "price") * count;
+    const count = cellNum(stock[row.id]);
+    const price = cellNum(row.price);
+    if (count <= 0 || price <= 0) continue;
+    total += price * count;
     pieces += count;
   }
   return pieces > 0 ? Math.floor((total / pieces) * 0.8) : 0;

@@ -7,13 +7,14 @@ import {
   haggleOutcome,
   leaseLines,
   numList,
+  isSatisfactionReward,
   satisfactionAfter,
   speech,
   textList,
-} from "./rules";
-import { tavo_event } from "./tavo_event";
-import { tavo_event_answer } from "./tavo_event_answer";
-import { tavo_tenant_event } from "./tavo_tenant_event";
+} from "./pure";
+import { tavo_event } from "../tables/people/tavo_event";
+import { tavo_event_answer } from "../tables/people/tavo_event_answer";
+import { tavo_tenant_event } from "../tables/people/tavo_tenant_event";
 
 const events = Object.values(tavo_event);
 const answers = Object.values(tavo_event_answer);
@@ -380,5 +381,26 @@ describe("outcomes", () => {
 
   it("lowers a tenant at 4 to 0, not -6, when a dispute ends in outcome 4", () => {
     expect(satisfactionAfter(4, tavo_event_answer.k1.reward4)).toBe(0);
+  });
+});
+
+describe("isSatisfactionReward", () => {
+  it.each([
+    [[3, 0, 5, 100], true],
+    ["3|0|-10|100", true],
+    [[3, 0, 5], true],
+    [["3", "0", "2"], true],
+    [[1, 0, 500, 100], false],
+    [[3, 0], false],
+    [[0], false],
+    [0, false],
+    [undefined, false],
+  ])("%j opens with a satisfaction quad: %s", (reward, expected) => {
+    expect(isSatisfactionReward(reward)).toBe(expected);
+  });
+
+  it("leaves satisfaction alone for a reward that is not one", () => {
+    expect(satisfactionAfter(7, [1, 0, 500, 100])).toBe(7);
+    expect(satisfactionAfter(7, undefined)).toBe(7);
   });
 });

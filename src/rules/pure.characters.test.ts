@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SeededRandom } from "../../engine/random";
+import { SeededRandom } from "../engine/random";
 import {
   candidateHobbies,
   characterCandidates,
@@ -11,10 +11,10 @@ import {
   mergeResult,
   petLevelRow,
   rareCharacters,
-} from "./rules";
-import { tavo_character } from "./tavo_character";
-import { tavo_hobby } from "./tavo_hobby";
-import { tavo_pet_lv } from "./tavo_pet_lv";
+} from "./pure";
+import { tavo_character } from "../tables/people/tavo_character";
+import { tavo_hobby } from "../tables/people/tavo_hobby";
+import { tavo_pet_lv } from "../tables/people/tavo_pet_lv";
 
 const characters = Object.values(tavo_character);
 const hobbies = Object.values(tavo_hobby);
@@ -256,5 +256,15 @@ describe("tavo_pet_lv", () => {
     [9008, 5, undefined],
   ])("merging two of breed %i at level %i", (breed, level, result) => {
     expect(mergeResult(petLevels, breed, level)).toEqual(result);
+  });
+});
+
+describe("a character not in the table", () => {
+  it("has no name and no bonus in its note", () => {
+    expect(characterNote(undefined)).toBe("：租金加成 无");
+  });
+
+  it("chooses among no goods", () => {
+    expect(goodsPoolSize(3, undefined)).toBe(0);
   });
 });
