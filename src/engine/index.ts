@@ -1,3 +1,4 @@
+// Every engine module re-exported from one place.
 export * from "./assets";
 export * from "./audio";
 export * from "./build";

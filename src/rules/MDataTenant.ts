@@ -1,3 +1,4 @@
+// Rules layer: tenants (candidates, names and hobbies, leases, departures, satisfaction, titles).
 import { int, pick, roll } from "../engine/random";
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import type { TableRow } from "../tables/MTable";

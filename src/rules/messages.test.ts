@@ -1,3 +1,4 @@
+// Checks of the city-visit messages: shop events, pitch-pot duels, the cap of 50, adoption requests and lease messages.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../engine/clock";
 import { MData } from "./MData";

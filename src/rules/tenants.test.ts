@@ -1,3 +1,4 @@
+// Checks of the tenant rules: candidates, names and hobbies, ended leases, departures, satisfaction, the day's rollover and titles.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { MData } from "./MData";

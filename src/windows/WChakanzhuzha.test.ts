@@ -1,3 +1,4 @@
+// The room window in a running game: slots and places, the blocks, the upper block, pet strips, buying furniture, cycling and closing.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";

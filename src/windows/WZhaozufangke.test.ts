@@ -1,3 +1,4 @@
+// The recruiting window in a running game: recruiting a candidate, re-rolls for free, for diamonds or a video, and the hint.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
 import { Main } from "../game/Main";

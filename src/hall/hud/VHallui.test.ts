@@ -1,3 +1,4 @@
+// The HUD in a running game: values, red dots, shortcuts, build prompts, the second city, lease ends, build tasks and the other buttons.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startServer } from "../../../server/index";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";

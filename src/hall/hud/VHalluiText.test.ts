@@ -1,3 +1,4 @@
+// Checks of the income ticker: the rent tick's lines and ledger, their pace, a city switch, other income lines and the other city's shops.
 import { afterEach, describe, expect, it } from "vitest";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
 import { random } from "../../engine/random";

@@ -1,3 +1,4 @@
+// Tenant figures in a running hall: a newcomer's move-in, the walks, and the scenes of their room scripts.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MScene } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";

@@ -1,3 +1,4 @@
+// The buildings in a running hall: rooms and shops by build state, the keeper's dialogue, furniture and articles, day and night.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MComponent } from "../../framework/MComponent";
 import { Main } from "../../game/Main";

@@ -1,3 +1,4 @@
+// Checks of the character, hobby and pet-level tables and of how candidates' characters and hobbies are drawn.
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../engine/random";
 import {

@@ -1,3 +1,4 @@
+// Checks of the city-visit event tables, their answers and outcomes, and how an event is drawn.
 import { describe, expect, it } from "vitest";
 import {
   disputeOutcome,

@@ -1,3 +1,4 @@
+// Checks of the fish, pitch-pot and attraction tables and the mini-game rules over them.
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../engine/random";
 import { attractionBand, canRestockPrize, fishWeightText, pitchPotChance, restockFish, touhuAttraction, touhuIncome } from "./rules";

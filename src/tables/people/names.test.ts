@@ -1,3 +1,4 @@
+// Checks of the name table and of how a name is drawn from it.
 import { describe, expect, it } from "vitest";
 import { drawName } from "./rules";
 import { tavo_name } from "./tavo_name";

@@ -1,3 +1,4 @@
+// Checks of the task chains: numbering, classes, order, rewards, claims, red dots and the achievements.
 import { describe, expect, it } from "vitest";
 import {
   anyClaimable,

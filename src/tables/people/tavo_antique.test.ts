@@ -1,3 +1,4 @@
+// Checks of the antique kinds as the registry builds them.
 import { describe, expect, it } from "vitest";
 import { g_table } from "../MTable";
 import { tavo_antique } from "./tavo_antique";

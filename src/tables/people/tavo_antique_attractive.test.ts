@@ -1,3 +1,4 @@
+// Checks of the antique shop's attraction bands and how a total finds its band.
 import { describe, expect, it } from "vitest";
 import { MData1 } from "../../rules/MData1";
 import { g_table } from "../MTable";

@@ -1,3 +1,4 @@
+// Checks of the fishing pond's price modes as the registry builds them.
 import { describe, expect, it } from "vitest";
 import { g_table } from "../MTable";
 import { tavo_fish_probability } from "./tavo_fish_probability";
