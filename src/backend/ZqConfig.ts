@@ -1,3 +1,4 @@
+// Build settings: backend addresses, signing values and switches, each with a local default, overridable at build time.
 /**
  * Build constants. Every value has a default for the local backend and can be replaced
  * at build time: the Vite build defines `globalThis.__BUILD_SETTINGS__` from the

@@ -1,3 +1,4 @@
+// Pure rules over the people tables: draws of characters, hobbies and names, pets, messages, tasks and the mini-games.
 /**
  * The rules that live next to the people tables: how a candidate's character,
  * hobbies and name are drawn, what pet levels pay and take, how city-visit
