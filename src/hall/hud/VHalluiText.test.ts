@@ -249,6 +249,7 @@ describe("the other city's shops", () => {
     dayLeft(200_000);
     rentTick(game);
     expect([g_server.touhu.objs["7001"].count, g_server.touhu.count, g_server.tenantAct.features[102]]).toEqual([0, 1, 1]);
-    expect((g_server.getObjectById_s("shop", 2014) as { today: number }).today).toBe(Math.floor(2000 * 0.8));
+    // The two 毽子 left are worth 2000 each (tavo_touhu); a game earns four fifths of that.
+    expect((g_server.getObjectById_s("shop", 2014) as { today: number }).today).toBe(1600);
   });
 });

@@ -337,7 +337,8 @@ describe("scenes", () => {
   it.each([
     // prize counts of 7001 and 7002, throws (true a hit), income, bubble
     ["no prize in stock", [0, 0], [true, true, true, true, true], 0, null],
-    ["a win", [1, 3], [true, true, true, false, false], Math.floor((0.8 * (1000 + 3 * 2000)) / 4), "WTextsay3"],
+    // the stock's average price, (1000 + 3 × 2000) / 4 = 1750 (tavo_touhu), less a fifth
+    ["a win", [1, 3], [true, true, true, false, false], 1400, "WTextsay3"],
     ["a loss", [2, 0], [true, false, false, true, false], 800, "WTextsay2"],
   ])("plays pitch-pot, five throws: %s", (_case, stock, throws, income, bubble) => {
     let t: TenantElement | undefined;
