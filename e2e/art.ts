@@ -1,3 +1,4 @@
+// The palette and the few drawn pictures of the browser test pages (widgets and benchmark scenes).
 import { assets } from "../src/engine/assets";
 
 /** The palette of the test pages: timber, paper, ink, vermilion, jade. */

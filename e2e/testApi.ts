@@ -1,3 +1,4 @@
+// What a test page exposes to the browser tests: readiness, the bundled font, texts and screen points of nodes by path.
 import { director } from "../src/engine/Director";
 import type { BrowserHost } from "../src/engine/render";
 import { EditBox } from "../src/engine/widgets/EditBox";

@@ -1,3 +1,4 @@
+// The widgets test page: the engine's buttons, labels, list, edit box and toggle on one screen in the town's style.
 import { el } from "../src/engine/build";
 import { Component } from "../src/engine/Component";
 import { director } from "../src/engine/Director";

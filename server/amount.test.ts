@@ -1,3 +1,4 @@
+// Checks of the amount encoder the client and the backend share: round trips, multi-byte text, bad input.
 import { describe, expect, it } from "vitest";
 import * as shared from "../src/shared/settings";
 import { decodeAmount, encodeAmount } from "./amount";

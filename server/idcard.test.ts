@@ -1,3 +1,4 @@
+// Checks of the ID number rule: the check character, the birth date and malformed numbers.
 import { describe, expect, it } from "vitest";
 import { isValidIdNumber, withCheckChar } from "./idcard";
 

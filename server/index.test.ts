@@ -1,3 +1,4 @@
+// The local backend's routes end to end: bootstrap, sign-in, diamonds, videos, gift codes, time check, real-name services, bad input and origins.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

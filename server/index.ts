@@ -1,3 +1,4 @@
+// The local reference backend: bootstrap, game server and real-name routes under one address.
 /**
  * The local reference backend: bootstrap server, game server and real-name services under
  * one base address. Every route answers {status, recordset, exception}; refusals travel as

@@ -1,3 +1,4 @@
+// The backend's settings file: remote switches, the start balance, gift codes and mails, checked when loaded.
 import { readFileSync } from "node:fs";
 
 export interface GiftCode {

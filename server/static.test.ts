@@ -1,3 +1,4 @@
+// Checks that a request path for the built game never leads outside its folder.
 import { resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 import { resolveStatic } from "./static";

@@ -1,3 +1,4 @@
+// Serves the built game's files on the backend's own origin, never a file outside its folder.
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { FastifyInstance } from "fastify";

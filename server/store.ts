@@ -1,3 +1,4 @@
+// The backend's SQLite store: devices, users, diamond log, video starts, gift-code uses, mail deliveries and tutorial steps, all through prepared statements.
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";

@@ -1,3 +1,4 @@
+// The test host's network: none unless it is given a backend.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";

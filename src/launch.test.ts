@@ -1,3 +1,4 @@
+// Checks of the launch scene: layers, blockers, music and entry, the pump, and windows opened by name.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";

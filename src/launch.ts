@@ -1,3 +1,4 @@
+// Builds the launch scene: its layers, the input blockers, the music player and the entry component.
 import { el } from "./engine/build";
 import { director } from "./engine/Director";
 import type { Node } from "./engine/Node";

@@ -1,3 +1,4 @@
+// Generator of the figures' step scripts: the tenants' room scripts and the service workers' walks.
 /**
  * Writes the step scripts of the hall's figures:
  *   src/tables/people/tavo_tenant_activity.ts   what a tenant of each room does in a game day

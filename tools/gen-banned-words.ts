@@ -1,3 +1,4 @@
+// Generator of the banned-word list that typed landlord names are checked against.
 /**
  * Writes src/rules/zb_checkList.ts: the banned entries that typed landlord names are checked
  * against, as one text with the entries separated by the full-width comma "，".

@@ -1,3 +1,4 @@
+// Generator of the building-task chains of both cities.
 /**
  * Writes src/tables/people/tavo_build_task.ts, the building-task chains of both cities.
  *

@@ -1,3 +1,4 @@
+// Generator of the position prefab and the walking routes, from the city layouts.
 /**
  * Builds, from the city layouts in resources/layout:
  *   src/hall/city/VHallPos.prefab.ts the position prefab: every waypoint and stray-pet spot

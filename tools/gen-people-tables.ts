@@ -1,3 +1,4 @@
+// Generator of the people table modules: characters, hobbies, names, pets, messages, tasks, fish and pitch-pot.
 /**
  * Writes the people data modules of src/tables/people/: tenant characters, hobbies,
  * name parts and pet levels; city-visit message kinds and outcomes; task chains and

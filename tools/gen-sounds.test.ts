@@ -1,3 +1,4 @@
+// Checks of the generated sounds: every clip the game names, seamless loops, quiet nights, and the files as written.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";

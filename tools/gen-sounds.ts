@@ -1,3 +1,4 @@
+// Generator of the game's sounds: three effects and four looping tracks, synthesised in code.
 /**
  * Writes the game's sounds to resources/music/: three short effects and four looping tracks,
  * all synthesised here (plucked strings, wood blocks, a low drone) on pentatonic scales.

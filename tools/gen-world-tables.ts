@@ -1,3 +1,4 @@
+// Generator of the world and economy table modules.
 /**
  * Writes the world and economy table modules of src/tables/world/.
  *

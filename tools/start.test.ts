@@ -1,3 +1,4 @@
+// npm start: the built game and its backend on one port, and a clean stop on SIGTERM.
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";

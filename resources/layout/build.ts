@@ -1,3 +1,4 @@
+// Builders of the city layouts: building interiors placed by their door, the spots of rooms and shops, streets linked into one map.
 import type { BuildingLayout, CityLayout, Facing, Pt, Rect } from "./types";
 
 /**

@@ -1,3 +1,4 @@
+// The map of 杭州, the first city: a walled canal town with its streets, rooms, shops and decor.
 import { assemble, decor, room, shop } from "./build";
 import type { CityLayout } from "./types";
 

@@ -1,3 +1,4 @@
+// The map of 天府, the second city: a river town with its covered bridge, rooms, shops and decor.
 import { assemble, decor, room, shop } from "./build";
 import type { CityLayout } from "./types";
 

@@ -1,3 +1,4 @@
+// Checks of the two city maps: every room's and shop's spots, buildings apart and inside the map, dry waypoints, every point reachable from the gate.
 import { describe, expect, it } from "vitest";
 import { tavo_room } from "../../src/tables/world/tavo_room";
 import { tavo_shop } from "../../src/tables/world/tavo_shop";

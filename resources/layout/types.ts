@@ -1,3 +1,4 @@
+// Shapes of the city layouts: points, buildings, streets, water and bridges, in the city view's frame.
 /**
  * Shapes of the city layouts. A city map is drawn in design pixels with its origin at the
  * map's centre and y pointing up, the same frame as the children of the city view's

@@ -1,3 +1,4 @@
+// Registers the game's generated sounds with the asset catalogue.
 import { assets } from "../../src/engine/assets";
 
 // The game's sounds, made by tools/gen-sounds.ts. Each address is written out in full so the

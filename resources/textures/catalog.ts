@@ -1,3 +1,4 @@
+// The interface pictures every window shares (panels, buttons, frames, bars, icons), drawn by name.
 import { assets } from "../../src/engine/assets";
 import { buttonFace, glyph, lighten, PALETTE as P, roundRect, speckle, vGradient } from "./draw";
 

@@ -1,3 +1,4 @@
+// Checks of the picture catalogue: every picture the tables and the code name is drawn and not blank, unknown names stay missing, figure clips animate.
 import { beforeAll, describe, expect, it } from "vitest";
 import { assets } from "../../src/engine/assets";
 import { tavo_fish } from "../../src/tables/people/tavo_fish";

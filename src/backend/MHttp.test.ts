@@ -1,3 +1,4 @@
+// The backend client with a scripted network: the game server, sign-in and its settings, diamonds, statistics, videos, real-name checks and device services.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { decodeAmount, encodeAmount } from "../../server/amount";
 import { type AudioBackend, AudioClip, audio } from "../engine/audio";

@@ -1,3 +1,4 @@
+// The backend client `g_http`: bootstrap and sign-in, diamond changes, statistics, rewarded videos, real-name checks and remote pictures.
 import { type AudioBackend, type AudioClip, audio, type SoundHandle } from "../engine/audio";
 import { clock } from "../engine/clock";
 import { platform } from "../engine/platform";

@@ -1,3 +1,4 @@
+// Checks of the native bridge: video results handed over once, the native method names, empty answers without a native side.
 import { beforeEach, describe, expect, it } from "vitest";
 import { MServer } from "../state/MServer";
 import { ANDROID_BRIDGE_CLASS, IOS_BRIDGE_CLASS, type NativeArg, PlatformManager } from "./PlatformManager";

@@ -1,3 +1,4 @@
+// The bridge to the native app: videos, device ids, copy, links, statistics and the publisher's checks; empty answers in the browser.
 import { MServer } from "../state/MServer";
 import { ZqLog } from "../framework/ZqLog";
 import { ANDROID_VIDEO_REASONS } from "./videoReasons";

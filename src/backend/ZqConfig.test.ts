@@ -1,3 +1,4 @@
+// Checks of the build settings: local defaults, overrides from the build and the environment, the backend address, masked secrets.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultBackendBase, isEncoderAlphabet, masked, restoreBuildBackend, useBackend, ZqConfig } from "./ZqConfig";
 

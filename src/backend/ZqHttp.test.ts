@@ -1,3 +1,4 @@
+// Checks of the HTTP transport: JSON and form posts and gets, replies in arrival order, nothing called on a failure.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless, type HeadlessHost } from "../engine/headless";
 import { http } from "../engine/http";

@@ -1,3 +1,4 @@
+// The game's one HTTP transport: JSON and form posts and gets, never retried, called back only on a reply.
 import { type HttpReply, http } from "../engine/http";
 import { ZqLog } from "../framework/ZqLog";
 

@@ -1,3 +1,4 @@
+// Checks our MD5 against Node's, for plain and Chinese text.
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { md5 } from "./md5";

@@ -1,3 +1,4 @@
+// Colours: RGBA values with channels 0-255, read from and written as hex.
 /** An RGBA colour with channels 0-255. */
 export interface Color {
   r: number;

@@ -1,3 +1,4 @@
+// The base of every behaviour attached to a node: its life-cycle hooks and its own timers.
 import { director } from "./Director";
 import type { Node } from "./Node";
 import type { TimerFn } from "./Scheduler";

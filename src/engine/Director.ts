@@ -1,3 +1,4 @@
+// The frame loop: runs the scene's components, timers and tweens, driven by the browser's frames or the test host's clock.
 import type { Component } from "./Component";
 import { engineLog } from "./log";
 import { Node } from "./Node";

@@ -1,3 +1,4 @@
+// Checks of the scene graph: path lookup, sibling order, clone, destroy and world positions.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";

@@ -1,3 +1,4 @@
+// A node of the scene graph: name, children, transform, opacity, colour, components, touch events and path lookup.
 import { type Color, rgba, sameColor, WHITE } from "./Color";
 import type { Component, ComponentClass } from "./Component";
 import { guarded } from "./log";

@@ -1,3 +1,4 @@
+// Checks of the timers and the frame loop: timing at 60 fps, order, cancelling, timers made in timers, failures.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";

@@ -1,3 +1,4 @@
+// Timers of components and other owners, run on the frame loop in the order they were made.
 import { engineLog } from "./log";
 
 export type TimerFn = (dt: number) => void;

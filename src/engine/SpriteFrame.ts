@@ -1,3 +1,4 @@
+// Pictures for sprites: a frame drawn by code or loaded from an image, and atlases of named frames.
 /** Draws a picture onto a 2D canvas of the frame's size (textures are generated, not files). */
 export type DrawFn = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 

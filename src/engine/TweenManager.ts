@@ -1,3 +1,4 @@
+// Advances the running tweens and other frame-driven tasks on the director's clock until each is done.
 import { engineLog } from "./log";
 
 /** Something that advances with the frame clock until it reports that it is done. */

@@ -1,3 +1,4 @@
+// The asset catalogue: prefabs, drawn textures, atlases, sound clips and remote images, loaded by callback, nothing for a missing name.
 import { AudioClip } from "./audio";
 import { director } from "./Director";
 import { engineLog } from "./log";

@@ -1,3 +1,4 @@
+// Sound: clips, the back end that plays them (silent in Node) and the audio-source widget.
 import { Component } from "./Component";
 
 /** A sound the game can play: a URL the browser can load (often a generated data: URL). */

@@ -1,3 +1,4 @@
+// `el`, the builder the node trees are written with: a node with its widgets, size, position and children.
 import { assets } from "./assets";
 import type { ComponentClass } from "./Component";
 import { type Color, parseHex, rgba } from "./Color";

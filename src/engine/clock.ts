@@ -1,3 +1,4 @@
+// Wall-clock time for the game: Date.now() in the browser, a manual clock in the headless host.
 /**
  * Wall-clock time in ms since the epoch. The browser reads Date.now(); the headless host
  * installs its manual clock so that whole play-throughs are repeatable.

@@ -1,3 +1,4 @@
+// Checks of the headless host: the manual clock, the seeded draws, taps, typing, storage, idle waits, missing assets and http.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets } from "./assets";
 import { el } from "./build";

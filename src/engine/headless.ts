@@ -1,3 +1,4 @@
+// The engine's host for Node: a manual clock, seeded draws, in-memory storage, silent sound, and helpers to tap, type and read the scene.
 import { audio, SilentAudio } from "./audio";
 import { clock } from "./clock";
 import { director } from "./Director";

@@ -1,3 +1,4 @@
+// HTTP for the engine: fetch with a 5 s time-out, replies handed over on the frame loop.
 import { director } from "./Director";
 import { engineLog } from "./log";
 

@@ -1,3 +1,4 @@
+// Checks of touch input: hit testing, masks and blockers, buttons, scroll views and two-finger touches.
 import { beforeEach, describe, expect, it } from "vitest";
 import { el } from "./build";
 import { Component } from "./Component";

@@ -1,3 +1,4 @@
+// Touch input: hit testing through the scene, touches and their events, pinch and wheel.
 import { director } from "./Director";
 import { engineLog } from "./log";
 import type { Node, NodeEventType } from "./Node";

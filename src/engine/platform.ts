@@ -1,3 +1,4 @@
+// Which native side the game runs on, and the end, restart, hide and show of the game.
 /** Which native side the game runs on; the browser build is "other". */
 export type PlatformKind = "ios" | "android" | "other";
 

@@ -1,3 +1,4 @@
+// The random helpers: one draw each, from the game's source or a given one.
 import { afterEach, describe, expect, it } from "vitest";
 import { int, pick, random, roll } from "./random";
 

@@ -1,3 +1,4 @@
+// The game's one source of randomness, seeded, with the helpers int, pick and roll.
 /**
  * The game's one source of randomness, in [0, 1). The browser seeds it from the clock;
  * the headless host seeds it so that draws repeat. Game code never calls Math.random.

@@ -1,3 +1,4 @@
+// Local key-value storage: localStorage in the browser, memory in tests and Node.
 /**
  * Local key-value storage. The browser uses localStorage; tests and Node runs use memory.
  * `setItem` may throw (quota exceeded, storage unavailable); callers that must not fail catch it.

@@ -1,3 +1,4 @@
+// Checks of tweens: moves over time, sequences, relative steps, parallel steps, repeats and stops.
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "./Director";
 import { engineLog } from "./log";

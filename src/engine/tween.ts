@@ -1,3 +1,4 @@
+// Tweens: to, by, delay, call, sequence, parallel and repeat on any numeric property, on the director's clock.
 import { director } from "./Director";
 import { engineLog } from "./log";
 

@@ -1,3 +1,4 @@
+// Checks of the message bus: delivery to the two receivers, lost and dropped messages, order under failures.
 import { describe, expect, it, vi } from "vitest";
 import { createHeadless } from "../headless";
 import { assets } from "../engine/assets";

@@ -1,3 +1,4 @@
+// Checks of the base component's lists and animations: costs shown, rows by id, tabs, per-frame steps, timers and virtual lists.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeadless } from "../headless";
 import { assets } from "../engine/assets";

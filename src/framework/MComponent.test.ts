@@ -1,3 +1,4 @@
+// Checks of the base component: lookups and their memo, paths and positions, setters, pictures, button wiring, hooks and log.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeadless } from "../headless";
 import { assets } from "../engine/assets";

@@ -1,3 +1,4 @@
+// The base of every view, page and window: lookups by path, setters that survive a missing node, window hooks, lists, timers and animations.
 import { assets } from "../engine/assets";
 import { rgba } from "../engine/Color";
 import { Component } from "../engine/Component";

@@ -1,3 +1,4 @@
+// Checks of the window manager: windows opened by name, one load per prefab, closing, and the task pump.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeadless } from "../headless";
 import { assets } from "../engine/assets";

@@ -1,3 +1,4 @@
+// The window manager and task pump `g_scene`: opens views and windows into the launch scene's layers and runs periodic tasks.
 import { assets } from "../engine/assets";
 import type { Component } from "../engine/Component";
 import { director } from "../engine/Director";

@@ -1,3 +1,4 @@
+// Checks of the game's texts: the calendar and its periods, tips, city names and the shop keepers' names.
 import { beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { MemoryStorage, storage } from "../engine/storage";

@@ -1,3 +1,4 @@
+// The game's texts `g_text`: the calendar, the twelve two-hour periods, tips, city names and shop keepers' names.
 import { pick } from "../engine/random";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";

@@ -1,3 +1,4 @@
+// Checks of music and effects: clips requested at start, one track at a time, the music and effects switches.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeadless } from "../headless";
 import { assets } from "../engine/assets";

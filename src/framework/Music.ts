@@ -1,3 +1,4 @@
+// The static face `g_music` of the one sound player; silent until it has started.
 import { GMusic } from "./GMusic";
 
 /** The static face of the one `GMusic` instance (`g_music`); silent until it has started. */

@@ -1,3 +1,4 @@
+// Checks of the game's log: the ring of recent texts and what is printed.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { g_locmsg, ZqLog } from "./ZqLog";
 

@@ -1,3 +1,4 @@
+// The game's log, keeping its last 50 messages for the hidden log viewer.
 /** How many recent messages the hidden log viewer can show. */
 const RING_SIZE = 50;
 

@@ -1,3 +1,4 @@
+// Checks of the lookups of nodes and widgets by path.
 import { beforeEach, describe, expect, it } from "vitest";
 import { el } from "../engine/build";
 import { createHeadless } from "../engine/headless";

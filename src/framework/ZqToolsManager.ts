@@ -1,3 +1,4 @@
+// Lookups of nodes by path, from the scene root or below a parent, and of the widgets on them.
 import type { Component, ComponentClass } from "../engine/Component";
 import { director } from "../engine/Director";
 import { Node } from "../engine/Node";

@@ -1,3 +1,4 @@
+// Checks of the launch entry: a run left in the tutorial wiped, the autosave first on the pump, the daily reset once a day.
 import { afterEach, describe, expect, it } from "vitest";
 import { createHeadless, launch } from "../headless";
 import { el } from "../engine/build";

@@ -1,3 +1,4 @@
+// The launch scene's entry: brings the save in, starts the autosave, hands over to the start-up gate and owns the daily reset.
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
 import { StartGate } from "../startup/StartGate";

@@ -1,3 +1,4 @@
+// Puts the game's process-wide services (`g_data`, `g_server`, `g_scene` and the others) on globalThis.
 /// <reference path="../framework/globals.d.ts" />
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";

@@ -1,3 +1,4 @@
+// The network-wait overlay over a backend request; when nobody takes it down in time it gives up with a toast.
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
 import { Bus } from "../framework/busIds";

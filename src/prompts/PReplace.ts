@@ -1,3 +1,4 @@
+// The city-switch page: the city being entered, a bar and tips; calls the hall back when the bar is full.
 import { pick } from "../engine/random";
 import { MComponent } from "../framework/MComponent";
 

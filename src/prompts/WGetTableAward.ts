@@ -1,3 +1,4 @@
+// The reward pop-up: each list of rewards as a row of icons with amounts, one list every half second.
 import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/tween";
 import { MComponent } from "../framework/MComponent";

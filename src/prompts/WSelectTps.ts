@@ -1,3 +1,4 @@
+// The yes/no prompt: a question and two buttons, kept for the next question.
 import { MComponent, type RichItem } from "../framework/MComponent";
 
 /** Labels and button states that a question may set instead of the defaults. */

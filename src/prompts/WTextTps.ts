@@ -1,3 +1,4 @@
+// The toast window: short messages floating up the screen in two lanes, pictures first.
 import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/tween";
 import { MComponent, type RichItem } from "../framework/MComponent";

@@ -1,3 +1,4 @@
+// The note bubble beside a tapped label, pointing at it, until tapped away.
 import type { Node } from "../engine/Node";
 import { MComponent } from "../framework/MComponent";
 

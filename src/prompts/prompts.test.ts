@@ -1,3 +1,4 @@
+// Checks of the shared prompts: toasts, the reward pop-up, the yes/no prompt and the note bubble.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine/Node";
 import { el } from "../engine/build";

@@ -1,3 +1,4 @@
+// The rules facade `g_data`: the top of the chain of rule layers.
 import { MDataAct } from "./MDataAct";
 
 /**

@@ -1,3 +1,4 @@
+// Checks of the small shared rules: the double-tap guard, system time, calendar, time texts, draws, numbers, names, roll bands and ages.
 import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../engine/clock";
 import { random } from "../engine/random";

@@ -1,3 +1,4 @@
+// Small rules that need no game state: the double-tap guard, system time, days, time texts, draws, roll bands and ages from ID numbers.
 import { clock } from "../engine/clock";
 import { int } from "../engine/random";
 import { type BandRow, bandRow, bandRows } from "./pure";

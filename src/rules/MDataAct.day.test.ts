@@ -1,3 +1,4 @@
+// A whole game day of a furnished city on the real scripts: every figure walks known routes and goes to bed at night.
 import { afterEach, describe, expect, it } from "vitest";
 import type { HeadlessHost } from "../engine/headless";
 import { random } from "../engine/random";

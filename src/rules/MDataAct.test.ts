@@ -1,3 +1,4 @@
+// Checks of what tenants and workers do next: activity modes, deliveries, hobby shops, the attraction, pitch-pot, occupancy and speed.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { buildRoom, buildShop, freshGame, givePet, moveIn, restoreRandom, scriptRandom } from "./rules.fixture";

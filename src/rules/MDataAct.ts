@@ -1,3 +1,4 @@
+// Rules layer: which activity a tenant or worker takes up next.
 import { random, int, pick } from "../engine/random";
 import { MDataGame } from "./MDataGame";
 import { peekEntry, TAG } from "./MDataIncome";

@@ -1,3 +1,4 @@
+// Checks of costs and rewards: needs checked and paid, diamonds through the backend, rewards granted, the gift-code switch.
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { clock } from "../engine/clock";
 import { MDataCost } from "./MDataCost";

@@ -1,3 +1,4 @@
+// Rules layer: costs and rewards, with diamonds spent through the backend.
 import { MData1 } from "./MData1";
 import { MServer } from "../state/MServer";
 import { ZqConfig } from "../backend/ZqConfig";

@@ -1,3 +1,4 @@
+// Rules layer: the mini-games (fish for the pond, anglers, pitch-pot prizes and antiques).
 import { int, pick, random, roll } from "../engine/random";
 import { MDataMsg } from "./MDataMsg";
 import type { TableRow } from "../tables/MTable";

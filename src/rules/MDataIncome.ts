@@ -1,3 +1,4 @@
+// Rules layer: income and progress (rent per tenant, room and day, shop takings, completion), with memos over the save.
 import { MDataCost } from "./MDataCost";
 import type { TableRow } from "../tables/MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// Rules layer: the city-visit messages (shop events, duels, adoptions, leases) and their outcomes.
 import { random, int, pick, roll } from "../engine/random";
 import { drawShopEvent } from "./pure";
 import { memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";

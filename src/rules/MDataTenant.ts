@@ -1,3 +1,4 @@
+// Rules layer: tenants (candidates, names and hobbies, leases, departures, satisfaction, titles).
 import { int, pick, random, roll } from "../engine/random";
 import { drawCharacter, drawHobbies, drawName, isSatisfactionReward, satisfactionAfter } from "./pure";
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";

@@ -1,3 +1,4 @@
+// Checks of the income rules: rent per tenant, room and day, memo lag, completion, goods prices, workers and attraction.
 import { beforeEach, describe, expect, it } from "vitest";
 import { MData } from "./MData";
 import { MServer } from "../state/MServer";

@@ -1,8 +1,8 @@
+// Checks of the city-visit messages: shop events, pitch-pot duels, the cap of 50, adoption requests and lease messages.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../engine/clock";
 import { MData } from "./MData";
 import { MServer } from "../state/MServer";
-import { MTable } from "../tables/MTable";
 import { autosave, buildRoom, buildShop, freshGame, givePet, moveIn, restoreRandom, scriptRandom } from "./rules.fixture";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
 import { g_locmsg } from "../framework/ZqLog";
@@ -122,18 +122,19 @@ describe("shop messages", () => {
     expect(MServer.shopMsg.arr.map((m) => m.tabId)).toEqual([1, 1]);
   });
 
+  // The meat shop's first three goods in tavo_commodity: 羊排, 鸡爪, 腊肠.
   it.each([
-    [0, 0],
-    [0.5, 1],
-    [0.99, 2],
-  ])("haggling in a shop of level 3 names one of its first three goods (draw %f: goods %i)", (draw, index) => {
+    [0, 2001207],
+    [0.5, 2001202],
+    [0.99, 2001201],
+  ])("haggling in a shop of level 3 names one of its first three goods (draw %f: goods %i)", (draw, goods) => {
     buildShop(2001, 3);
     tenants(101, 1);
     // Roll 3000: haggling event 6102; the scene, answer and tenant draws; then the goods.
     scriptRandom([0.3, 0, 0, 0, draw]);
     MData.addShopAnswerEven();
     expect(MServer.shopMsg.arr[0]).toMatchObject({ tabId: 44, shop: 2001 });
-    expect(MServer.shopMsg.arr[0]!.commodity).toBe(MTable.tavo_commodity.objs["2001"][index].id);
+    expect(MServer.shopMsg.arr[0]!.commodity).toBe(goods);
   });
 
   it("haggling in a shop without upgrades fails", () => {

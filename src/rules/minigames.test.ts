@@ -1,3 +1,4 @@
+// Checks of the mini-game rules: restocking fish, anglers per day, pitch-pot prizes and antique purchases.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { MData } from "./MData";

@@ -1,3 +1,4 @@
+// Band lookups of the pure rules, and list cells read as numbers and texts.
 import { describe, expect, it } from "vitest";
 import { bandRow, bandRows, numList, textList } from "./pure";
 

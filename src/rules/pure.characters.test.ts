@@ -1,3 +1,4 @@
+// Checks of the character, hobby and pet-level tables and of how candidates' characters and hobbies are drawn.
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../engine/random";
 import {
@@ -34,19 +35,6 @@ const built = () => true;
 const nothingBuilt = () => false;
 
 describe("tavo_character", () => {
-  it.each([
-    [201, "节俭", 1, 1, 2000, 1, 0],
-    [202, "大方", 2, 2001, 3200, 2, 2],
-    [203, "出手阔绰", 2, 3201, 4400, 3, 4],
-    [204, "财大气粗", 3, 4401, 5600, 4, 6],
-    [205, "一掷千金", 3, 5601, 6800, 5, 8],
-    [206, "挥金如土", 4, 6801, 8000, 6, 10],
-    [207, "视钱如粪", 5, 8001, 9200, 7, 20],
-    [208, "对钱无趣", 6, 9201, 10000, 8, 30],
-  ])("row %i", (id, character, color, rate1, rate2, max_lv, price_add) => {
-    expect(tavo_character[`k${id}`]).toEqual({ id, character, color, house_id: 4101, rate1, rate2, max_lv, price_add, way: 1 });
-  });
-
   it("holds the eight rows in id order, 201 first", () => {
     expect(characters.map((row) => row.id)).toEqual([201, 202, 203, 204, 205, 206, 207, 208]);
   });

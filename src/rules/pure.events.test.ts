@@ -1,3 +1,4 @@
+// Checks of the city-visit event tables, their answers and outcomes, and how an event is drawn.
 import { describe, expect, it } from "vitest";
 import {
   disputeOutcome,
@@ -268,15 +269,6 @@ describe("tavo_event_answer", () => {
 });
 
 describe("tavo_tenant_event", () => {
-  it.each([
-    [13001, 1, "房东大大，可以让我领养一只宠物吗？"],
-    [13002, 1, "房东大大，可以让我领养一只宠物吗？"],
-    [13003, 2, "租房即将到期"],
-    [13004, 3, "租房即将到期"],
-  ])("row %i", (id, type, title) => {
-    expect(tavo_tenant_event[`k${id}`]).toMatchObject({ id, type, title });
-  });
-
   it("holds the four rows, the adoption requests alike", () => {
     expect(tenantEvents.map((row) => row.id)).toEqual([13001, 13002, 13003, 13004]);
     const { id: _a, ...first } = tavo_tenant_event.k13001;

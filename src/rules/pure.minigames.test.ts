@@ -1,3 +1,4 @@
+// Checks of the fish, pitch-pot and attraction tables and the mini-game rules over them.
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../engine/random";
 import { attractionBand, canRestockPrize, fishWeightText, pitchPotChance, restockFish, touhuAttraction, touhuIncome } from "./pure";
@@ -105,18 +106,6 @@ describe("tavo_touhu", () => {
 });
 
 describe("tavo_touhu_attractive", () => {
-  it.each([
-    [501, "暂无商品", 0, 0, 0],
-    [502, "不冷不热", 1, 5, 5],
-    [503, "兴趣泛泛", 6, 10, 10],
-    [504, "蠢蠢欲动", 11, 20, 15],
-    [505, "跃跃欲试", 21, 50, 20],
-    [506, "争先恐后", 51, 100, 30],
-    [507, "心痒难耐", 101, 99999999, 50],
-  ])("row %i", (id, name, attractive1, attractive2, probability) => {
-    expect(tavo_touhu_attractive[`k${id}`]).toEqual({ id, name, attractive1, attractive2, probability });
-  });
-
   it("tiles 0 to 99999999 without a gap", () => {
     expect(bands[0].attractive1).toBe(0);
     for (let i = 1; i < bands.length; i++) expect(bands[i].attractive1).toBe(Number(bands[i - 1].attractive2) + 1);

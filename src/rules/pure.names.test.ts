@@ -1,3 +1,4 @@
+// Checks of the name table and of how a name is drawn from it.
 import { describe, expect, it } from "vitest";
 import { drawName } from "./pure";
 import { tavo_name } from "../tables/people/tavo_name";
@@ -74,9 +75,8 @@ describe("drawName", () => {
   });
 
   it("may take both parts from the same row", () => {
-    const name = drawName(men, () => 0.5);
-    const row = men[Math.floor(0.5 * men.length)];
-    expect(name).toBe(`${row.name1}${row.name2}`);
+    // 0.5 of the 345 men's rows is the 173rd, 贺 and 鸿, for both draws.
+    expect(drawName(men, () => 0.5)).toBe("贺鸿");
   });
 
   it("draws from the group it is given", () => {

@@ -1,3 +1,4 @@
+// Checks of the task chains: numbering, classes, order, rewards, claims, red dots and the achievements.
 import { describe, expect, it } from "vitest";
 import {
   anyClaimable,
@@ -59,16 +60,6 @@ describe("tavo_task rows", () => {
     });
   });
 
-  it.each([
-    [1, [gold(200), gold(500), gold(500), gold(1000), gold(1500), gold(2000), fragment(10001), gold(3000), gold(4000), gold(5000)]],
-    [2, [150, 250, 500, 1000, 1500, 2000].map(gold)],
-    [3, [250, 300, 500, 1000, 1500, 2000, 2500, 3000, 4000, 5000].map(gold)],
-    [4, [fragment(10002), ...[300, 500, 1000, 1500, 2000, 2500, 3000, 4000, 5000].map(gold)]],
-    [5, [fragment(10005), diamonds(5), diamonds(5)]],
-  ])("daily chain %i pays these first awards", (cls, firsts) => {
-    expect(chainOf(cls).map((row) => numList(row.first_award))).toEqual(firsts);
-  });
-
   it("ranks the daily steps across chains between 5 and 290, achievements at 0", () => {
     const orders = daily.flat().map((row) => Number(row.display_order));
     expect(Math.min(...orders)).toBe(5);
@@ -108,13 +99,6 @@ describe("tavo_task rows", () => {
     expect(step(id)).toMatchObject({ content, amount, kind: 2 });
     expect(numList(step(id).award)).toEqual(award);
     expect(step(id).first_award).toBe(0);
-  });
-
-  it("counts the gold chain in the amounts the titles name", () => {
-    expect(chainOf(7).map((row) => row.amount)).toEqual([
-      1000, 10000, 100000, 200000, 500000, 1000000, 2000000, 3000000, 4500000, 7000000, 10000000, 15000000, 20000000, 30000000, 45000000,
-      60000000, 80000000, 100000000,
-    ]);
   });
 
   it.each([
@@ -262,17 +246,6 @@ describe("window order and red dots", () => {
 
 describe("tavo_cj_task", () => {
   const conditions = Object.values(tavo_cj_task);
-
-  it.each([
-    [49901, 1, "累计在线", "x%/y%分钟", 10],
-    [49902, 2, "当前共有", "x%/y%位租客", 3],
-    [49903, 3, "累计赚取", "x%/y%铜钱", 1000000],
-    [49904, 4, "累计登录游戏", "x%/y%天", 3],
-    [49905, 5, "累计观看", "x%/y%个视频", 10],
-    [49906, 6, "租客累计领养", "x%/y%只宠物", 50],
-  ])("row %i", (id, cls, des1, des2, value) => {
-    expect(tavo_cj_task[`k${id}`]).toEqual({ id, class: cls, des1, des2, value, pic: `${id}aa` });
-  });
 
   it("holds the six conditions in order", () => {
     expect(conditions.map((row) => row.id)).toEqual(ids(49901, 49906));

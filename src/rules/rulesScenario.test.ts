@@ -1,3 +1,4 @@
+// A few game days in a small town through the rules: rent and sales per period, a lease ending, counters rolled over.
 import { describe, expect, it } from "vitest";
 import { MData } from "./MData";
 import { MServer } from "../state/MServer";

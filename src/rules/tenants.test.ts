@@ -1,3 +1,4 @@
+// Checks of the tenant rules: candidates, names and hobbies, ended leases, departures, satisfaction, the day's rollover and titles.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { MData } from "./MData";
@@ -103,9 +104,10 @@ describe("drawing candidates", () => {
     // The type draw would give 3002 (a woman); the override also takes the name from the men's names.
     scriptRandom([0.99, 0, 0.5, 0.7], 0.5);
     MData.restTenantAddinfo(101);
-    const men: TableRow[] = MTable.tavo_name.objs["1"];
     expect(list[0]).toMatchObject({ tenant: 3001, character: 207, hobby: [302, 309] });
-    expect(list[0]!.name).toBe(`${men[Math.floor(0.5 * men.length)]!.name1}${men[Math.floor(0.7 * men.length)]!.name2}`);
+    // Of the 345 men's rows of tavo_name, 0.5 picks the 173rd (surname 贺) and 0.7 the 242nd
+    // (given name 二虎).
+    expect(list[0]!.name).toBe("贺二虎");
     expect(list[1]).toMatchObject({ tenant: 3002, character: 201, hobby: [301] });
     // Only the first candidate, and only in city 101.
     scriptRandom([], 0.5);

@@ -1,3 +1,4 @@
+// Checks of the banned-word filter for typed names, and of its generated list.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { bannedWordsModule } from "../../tools/gen-banned-words";

@@ -1,3 +1,4 @@
+// The banned-word filter for typed names: exact matches against the generated list.
 import { BANNED_WORDS } from "./zb_checkList";
 
 /** The banned entries in stored order, split once for the life of the program. */

@@ -1,3 +1,4 @@
+// The loading page: brings the save up to date, signs in, opens the HUD and the hall and pre-creates windows while its bar fills.
 import { assets } from "../engine/assets";
 import { audio } from "../engine/audio";
 import { director } from "../engine/Director";

@@ -1,3 +1,4 @@
+// Checks of the start-up gate's branches and of the real-name form.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../engine/storage";
 import { MScene } from "../framework/MScene";

@@ -1,3 +1,4 @@
+// The start-up gate: no network ends in a notice; else the real-name switch decides on the form before the loading page.
 import { HTTP_TIMEOUT_MS } from "../engine/http";
 import { platform } from "../engine/platform";
 import { storage } from "../engine/storage";

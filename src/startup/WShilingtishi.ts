@@ -1,3 +1,4 @@
+// The loading page's age notice; in the publisher build on iOS the native side gives its text.
 import { platform } from "../engine/platform";
 import { MComponent } from "../framework/MComponent";
 import { PlatformManager } from "../backend/PlatformManager";

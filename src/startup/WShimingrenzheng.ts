@@ -1,3 +1,4 @@
+// The real-name form: the typed ID number goes only to the check service and, once accepted, to local storage.
 import { clock } from "../engine/clock";
 import { platform } from "../engine/platform";
 import { pick } from "../engine/random";

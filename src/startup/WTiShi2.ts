@@ -1,3 +1,4 @@
+// The time-anomaly notice: the player id to quote to support, copy and quit.
 import { platform } from "../engine/platform";
 import { MComponent } from "../framework/MComponent";
 import { PlatformManager } from "../backend/PlatformManager";

@@ -1,3 +1,4 @@
+// The minors' notice: a tap anywhere ends the game.
 import { platform } from "../engine/platform";
 import { MComponent } from "../framework/MComponent";
 

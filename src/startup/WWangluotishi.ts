@@ -1,3 +1,4 @@
+// The no-network notice: its only button ends the game.
 import { platform } from "../engine/platform";
 import { MComponent } from "../framework/MComponent";
 

@@ -1,3 +1,4 @@
+// Checks of the start-up notices that end the game, the age notice, the network-wait overlay and the city-switch page.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlatformKind } from "../engine/platform";
 import { platform } from "../engine/platform";

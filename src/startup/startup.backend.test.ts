@@ -1,3 +1,4 @@
+// Start-up against the local backend: through the gate and the sign-in to the hall.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { TestBackend } from "../../server/testkit";
 import { http } from "../engine/http";

@@ -1,3 +1,4 @@
+// Checks of save migration: a new save, a save of each older version, single steps, first-run data and iOS notifications.
 import { beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { createHeadless } from "../headless";

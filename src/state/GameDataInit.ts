@@ -1,3 +1,4 @@
+// Brings an older save up to date step by step, and fills in a new save's first-run data.
 import { platform } from "../engine/platform";
 import { pick } from "../engine/random";
 import type { TableRow } from "../tables/MTable";

@@ -1,3 +1,4 @@
+// Checks of the saved state: a fresh start and the autosave, reloads, clearing, list sections, storage faults and the hide hook.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type KeyValueStorage, MemoryStorage } from "../engine/storage";
 import { makeDefaults, SECTION_NAMES, type SectionName } from "./serverDefaults";

@@ -1,3 +1,4 @@
+// The saved state `g_server`: 33 sections kept in storage, written by the autosave when their text changes.
 import { clock } from "../engine/clock";
 import { platform } from "../engine/platform";
 import { storage } from "../engine/storage";

@@ -1,3 +1,4 @@
+// The save's 33 sections: their shapes and the values a new save starts with.
 /**
  * The saved state's sections, their shapes and the values a new save starts with.
  * Field order here is the order in the saved JSON texts; the autosave detects changes by

@@ -1,3 +1,4 @@
+// Checks of the table registry: list cells, lookups, furniture, task chains, titles, building tasks, dialogues, routes and the twin swap.
 import { afterEach, describe, expect, it } from "vitest";
 import type { RawTable } from "./types";
 import { g_table, MTable, TABLE_NAMES, type TableSource } from "./MTable";

@@ -1,3 +1,4 @@
+// The registry of the data tables `g_table`: built once at start from the table modules, with the lookups the game uses.
 import * as peopleTables from "./people";
 import { splitList } from "./cells";
 import type { RawRow } from "./types";

@@ -1,3 +1,4 @@
+// Reading table and saved cells: numbers and list cells.
 import { describe, expect, it } from "vitest";
 import { num, splitList } from "./cells";
 

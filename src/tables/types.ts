@@ -1,3 +1,4 @@
+// Types of the table modules: cells, rows and tables as written.
 /** One cell of a generated data table: whole numbers, texts, and "|"-joined lists as texts. */
 export type Cell = number | string;
 

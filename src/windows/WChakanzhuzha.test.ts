@@ -1,3 +1,4 @@
+// The room window in a running game: slots and places, the blocks, the upper block, pet strips, buying furniture, cycling and closing.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
@@ -181,10 +182,11 @@ describe("upper block", () => {
 
   it("shows the room's rent per period, the gold, and follows the gold while open", () => {
     const h = hall();
-    const t = addLivingTenant(4101, 3001);
+    addLivingTenant(4101, 3001);
     g_server.base.gold = 300;
     open(h, 4101);
-    expect(h.host.labelText(`${W}/node_up/spr_speed/lbl_text`)).toBe(`${g_data.getTenantAddGold(t.id, true)}/时`);
+    // The house's 20 (tavo_room) and 30 for the fixture's character 208 (tavo_character).
+    expect(h.host.labelText(`${W}/node_up/spr_speed/lbl_text`)).toBe("50/时");
     expect(h.host.labelText(`${W}/node_up/spr_tongqian/lbl_text`)).toBe("300");
     g_server.base.gold = 123456;
     h.host.advance(600);
@@ -300,7 +302,6 @@ describe("buying furniture", () => {
     addLivingTenant(4101, 3001);
     g_server.base.gold = 300;
     open(h, 4101);
-    const rent = g_data.getRoomAddGold(4101, true);
     const sent = busLog();
     expect(h.host.labelText(`${BUY}/lay_value/lbl_text`)).toBe("10");
     expect(h.host.tap(BUY)).toBe(true);
@@ -310,7 +311,8 @@ describe("buying furniture", () => {
     expect(g_server.buildtask.furniture).toEqual({ "4101101101": 1 });
     expect(g_server.task.objs["4"]?.count).toBe(1);
     expect(h.host.labelText(`${W}/node_down/spr_name/lbl_text`)).toBe("1号民宅 3%");
-    expect(h.host.labelText(`${W}/node_up/spr_speed/lbl_text`)).toBe(`${rent + 4}/时`);
+    // 20 for the house and 30 for character 208, and now 4 for the level-1 bed (tavo_furniture).
+    expect(h.host.labelText(`${W}/node_up/spr_speed/lbl_text`)).toBe("54/时");
     expect(sent).toEqual([
       [13, 4101],
       [1, 4101, 1],

@@ -1,3 +1,4 @@
+// The room window: furniture for a room's slots level by level for gold, and its tenants, pets, rent, satisfaction and renewal chance.
 import { MComponent, type Quad } from "../framework/MComponent";
 import type { DelayHolder } from "../rules/MData1";
 import type { TableRow } from "../tables/MTable";

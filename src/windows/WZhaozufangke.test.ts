@@ -1,3 +1,4 @@
+// The recruiting window in a running game: recruiting a candidate, re-rolls for free, for diamonds or a video, and the hint.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
 import { Main } from "../game/Main";
@@ -159,7 +160,10 @@ describe("recruiting a candidate", () => {
     open(h.host, 4109);
     const card = `${W}/lay_value/0`;
     expect([h.host.isShown(`${card}/btn_even`), h.host.labelText(`${card}/btn_even/lbl_text`)]).toEqual([true, "住在1号豪宅"]);
-    expect(h.host.labelText(`${card}/spr_price/lbl_text`)).toBe(`${g_data.getTenantAddGold(t.id, true)}/时`);
+    // The mansion rents for 40 (tavo_room); the first candidate of this seed has character 202,
+    // which adds 2 (tavo_character).
+    expect(t.character).toBe(202);
+    expect(h.host.labelText(`${card}/spr_price/lbl_text`)).toBe("42/时");
     expect(h.host.isShown(`${card}/node_even/btn_even`)).toBe(false);
     const sent = busLog();
     (h.host.find("Canvas/btn_even") as Node).active = false;

@@ -1,3 +1,4 @@
+// The recruiting window: three candidates for a room, re-rolls for free, for diamonds or a video.
 import { MComponent, type Quad } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";

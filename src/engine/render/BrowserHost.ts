@@ -1,3 +1,4 @@
+// The browser host: a Pixi canvas fitted to the page, the frame loop, pointer input, edit boxes, sound and the bundled font.
 import "@fontsource/noto-sans-sc/400.css";
 import "@fontsource/noto-sans-sc/700.css";
 import { Application } from "pixi.js";

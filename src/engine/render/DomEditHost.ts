@@ -1,3 +1,4 @@
+// Edit boxes in the browser: a real text input laid over the canvas where the edit box is.
 import { director } from "../Director";
 import type { EditBox, EditHost } from "../widgets/EditBox";
 import { UITransform } from "../widgets/UITransform";

@@ -1,3 +1,4 @@
+// Checks of the glyph loader: each missing character asked for once per weight, failures answered, idle settled.
 import { describe, expect, it } from "vitest";
 import { GlyphLoader } from "./GlyphLoader";
 

@@ -1,3 +1,4 @@
+// Loads the bundled font's glyphs of a text before Pixi draws it, once per character and weight.
 import { cssFont, fontWeight } from "./fontFace";
 
 type Done = () => void;

@@ -1,3 +1,4 @@
+// Sound in the browser, played through howler.
 import { Howl, Howler } from "howler";
 import type { AudioBackend, AudioClip, SoundHandle } from "../audio";
 

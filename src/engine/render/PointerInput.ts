@@ -1,3 +1,4 @@
+// The page's mouse, touch and wheel events, turned into the engine's touches in design coordinates.
 import { audio } from "../audio";
 import { input } from "../input";
 import type { Viewport } from "./Viewport";

@@ -1,3 +1,4 @@
+// Mirrors the node tree into Pixi display objects each frame, redrawing only what changed and skipping what is hidden.
 import {
   ColorMatrixFilter,
   Container,

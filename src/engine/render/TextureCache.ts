@@ -1,3 +1,4 @@
+// One Pixi texture per sprite frame, drawn once at the screen's pixel density.
 import { CanvasSource, ImageSource, Texture } from "pixi.js";
 import { engineLog } from "../log";
 import type { SpriteFrame } from "../SpriteFrame";

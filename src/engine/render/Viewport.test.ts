@@ -1,3 +1,4 @@
+// Checks of the viewport: canvas corners to design corners, design points to page points and back, refits.
 import { describe, expect, it } from "vitest";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Viewport } from "./Viewport";
 

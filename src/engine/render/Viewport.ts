@@ -1,3 +1,4 @@
+// Fits the 750 x 1334 design screen into the page and maps page points to design points.
 /** Design size of the portrait screen, in design px. */
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;

@@ -1,3 +1,4 @@
+// Text widths measured on a real canvas in the bundled font, cached.
 import type { TextMeasure } from "../widgets/Label";
 import { cssFont } from "./fontFace";
 

@@ -1,3 +1,4 @@
+// Checks that the texts a drawing writes are found without painting, even when it throws.
 import { describe, expect, it } from "vitest";
 import { textsOf } from "./drawnTexts";
 

@@ -1,3 +1,4 @@
+// Finds the texts a drawing writes, so that their glyphs are loaded before it is painted.
 export type DrawFn = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
 /**

@@ -1,3 +1,4 @@
+// The bundled font face, and the CSS font of a label's size and weight.
 /** The bundled face every label is drawn in; the generic family covers glyphs it lacks. */
 export const FONT_FAMILY = "Noto Sans SC";
 export const FONT_STACK = `"${FONT_FAMILY}", sans-serif`;

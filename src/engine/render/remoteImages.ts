@@ -1,3 +1,4 @@
+// Remote pictures (avatars) loaded as image elements in the browser.
 import { assets } from "../assets";
 import { SpriteFrame } from "../SpriteFrame";
 

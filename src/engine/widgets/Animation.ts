@@ -1,3 +1,4 @@
+// Frame animations: clips of sprite frames played on a node's sprite, once or looped.
 import { Component } from "../Component";
 import { engineLog } from "../log";
 import type { SpriteFrame } from "../SpriteFrame";

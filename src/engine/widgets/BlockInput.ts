@@ -1,3 +1,4 @@
+// A widget that swallows every touch on its box.
 import { Component } from "../Component";
 import type { TouchEvent } from "../input";
 

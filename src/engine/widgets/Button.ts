@@ -1,3 +1,4 @@
+// The engine's button: clicks when a touch starts and ends on it, handlers by component and method name.
 import { Component } from "../Component";
 import type { TouchEvent } from "../input";
 import { engineLog } from "../log";

@@ -1,3 +1,4 @@
+// The text input widget, and the host that shows a real input for it.
 import { Component } from "../Component";
 import { engineLog } from "../log";
 

@@ -1,3 +1,4 @@
+// Text labels: size, colour, outline, alignment, wrapping and overflow, and the text measure they use.
 import { type Color, rgba } from "../Color";
 import { Component } from "../Component";
 import { UITransform } from "./UITransform";

@@ -1,3 +1,4 @@
+// Lays a node's children out in a row, a column or a grid.
 import { Component } from "../Component";
 import type { Node } from "../Node";
 import { UITransform } from "./UITransform";

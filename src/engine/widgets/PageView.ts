@@ -1,3 +1,4 @@
+// Pages side by side, one page per swipe.
 import { Component } from "../Component";
 import type { TouchEvent } from "../input";
 import type { Node } from "../Node";

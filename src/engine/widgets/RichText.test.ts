@@ -1,3 +1,4 @@
+// Checks of the rich text markup: colours, size, bold, line breaks, and text that only looks like markup.
 import { describe, expect, it } from "vitest";
 import { parseRichText, plainText } from "./RichText";
 

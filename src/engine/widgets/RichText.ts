@@ -1,3 +1,4 @@
+// Rich text: our own parser of the colour, size and bold markup, and the widget that lays out its runs.
 import { type Color, parseHex, rgba } from "../Color";
 import { Component } from "../Component";
 import { measureText } from "./Label";

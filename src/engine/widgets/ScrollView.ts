@@ -1,3 +1,4 @@
+// A scrolling view: its content dragged within bounds, offsets and a scroll lock.
 import { Component } from "../Component";
 import { director } from "../Director";
 import type { TouchEvent } from "../input";

@@ -1,3 +1,4 @@
+// Sprites: a picture on a node, simple, sliced or filled, tinted or grey.
 import { type Color, rgba } from "../Color";
 import { Component } from "../Component";
 import type { SpriteFrame } from "../SpriteFrame";

@@ -1,3 +1,4 @@
+// An on/off toggle and its change handlers.
 import { Component } from "../Component";
 import { engineLog } from "../log";
 import type { Node } from "../Node";

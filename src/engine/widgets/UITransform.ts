@@ -1,3 +1,4 @@
+// A node's box: its content size and anchor.
 import { Component } from "../Component";
 
 export interface Size {

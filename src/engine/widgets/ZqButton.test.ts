@@ -1,3 +1,4 @@
+// Checks of the game's button: the double-tap guard, its handler and data, clones, and the grey look.
 import { beforeEach, describe, expect, it } from "vitest";
 import { el } from "../build";
 import { clock } from "../clock";

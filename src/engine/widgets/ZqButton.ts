@@ -1,3 +1,4 @@
+// The game's button: one handler with its data, a guard against quick double taps, and a grey look when off.
 import { type NodeSpec, el, useButtonClass } from "../build";
 import { clock } from "../clock";
 import { type Color, rgba } from "../Color";

@@ -1,3 +1,4 @@
+// Checks of the hall root: the game-day clock and its rent, message countdowns, online minutes, hall messages, the camera and the city switch.
 import "../hud/VHalluiText";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Main } from "../../game/Main";

@@ -1,3 +1,4 @@
+// The hall root: the game-day clock and its rent, the message countdowns, online minutes, the camera and the switch between the two cities.
 import { MComponent } from "../../framework/MComponent";
 import type { WindowClass } from "../../framework/MScene";
 import { MWindows } from "../../framework/MWindows";

@@ -1,3 +1,4 @@
+// The city view of 杭州: its buildings' variants, loaded layer by layer.
 import { built as B, loadCityView, showVariant } from "./cityLoad";
 import { VHallBuild } from "../layers/VHallBuild";
 

@@ -1,3 +1,4 @@
+// Loads a city view's layers in order, with the small helpers both city views share.
 import type { Node } from "../../engine/Node";
 import type { VHallBuild } from "../layers/VHallBuild";
 

@@ -1,3 +1,4 @@
+// The shop keeper's dialogue before a shop is built: one line more per tap, its callback once when it closes.
 import { MComponent } from "../../framework/MComponent";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";

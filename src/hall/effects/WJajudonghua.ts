@@ -1,3 +1,4 @@
+// The sparkle over a newly placed piece of furniture or article; it removes itself.
 import { MComponent } from "../../framework/MComponent";
 import { Animation } from "../../engine/widgets/Animation";
 import { UITransform } from "../../engine/widgets/UITransform";

@@ -1,3 +1,4 @@
+// The bar over a figure buying in a shop or fetching a delivery: the visit is paid first, the callback comes when the bar is full.
 import { MComponent } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";

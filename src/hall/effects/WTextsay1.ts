@@ -1,3 +1,4 @@
+// A figure's or keeper's speech bubble, gone 3 s after its latest opening.
 import { MComponent } from "../../framework/MComponent";
 import type { Node } from "../../engine/Node";
 

@@ -1,3 +1,4 @@
+// A speech bubble behind its siblings that stays while the tutorial is shown.
 import { director } from "../../engine/Director";
 import { BUBBLE_S, WTextsay1 } from "./WTextsay1";
 

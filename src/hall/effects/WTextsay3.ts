@@ -1,3 +1,4 @@
+// A picture bubble with an item's icon, such as a prize won at the pitch-pot stand.
 import { MComponent } from "../../framework/MComponent";
 import { BUBBLE_S } from "./WTextsay1";
 

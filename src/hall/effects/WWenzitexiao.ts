@@ -1,3 +1,4 @@
+// The rent a newly bought piece adds, floating over it for 2 s.
 import { MComponent } from "../../framework/MComponent";
 import { Tween, tween } from "../../engine/tween";
 import { Animation } from "../../engine/widgets/Animation";

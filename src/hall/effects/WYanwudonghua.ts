@@ -1,3 +1,4 @@
+// The smoke puff a figure turns up in.
 import { MComponent } from "../../framework/MComponent";
 import type { Node } from "../../engine/Node";
 import { Animation } from "../../engine/widgets/Animation";

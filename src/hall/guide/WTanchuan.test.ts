@@ -1,3 +1,4 @@
+// Checks of the build prompt: the early-tap guard, the camera to the building, the second city, other windows kept away.
 import "./WTanchuan.prefab";
 import { afterEach, describe, expect, it } from "vitest";
 import { assets } from "../../engine/assets";

@@ -1,3 +1,4 @@
+// The build prompt: a room, a shop or the second city can now be opened, and its button takes the player there.
 import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";

@@ -1,3 +1,4 @@
+// The HUD in a running game: values, red dots, shortcuts, build prompts, the second city, lease ends, build tasks and the other buttons.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startServer } from "../../../server/index";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
@@ -11,7 +12,7 @@ import { applyBackend } from "../../headless";
 import { type HudGame, openHud, PASS_MS, restoreGate, shown } from "./hud.fixture";
 import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
-import { bowlIncrement, type GuideObj } from "./VHallui";
+import type { GuideObj } from "./VHallui";
 
 /** Stands in for a window of a later issue and records what it was opened with. */
 function recordingWindow(name: string): unknown[][] {
@@ -609,7 +610,9 @@ describe("treasure bowl", () => {
     moveIn(4101, 3001);
     g_server.baopen.endTime = 31;
     g_server.baopen.gold = 0;
-    const inc = Math.floor(bowlIncrement());
+    // One tenant at 20 a period makes a day's rent of 240; 240 / 30 (the bowl's divisor) / 12
+    // floors to 0, so a step adds (0 + 10) × (1 + 1/20) = 10.5, floored to 10.
+    const inc = 10;
     const bowl = game.bowlTicker();
     game.host.advance(1000);
     expect(g_server.baopen.endTime).toBe(30);
@@ -647,9 +650,9 @@ describe("treasure bowl", () => {
     g_server.baopen.endTime = left;
     g_server.baopen.gold = 7;
     g_server.cache.offlineTime = away;
-    const unit = bowlIncrement();
     game.hud.updateOfflineTime();
-    expect([g_server.baopen.gold, g_server.baopen.endTime]).toEqual([7 + Math.floor(unit * steps), after]);
+    // No tenant: the day's rent gives the bowl no share, so each step adds 10 to the 7 there.
+    expect([g_server.baopen.gold, g_server.baopen.endTime]).toEqual([7 + 10 * steps, after]);
   });
 });
 

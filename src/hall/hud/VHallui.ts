@@ -1,3 +1,4 @@
+// The HUD over the city map: values, date and time, the buttons that open windows, red dots, shortcuts, build prompts and lease ends.
 import { director } from "../../engine/Director";
 import { platform } from "../../engine/platform";
 import { UITransform } from "../../engine/widgets/UITransform";

@@ -1,3 +1,4 @@
+// Checks of the income ticker: the rent tick's lines and ledger, their pace, a city switch, other income lines and the other city's shops.
 import { afterEach, describe, expect, it } from "vitest";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
 import { random } from "../../engine/random";
@@ -42,23 +43,15 @@ describe("rent tick", () => {
     moveIn(4201, 3007);
     moveIn(4202, 3008);
     dayLeft(250_000);
-    const rent = (room: number) => g_data.getRoomAddGold(room);
     const gold = g_server.base.gold;
     rentTick(game);
-    const other = rent(4201) + rent(4202);
-    expect(ticker.m_list.map((l) => l.str)).toEqual([
-      `1号民宅  房租收入+${rent(4101)}`,
-      `3号民宅  房租收入+${rent(4103)}`,
-      `天府 所有房租收入+${other}`,
-    ]);
-    expect(ledger()).toEqual([
-      `桂月初七  杭州  1号民宅  房租收入+${rent(4101)}`,
-      `桂月初七  杭州  3号民宅  房租收入+${rent(4103)}`,
-      `桂月初七  天府  所有房租收入+${other}`,
-    ]);
+    // Each of these houses rents for 20 (tavo_room) with no furniture; character 201, the first
+    // title and the starting outfit add nothing: 20 a room, 40 for the two rooms of 天府.
+    expect(ticker.m_list.map((l) => l.str)).toEqual(["1号民宅  房租收入+20", "3号民宅  房租收入+20", "天府 所有房租收入+40"]);
+    expect(ledger()).toEqual(["桂月初七  杭州  1号民宅  房租收入+20", "桂月初七  杭州  3号民宅  房租收入+20", "桂月初七  天府  所有房租收入+40"]);
     // Paid as the lines are queued; the bubble only paces the reading.
-    expect(g_server.base.gold).toBe(gold + rent(4101) + rent(4103) + other);
-    expect((g_server.getObjectById_s("task", 7) as { count: number }).count).toBe(rent(4101) + rent(4103) + other);
+    expect(g_server.base.gold).toBe(gold + 80);
+    expect((g_server.getObjectById_s("task", 7) as { count: number }).count).toBe(80);
   });
 
   it("shows the first line at the next beat for two seconds, one line every three seconds", () => {
@@ -74,13 +67,13 @@ describe("rent tick", () => {
     game.host.advance(3_050);
     expect([game.host.isShown(bubble), game.host.labelText(`${bubble}/lbl_text`)]).toEqual([
       true,
-      `1号民宅  房租收入+${g_data.getRoomAddGold(4101)}`,
+      "1号民宅  房租收入+20",
     ]);
     expect(ticker.m_list).toHaveLength(1);
     game.host.advance(2_000);
     expect(game.host.isShown(bubble)).toBe(false);
     game.host.advance(1_000);
-    expect(game.host.labelText(`${bubble}/lbl_text`)).toBe(`2号民宅  房租收入+${g_data.getRoomAddGold(4102)}`);
+    expect(game.host.labelText(`${bubble}/lbl_text`)).toBe("2号民宅  房租收入+20");
     game.host.advance(6_000);
     expect([game.host.isShown(bubble), ticker.m_list]).toEqual([false, []]);
   });
@@ -93,14 +86,15 @@ describe("rent tick", () => {
       for (let k = 0; k < Number(row.room_type); k++) moveIn(row.id, Number(row.city_id) === 101 ? 3001 + k : 3007 + k, { lease: 99 });
     }
     dayLeft(GAME_DAY_MS);
-    const day = g_data.getAllTentGetGold();
     const gold = g_server.base.gold;
     for (let period = 0; period < 12; period++) {
       rentTick(game);
       expect(ticker.m_list.length).toBeLessThanOrEqual(MAX_QUEUED_LINES);
       game.host.advance(PERIOD_MS);
     }
-    expect(g_server.base.gold - gold).toBe(day);
+    // Per period 16 houses at 20 and 6 mansions with two tenants at 40 each: 320 + 480 = 800;
+    // twelve periods make 9600.
+    expect(g_server.base.gold - gold).toBe(9600);
     // Eleven rooms and the other city's total, twelve times: the ledger keeps the newest hundred.
     expect(ledger()).toHaveLength(LEDGER_MAX);
     expect(ledger().at(-1)).toMatch(/^桂月初七 {2}天府 {2}所有房租收入\+\d+$/);
@@ -171,10 +165,6 @@ describe("the other city's shops", () => {
     t.hobby = [301];
   }
 
-  function goods(shop: number, index: number): number {
-    return g_data.getCommodityAddGold(g_table.tavo_commodity.objs[String(shop)][index].id);
-  }
-
   it("a hobby's shop sells once a day, the other shops once more, and the total is one paid line", () => {
     const game = openHud();
     const ticker = game.ticker();
@@ -184,17 +174,20 @@ describe("the other city's shops", () => {
     dayLeft(200_000);
     const gold = g_server.base.gold;
     rentTick(game);
-    const sale = goods(2001, 1);
+    // At level 2 the meat shop sells its first two goods; a draw of 0.99 takes the second,
+    // 鸡爪 at 120 (tavo_commodity), and no outfit raises goods prices.
+    const sale = 120;
     const [tenant] = g_server.tenant.arr;
     expect(ticker.m_list.at(-1)).toEqual({ str: `杭州 所有店铺收入+${sale}`, gold: sale });
     expect(ledger().at(-1)).toBe(`桂月初七  杭州  所有店铺收入+${sale}`);
     expect((g_server.getObjectById_s("shop", 2001) as { today: number }).today).toBe(sale);
     expect((g_server.getObjectById_s("tenantAct", tenant.id) as { hobby: Record<number, number> }).hobby[301]).toBe(1);
-    expect(g_server.base.gold - gold).toBe(g_data.getRoomAddGold(4101) + sale);
+    // The room's rent, 20 and 4 for character 203 (tavo_character), and the sale.
+    expect(g_server.base.gold - gold).toBe(24 + sale);
     // The hobby has been served today: the next tick sells nothing.
     const lines = ticker.m_list.length;
     rentTick(game);
-    expect(ticker.m_list.slice(lines).map((l) => l.str)).toEqual([`杭州 所有房租收入+${g_data.getRoomAddGold(4101)}`]);
+    expect(ticker.m_list.slice(lines).map((l) => l.str)).toEqual(["杭州 所有房租收入+24"]);
   });
 
   it("a hobby whose shop is shut counts as visited; another open shop may sell instead", () => {
@@ -208,7 +201,8 @@ describe("the other city's shops", () => {
     const [tenant] = g_server.tenant.arr;
     const act = g_server.getObjectById_s("tenantAct", tenant.id) as { hobby: Record<number, number>; other: number };
     expect([act.hobby[301], act.other]).toEqual([1, 1]);
-    expect(ticker.m_list.at(-1)?.str).toBe(`杭州 所有店铺收入+${goods(2002, 0)}`);
+    // The fruit shop at level 1 sells its first good, 葡萄 at 45.
+    expect(ticker.m_list.at(-1)?.str).toBe("杭州 所有店铺收入+45");
   });
 
   it("sells only between 212 s and 12 s before the day ends", () => {
@@ -255,6 +249,7 @@ describe("the other city's shops", () => {
     dayLeft(200_000);
     rentTick(game);
     expect([g_server.touhu.objs["7001"].count, g_server.touhu.count, g_server.tenantAct.features[102]]).toEqual([0, 1, 1]);
-    expect((g_server.getObjectById_s("shop", 2014) as { today: number }).today).toBe(Math.floor(2000 * 0.8));
+    // The two 毽子 left are worth 2000 each (tavo_touhu); a game earns four fifths of that.
+    expect((g_server.getObjectById_s("shop", 2014) as { today: number }).today).toBe(1600);
   });
 });

@@ -1,3 +1,4 @@
+// The income ticker on the HUD: short income lines one at a time, the rent tick that fills it, and the saved ledger.
 import { random, int, pick } from "../../engine/random";
 import { MComponent } from "../../framework/MComponent";
 import { peekEntry, touhuStock } from "../../rules/MDataIncome";

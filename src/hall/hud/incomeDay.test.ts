@@ -36,10 +36,11 @@ describe("a game day through the hall's clock", () => {
     h.host.advance(3_000);
     const ledger = (g_server.getObjectById_s("textMsg", 101) as { list: string[] }).list;
     expect(ledger.length).toBeGreaterThan(0);
-    const day = g_data.getAllTentGetGold();
     const gold = g_server.base.gold;
     h.host.advance(GAME_DAY_MS);
-    expect(g_server.base.gold - gold).toBe(day);
+    // Per period 16 houses at 20 and 6 mansions with two tenants at 40 each (tavo_room), with
+    // character 201 adding nothing: 800, twelve periods a day.
+    expect(g_server.base.gold - gold).toBe(9600);
     expect(ledger.at(-1)).toMatch(/^[^ ]+ {2}天府 {2}所有房租收入\+\d+$/);
   });
 

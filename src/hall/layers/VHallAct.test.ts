@@ -1,6 +1,6 @@
+// Tenant figures in a running hall: a newcomer's move-in, the walks, and the scenes of their room scripts.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MScene } from "../../framework/MScene";
-import type { TableRow } from "../../tables/MTable";
 import type { TenantActEntry, TenantElement } from "../../state/serverDefaults";
 import { ZqLog } from "../../framework/ZqLog";
 import type { Node } from "../../engine/Node";
@@ -241,7 +241,8 @@ describe("scenes", () => {
     expect(shop.today).toBeGreaterThan(0);
     expect(g_server.base.gold - gold).toBe(shop.today);
     expect(lines).toEqual([{ idx: 2, id: 2001, gold: shop.today }]);
-    const goods = (g_table.tavo_commodity.objs["2001"] as TableRow[]).map((g) => g_data.getCommodityAddGold(g.id));
+    // The meat shop's prices (tavo_commodity); no outfit raises them.
+    const goods = [60, 120, 180, 240, 300, 360, 420, 480];
     // two goods, each one of the shop's
     expect(goods.some((a) => goods.some((b) => a + b === shop.today))).toBe(true);
     h.host.frames(150);
@@ -258,8 +259,8 @@ describe("scenes", () => {
     act(h).heroStartTask(t, entryOf(t), row(4101, 2003));
     h.host.frames(2);
     // the thriftiest character buys from the first level only
-    const first = (g_table.tavo_commodity.objs["2003"] as TableRow[])[0] as TableRow;
-    expect(shop.today).toBe(g_data.getCommodityAddGold(first.id));
+    // the seafood shop's first good, 鲍鱼, at 90 (tavo_commodity)
+    expect(shop.today).toBe(90);
   });
 
   it("fetches a delivered item: the item is taken in at once, the bar runs, nothing is paid", () => {
@@ -336,7 +337,8 @@ describe("scenes", () => {
   it.each([
     // prize counts of 7001 and 7002, throws (true a hit), income, bubble
     ["no prize in stock", [0, 0], [true, true, true, true, true], 0, null],
-    ["a win", [1, 3], [true, true, true, false, false], Math.floor((0.8 * (1000 + 3 * 2000)) / 4), "WTextsay3"],
+    // the stock's average price, (1000 + 3 × 2000) / 4 = 1750 (tavo_touhu), less a fifth
+    ["a win", [1, 3], [true, true, true, false, false], 1400, "WTextsay3"],
     ["a loss", [2, 0], [true, false, false, true, false], 800, "WTextsay2"],
   ])("plays pitch-pot, five throws: %s", (_case, stock, throws, income, bubble) => {
     let t: TenantElement | undefined;

@@ -1,3 +1,4 @@
+// City-view layer of the tenant figures, and the activity machine that steps them through their room scripts.
 import type { TableRow } from "../../tables/MTable";
 import type { LeavingTenant } from "../../rules/MDataTenant";
 import { touhuStock } from "../../rules/MDataIncome";

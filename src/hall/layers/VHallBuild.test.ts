@@ -1,3 +1,4 @@
+// The buildings in a running hall: rooms and shops by build state, the keeper's dialogue, furniture and articles, day and night.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MComponent } from "../../framework/MComponent";
 import { Main } from "../../game/Main";
@@ -255,8 +256,17 @@ describe("the keeper's dialogue", () => {
     let done = 0;
     g_scene.openWindow(MWindows.get("WBuildSay") as never, 2002, () => done++);
     h.host.advance(100);
-    const lines = ((g_table.tavo_shop_boss.objs["2002"]?.[0]?.dialogue1 ?? []) as string[]).slice(1);
-    expect(lines.length).toBeGreaterThan(2);
+    // The fruit shop keeper's dialogue in tavo_shop_boss, its "ME：" and "NPC：" marks taken off:
+    // the landlord's lines on the right (x 180), the keeper's on the left (x -180).
+    const lines: Array<[number, string]> = [
+      [180, "王婆？您老人家怎么挑着担子进城了？"],
+      [-180, "哎哟，可算见着你了！一场冰雹下来，我那果园全毁了。"],
+      [180, "您别急，先坐下喝口水，慢慢说。"],
+      [-180, "树倒了，果子烂了，我一个老婆子在村里也没个照应。"],
+      [180, "那就留在城里吧，我这里正缺个卖瓜果的铺子。"],
+      [-180, "好孩子，婆婆没白疼你！我挑瓜挑果可是一把好手。"],
+      [-180, "等铺子盖好，我就开一间王婆瓜果店，保管个个又甜又水灵！"],
+    ];
     const content = h.host.find("Canvas/window/WBuildSay/sv_value/view/content") as Node;
     const visible = () => content.children.filter((c) => c.active);
     expect(visible().length).toBe(1);
@@ -265,12 +275,7 @@ describe("the keeper's dialogue", () => {
       h.host.tap("Canvas/window/WBuildSay/btn_even");
     }
     expect(visible().length).toBe(lines.length);
-    visible().forEach((line, k) => {
-      const text = lines[k] as string;
-      const me = text.includes("ME");
-      expect(line.x).toBe(me ? 180 : -180);
-      expect(h.host.labelText(`${pathOf(line)}/lbl_text`)).toBe(text.slice(me ? 3 : 4));
-    });
+    expect(visible().map((line) => [line.x, h.host.labelText(`${pathOf(line)}/lbl_text`)])).toEqual(lines);
     h.host.advance(600);
     h.host.tap("Canvas/window/WBuildSay/btn_even");
     expect(done).toBe(0);

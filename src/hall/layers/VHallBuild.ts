@@ -1,3 +1,4 @@
+// City-view layer of the buildings: rooms and shops in their build states with their controls, furniture pictures, the night and its music.
 import type { WindowClass } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";

@@ -1,3 +1,4 @@
+// Service workers in a running hall: the litter pickers, deliveries and room checks, working hours, walks and hiring.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TableRow } from "../../tables/MTable";
 import type { ServiceActEntry, TenantElement } from "../../state/serverDefaults";

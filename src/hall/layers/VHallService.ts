@@ -1,3 +1,4 @@
+// City-view layer of the hired service workers, the litter and droppings on the streets, and delivered room items.
 import { MComponent } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";

@@ -1,3 +1,4 @@
+// Shop keepers in a running hall: home and shop by time of day, slogans, and a new keeper's arrival.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ShopEntry } from "../../state/serverDefaults";
 import type { Node } from "../../engine/Node";

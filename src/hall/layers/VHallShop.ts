@@ -1,3 +1,4 @@
+// City-view layer of the shop keepers: between home and shop by time of day, their slogans, a new keeper's arrival.
 import type { TableRow } from "../../tables/MTable";
 import type { ShopEntry } from "../../state/serverDefaults";
 import type { Node } from "../../engine/Node";

@@ -1,3 +1,4 @@
+// Checks of the figures' walks: the short stop before a fetch point, the legs, their facing and timing.
 import { beforeAll, describe, expect, it } from "vitest";
 import { installGlobals } from "../../game/globals";
 import { FACE_LEFT, FACE_RIGHT, facingOf, planLegs, shortStop } from "./figureWalk";

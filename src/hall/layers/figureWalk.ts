@@ -1,3 +1,4 @@
+// How a figure walks the map: waypoints and routes, legs timed by their length, facing, and the short stop before a fetch.
 import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween";
 

@@ -1,3 +1,4 @@
+// Checks the format of every people table module: exports, row keys, columns and cells.
 import { describe, expect, it } from "vitest";
 import type { RawTable } from "../types";
 import * as people from "./index";

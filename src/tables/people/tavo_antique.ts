@@ -1,3 +1,4 @@
+// The antique kinds of the treasure hunt: name, picture and frame colour.
 import type { RawTable } from "../types";
 
 /** Antique kinds; `color` picks the frame of the kind's cells. */

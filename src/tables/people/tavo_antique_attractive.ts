@@ -1,3 +1,4 @@
+// The antique shop's attraction bands and the tenants' interest each stands for.
 import type { RawTable } from "../types";
 
 /** Bands of the antique shop's total attraction and the tenants' interest they stand for. */

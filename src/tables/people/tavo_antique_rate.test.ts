@@ -1,3 +1,4 @@
+// Checks of the treasure-hunt outcomes and their odds.
 import { describe, expect, it } from "vitest";
 import { MData1 } from "../../rules/MData1";
 import { g_table } from "../MTable";

@@ -1,3 +1,4 @@
+// The treasure-hunt outcomes, three per kind (perfect, broken, fake), with their values and odds.
 import type { RawTable } from "../types";
 
 /**

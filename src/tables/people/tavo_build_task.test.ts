@@ -1,3 +1,4 @@
+// Checks of the building-task chains: milestones, furniture steps, chain rules and the registry's view.
 import { describe, expect, it } from "vitest";
 import { g_table } from "../MTable";
 import { tavo_build_task } from "./tavo_build_task";

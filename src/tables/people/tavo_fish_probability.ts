@@ -1,3 +1,4 @@
+// The fishing pond's three price modes.
 import type { RawTable } from "../types";
 
 /** The fishing pond's three price modes, in the order of the pond's `select`. */

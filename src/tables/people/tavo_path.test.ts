@@ -1,3 +1,4 @@
+// Checks of the walking routes: one for every walk asked for, only known points, and each following the city layout.
 import { beforeAll, describe, expect, it } from "vitest";
 import { CITY_LAYOUTS } from "../../../resources/layout";
 import type { CityLayout } from "../../../resources/layout/types";

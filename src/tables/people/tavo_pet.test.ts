@@ -1,3 +1,4 @@
+// Checks of the pet breeds and of the stray-pet draw over their roll bands.
 import { describe, expect, it } from "vitest";
 import { MData1 } from "../../rules/MData1";
 import { g_table } from "../MTable";

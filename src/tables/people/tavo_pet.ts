@@ -1,3 +1,4 @@
+// The pet breeds, with roll bands that narrow towards the rarer ones.
 import type { RawTable } from "../types";
 
 /** Pet breeds; the roll bands narrow towards the rarer breeds. */

@@ -1,3 +1,4 @@
+// Checks of the tenant types: their cities, sexes and shops, and the registry's text lists and groups.
 import { describe, expect, it } from "vitest";
 import { g_table } from "../MTable";
 import { tavo_tenant } from "./tavo_tenant";

@@ -1,3 +1,4 @@
+// The tenant types: six per city, two always open and four tied to one of the city's shops.
 import type { RawTable } from "../types";
 
 /** Tenant types: six per city, two always available and four tied to one of the city's shops. */

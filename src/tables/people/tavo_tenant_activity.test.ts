@@ -1,3 +1,4 @@
+// Checks of the tenants' room scripts: row format, the house pattern, each room's spots, and the shared places.
 import { beforeAll, describe, expect, it } from "vitest";
 import { MTable, type TableRow } from "../MTable";
 import { tavo_tenant_activity } from "./tavo_tenant_activity";

@@ -1,3 +1,4 @@
+// Checks of the shop keepers' table: one keeper per shop, with slogans and dialogue lines.
 import { describe, expect, it } from "vitest";
 import { tavo_shop } from "./tavo_shop";
 import { tavo_shop_boss } from "./tavo_shop_boss";

@@ -1,3 +1,4 @@
+// Checks of the world table modules: every table present, one format, rows in id order.
 import { describe, expect, it } from "vitest";
 import type { RawRow, RawTable } from "../types";
 import * as article from "./tavo_article";

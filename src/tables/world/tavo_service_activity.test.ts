@@ -1,3 +1,4 @@
+// Checks of the service workers' walk scripts: ids, contiguous rows and known places.
 import { beforeAll, describe, expect, it } from "vitest";
 import { MTable, type TableRow } from "../MTable";
 import { tavo_service_activity } from "./tavo_service_activity";

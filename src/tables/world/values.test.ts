@@ -1,3 +1,4 @@
+// Checks of the world tables' values: rooms, furniture, shops and goods, leases, workers, treasures, titles, outfits and twins.
 import { describe, expect, it } from "vitest";
 import type { Cell, RawRow, RawTable } from "../types";
 import { tavo_article } from "./tavo_article";
