@@ -36,6 +36,8 @@ export class WZukeyilan extends MComponent {
       g_http.closeWindow(0);
       this.setActive(null, false);
     });
+    // Made hidden at start-up, it is filled at each opening; a first opening fills it here.
+    this.init();
   }
 
   initIndex(): void {
