@@ -200,6 +200,26 @@ describe("evicting from the tenant card", () => {
     expect([town.host.isShown(ROOM), town.host.isShown(CARD), town.host.isShown(`${HUD}/node_up`)]).toEqual([false, false, true]);
   });
 
+  it("asks again at the answer: a tenant gone to bed while the question was up stays", async () => {
+    let t = {} as TenantElement;
+    const town = await openTown({
+      prepare: () => {
+        quiet();
+        t = addLivingTenant(4101, 3001);
+      },
+    });
+    const log = busLog();
+    await openCard(town, t, log);
+    const act = g_server.tenantAct.objs[String(t.id)];
+    Object.assign(act ?? {}, { pos: "4101_3", level: 2 });
+    await town.tap(`${CARD}/btn_delete`);
+    Object.assign(act ?? {}, { level: 1000 });
+    const from = log.length;
+    await town.tap(`${ASK}/btn_yes`);
+    expect(log.slice(from).filter((m) => m[0] === 100)).toEqual([[100, "租客睡觉中，不宜驱赶"]]);
+    expect([g_server.tenant.arr.map((x) => x.id), g_server.room.objs["4101"]?.tenants]).toEqual([[t.id], [t.id]]);
+  });
+
   it("has no evict button when opened read-only", async () => {
     let t = {} as TenantElement;
     const town = await openTown({
