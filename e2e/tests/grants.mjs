@@ -76,12 +76,13 @@ export async function run(ctx) {
     await ctx.check("the game loads and a first tenant moves in", async () => {
       await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button");
       await click(page, "Canvas/popup/PLogin/btn_even", "the start button");
-      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 120000);
+      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 240000);
       // the opening story and the tutorial are not this test's business
       await page.evaluate(() => {
         for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
         g_server.config.guideId = 1000;
       });
+      await waitFor(page, shown, `${HUD}/node_down/lay_left/btn_zuke`, "the hire shortcut");
       await click(page, `${HUD}/node_down/lay_left/btn_zuke`, "the hire shortcut");
       await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
       await click(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");

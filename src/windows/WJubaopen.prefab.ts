@@ -3,6 +3,7 @@ import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { card, COLORS, FONT, label } from "../../resources/prefab/kit";
 import { claimButton, grantWindow, videoButton } from "./grantParts";
+import "../../resources/textures/hudIcons";
 
 const MARK_R = 150;
 
@@ -21,13 +22,14 @@ function marks() {
 export function buildWJubaopen() {
   return grantWindow("WJubaopen", "聚宝盆", 720, [
     marks(),
-    card("spr_frame", { y: 30, w: 220, h: 170 }, [el("spr_icon", { w: 140, h: 140, sprite: { frame: "ui/tupian1" } })]),
-    el("guangxiao1", { y: 30, w: 260, h: 210, active: false, opacity: 120, sprite: { frame: "ui/seal" } }),
+    // the glow lies behind the bowl
+    el("guangxiao1", { y: 30, w: 250, h: 200, active: false, opacity: 110, sprite: { frame: "ui/btn_gold", type: "sliced" } }),
+    card("spr_frame", { y: 30, w: 220, h: 170 }, [el("spr_icon", { w: 150, h: 150, sprite: { frame: "hud/btn_bowl" } })]),
     el("spr_time", { y: -92, w: 440, h: 48, sprite: { frame: "ui/row", type: "sliced" } }, [label("lbl_text", "已聚满", { size: FONT.body, color: COLORS.textSoft })]),
     el("spr_gold", { y: -152 }, [label("lbl_text", "当前铜钱 0", { size: FONT.large, color: COLORS.gold, bold: true })]),
     claimButton("btn_get", "领取", { x: -140, y: -262 }),
+    el("guangxiao2", { x: 140, y: -262, w: 276, h: 112, active: false, opacity: 110, sprite: { frame: "ui/btn_gold", type: "sliced" } }),
     videoButton("btn_play", "5倍", { x: 140, y: -262 }),
-    el("guangxiao2", { x: 140, y: -262, w: 270, h: 106, active: false, opacity: 90, sprite: { frame: "ui/seal" } }),
   ]);
 }
 

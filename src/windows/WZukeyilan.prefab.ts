@@ -2,6 +2,7 @@
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { ZqButton } from "../core/ZqButton";
+import "../../resources/textures/hudIcons";
 import { card, COLORS, FONT, label, panel, titlePlaque, windowRoot } from "../../resources/prefab/kit";
 import { zqButton, zqClose } from "../../resources/prefab/startParts";
 import { field, gradeWord, hobbyWords } from "./tenantParts";
@@ -18,7 +19,7 @@ function tab(name: string, x: number, lock = false) {
     el("spr_yes", { w: 230, h: 74, active: false, sprite: { frame: "ui/tab_on", type: "sliced" } }),
     el("spr_not", { w: 0, h: 0 }),
     label("lbl_text", "", { y: 2, size: FONT.large, color: COLORS.text, bold: true }),
-    lock ? el("spr_not2", { x: 88, y: 18, w: 40, h: 40, active: false, sprite: { frame: "ui/seal" } }) : null,
+    lock ? el("spr_not2", { x: 90, y: 16, w: 40, h: 40, active: false, sprite: { frame: "hud/lock" } }) : null,
   ]);
 }
 
