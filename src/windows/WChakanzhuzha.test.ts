@@ -42,7 +42,8 @@ function standIn(name: string): void {
       }
     },
   );
-  if (!assets.hasPrefab(`prefab/${name}`)) assets.registerPrefab(name, () => el(name));
+  // a bare node, also where the real window exists, so that the stand-in covers nothing
+  assets.registerPrefab(name, () => el(name));
 }
 
 afterEach(() => {
