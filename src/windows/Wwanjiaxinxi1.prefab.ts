@@ -12,8 +12,9 @@ function slot(k: number) {
   return card(String(k), { w: 600, h: 130 }, [
     el("spr_icon", { x: -230, w: 104, h: 104, sprite: { frame: "ui/tupian64" } }, [el("spr_icon", { w: 92, h: 92, sprite: {} })]),
     el("spr_ok", { x: -190, y: 36, w: 40, h: 40, active: false, sprite: { frame: "ui/check_mark" } }),
-    el("spr_text", { x: 60, active: false }, [paragraph("lbl_text", "", { y: 30, width: 380, size: FONT.small, color: COLORS.text })]),
-    videoButton("btn_play", "领取", { x: 150, w: 210 }),
+    label("lbl_name", "", { x: -160, y: 34, size: FONT.body, color: COLORS.text, bold: true, align: "left" }),
+    el("spr_text", { x: 30, active: false }, [paragraph("lbl_text", "", { y: 4, width: 380, size: FONT.small, color: COLORS.textSoft })]),
+    videoButton("btn_play", "领取", { x: 150, y: -14, w: 210 }),
   ]);
 }
 

@@ -46,6 +46,7 @@ export class Wwanjiaxinxi1 extends MComponent {
     const owned = fragmentOwned(f.id);
     this.setActive("spr_ok", owned, slot);
     this.setSprite("spr_icon/spr_icon", `icon/${f.pic}`, slot);
+    this.setLabel("lbl_name", f.name ?? "", slot);
     const way = num(f.way);
     this.setActive("spr_text", !owned && way === WAY_TASK, slot);
     if (!owned && way === WAY_TASK) this.setLabel("spr_text/lbl_text", `完成${g_table.tavo_task.getById(f.task_id)?.content ?? ""}任务获得`, slot);
