@@ -185,6 +185,20 @@ describe("treasure bowl", () => {
     expect(town.host.isShown(BOWL)).toBe(false);
   });
 
+  it("pays nothing for a video the backend does not count, and keeps the bowl", async () => {
+    // a backend with another verification value refuses to count this build's videos
+    const town = await openTown({
+      server: { verification: "0123456789abcdef0123456789abcdef" },
+      prepare: () => {
+        Object.assign(g_server.baopen, { isOpen: 1, gold: 3000, endTime: 0 });
+      },
+    });
+    await town.tap(`${HUD}/node_up/lay_list/btn_jubaopen`);
+    const before = g_server.base.gold;
+    await town.tap(`${BOWL}/btn_play`);
+    expect([g_server.base.gold, g_server.baopen.gold, town.host.isShown(BOWL)]).toEqual([before, 3000, true]);
+  });
+
   it("shows the countdown and the marks of a bowl still filling, and cannot pay out an empty bowl", async () => {
     const town = await openTown({
       prepare: () => {

@@ -5,7 +5,7 @@ import "../../resources/prefab/index";
 import "../hall/index";
 import "./index";
 import { installGameTextures } from "../../resources/textures/index";
-import { type RunningServer, startServer } from "../../server/index";
+import { type RunningServer, type ServerOptions, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
 import { Main } from "../core/Main";
 import { MHttp } from "../core/MHttp";
@@ -59,8 +59,8 @@ export async function signIn(host: HeadlessHost): Promise<void> {
   if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
 }
 
-export async function startBackend(settings?: SettingsOverride): Promise<RunningServer> {
-  const server = await startServer({ port: 0, db: ":memory:", settings });
+export async function startBackend(settings?: SettingsOverride, options: Partial<ServerOptions> = {}): Promise<RunningServer> {
+  const server = await startServer({ ...options, port: 0, db: ":memory:", settings });
   running.push(server);
   return server;
 }
@@ -69,8 +69,10 @@ export async function startBackend(settings?: SettingsOverride): Promise<Running
  * The game past its tutorial, signed in; `prepare` changes the save before the hall and the HUD
  * open and start.
  */
-export async function openTown(opts: { prepare?: () => void; settings?: SettingsOverride; now?: number } = {}): Promise<Town> {
-  const server = await startBackend(opts.settings);
+export async function openTown(
+  opts: { prepare?: () => void; settings?: SettingsOverride; server?: Partial<ServerOptions>; now?: number } = {},
+): Promise<Town> {
+  const server = await startBackend(opts.settings, opts.server);
   Main.startGate = (main) => g_scene.push(main.updateRest);
   const host = createHeadless({ now: opts.now ?? START, backend: server.url });
   launch(host);
