@@ -128,6 +128,40 @@ describe("the tenant overview", () => {
   });
 });
 
+describe("the overview's tabs", () => {
+  it("remember their own scroll offsets when the player switches between them", async () => {
+    const town = await openTown({
+      prepare: () => {
+        quiet();
+        g_server.base.city102 = 1;
+        for (let i = 0; i < 20; i++) addLivingTenant(4101 + (i % 9), 3001 + (i % 5));
+        addLivingTenant(4201, 3002);
+      },
+    });
+    await openOverview(town);
+    const sv = town.host.find(`${LIST}/sv_value`)?.getComponent(ScrollView) as ScrollView;
+    sv.scrollToOffset({ x: 0, y: 700 });
+    town.host.frames(2);
+    const top = rowsShown(town).find((r) => {
+      const n = town.host.find(r.path)?.parent;
+      const c = town.host.find(CONTENT);
+      return n && c && Math.abs(n.y + c.y) < 450;
+    })?.name;
+    await town.tap(`${LIST}/lay_list/1`);
+    expect(sv.getScrollOffset().y).toBe(0);
+    await town.tap(`${LIST}/lay_list/0`);
+    town.host.frames(2);
+    expect(sv.getScrollOffset().y).toBe(700);
+    expect(
+      rowsShown(town).some((r) => {
+        const n = town.host.find(r.path)?.parent;
+        const c = town.host.find(CONTENT);
+        return r.name === top && n && c && Math.abs(n.y + c.y) < 450;
+      }),
+    ).toBe(true);
+  });
+});
+
 describe("evicting from the tenant card", () => {
   /** From the overview's room button to the room window's tenant place and its card. */
   async function openCard(town: Town, t: TenantElement, log: unknown[][]): Promise<void> {
