@@ -475,8 +475,9 @@ export class MHttp {
     put(s.chapin, "faceCd3", ns.faceCd3);
     put(s.huodong, "start", ns.start_time);
     put(s.huodong, "end", ns.end_time);
-    MHttp.addMails(s.youjian.arr1, rs.emailData);
-    MHttp.addMails(s.youjian.arr2, rs.emailDataTwo);
+    const gone = Array.isArray(s.youjian.gone) ? s.youjian.gone.map(String) : [];
+    MHttp.addMails(s.youjian.arr1, rs.emailData, gone);
+    MHttp.addMails(s.youjian.arr2, rs.emailDataTwo, gone);
     s.cache.imgs = Array.isArray(ns.imgs) ? ns.imgs.filter(isRelativeImagePath) : [];
     for (const k of ["qqLink", "micLink", "redLink", "mpLink", "tikLink"]) {
       const v = ns[k];
@@ -490,10 +491,10 @@ export class MHttp {
     MTable.applyGoldChoose(ns.goldChoose);
   }
 
-  /** Appends the mails of a reply; one whose id the box already holds is dropped. */
-  private static addMails(box: MailRecord[], mails: unknown): void {
+  /** Appends the mails of a reply; one whose id the box already holds, or the player deleted, is dropped. */
+  private static addMails(box: MailRecord[], mails: unknown, gone: readonly string[] = []): void {
     if (!Array.isArray(mails)) return;
-    const held = new Set(box.map((m) => String(m?.id)));
+    const held = new Set([...box.map((m) => String(m?.id)), ...gone]);
     for (const mail of mails) {
       if (!isRecord(mail) || !present(mail.id)) continue;
       const id = String(mail.id);

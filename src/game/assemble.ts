@@ -64,6 +64,32 @@ import { WChakanzhuzha } from "../windows/WChakanzhuzha";
 import { buildWChakanzhuzha } from "../windows/WChakanzhuzha.prefab";
 import { WZhaozufangke } from "../windows/WZhaozufangke";
 import { buildWZhaozufangke } from "../windows/WZhaozufangke.prefab";
+import { WChakanzhuzha0 } from "../windows/WChakanzhuzha0";
+import { buildWChakanzhuzha0 } from "../windows/WChakanzhuzha0.prefab";
+import { WGetDiamond } from "../windows/WGetDiamond";
+import { buildWGetDiamond } from "../windows/WGetDiamond.prefab";
+import { WGetGold } from "../windows/WGetGold";
+import { buildWGetGold } from "../windows/WGetGold.prefab";
+import { WJubaopen } from "../windows/WJubaopen";
+import { buildWJubaopen } from "../windows/WJubaopen.prefab";
+import { WLixianjiangli } from "../windows/WLixianjiangli";
+import { buildWLixianjiangli } from "../windows/WLixianjiangli.prefab";
+import { WRanking } from "../windows/WRanking";
+import { buildWRanking } from "../windows/WRanking.prefab";
+import { WShenmizizhu } from "../windows/WShenmizizhu";
+import { buildWShenmizizhu } from "../windows/WShenmizizhu.prefab";
+import { WXinjian } from "../windows/WXinjian";
+import { buildWXinjian } from "../windows/WXinjian.prefab";
+import { WXinjian1 } from "../windows/WXinjian1";
+import { buildWXinjian1 } from "../windows/WXinjian1.prefab";
+import { WXinjian2 } from "../windows/WXinjian2";
+import { buildWXinjian2 } from "../windows/WXinjian2.prefab";
+import { WZukeyilan } from "../windows/WZukeyilan";
+import { buildWZukeyilan } from "../windows/WZukeyilan.prefab";
+import { Wwanjiaxinxi } from "../windows/Wwanjiaxinxi";
+import { buildWwanjiaxinxi } from "../windows/Wwanjiaxinxi.prefab";
+import { Wwanjiaxinxi1 } from "../windows/Wwanjiaxinxi1";
+import { buildWwanjiaxinxi1 } from "../windows/Wwanjiaxinxi1.prefab";
 import { installGlobals } from "./globals";
 
 /** A window class with its node tree; a class without one lives on a node another window builds. */
@@ -112,6 +138,19 @@ export const GAME_PARTS: readonly Part[] = [
   // windows
   part(WZhaozufangke, buildWZhaozufangke),
   part(WChakanzhuzha, buildWChakanzhuzha),
+  part(WChakanzhuzha0, buildWChakanzhuzha0),
+  part(WGetDiamond, buildWGetDiamond),
+  part(WGetGold, buildWGetGold),
+  part(WJubaopen, buildWJubaopen),
+  part(WLixianjiangli, buildWLixianjiangli),
+  part(WRanking, buildWRanking),
+  part(WShenmizizhu, buildWShenmizizhu),
+  part(WXinjian, buildWXinjian),
+  part(WXinjian1, buildWXinjian1),
+  part(WXinjian2, buildWXinjian2),
+  part(WZukeyilan, buildWZukeyilan),
+  part(Wwanjiaxinxi, buildWwanjiaxinxi),
+  part(Wwanjiaxinxi1, buildWwanjiaxinxi1),
 ];
 
 /** Node trees that belong to no window. */

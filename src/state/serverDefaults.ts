@@ -150,6 +150,8 @@ export interface MailRecord {
 export interface YoujianSection {
   arr1: MailRecord[];
   arr2: MailRecord[];
+  /** Ids of the mails the player deleted, so that a second delivery does not bring them back. */
+  gone?: string[];
 }
 
 export interface RoomEntry extends MapEntry {

@@ -42,7 +42,8 @@ function standIn(name: string): void {
       }
     },
   );
-  if (!assets.hasPrefab(`prefab/${name}`)) assets.registerPrefab(name, () => el(name));
+  // a bare node, also where the real window exists, so that the stand-in covers nothing
+  assets.registerPrefab(name, () => el(name));
 }
 
 afterEach(() => {
@@ -194,8 +195,8 @@ describe("upper block", () => {
   });
 
   it("shows each tenant's head and days left, and opens the tenant's card", () => {
-    standIn("WChakanzhuzha0");
     const h = hall([4109]);
+    standIn("WChakanzhuzha0");
     const day = g_server.base.day;
     const first = addLivingTenant(4109, 3001, { day: day + 5 });
     const second = addLivingTenant(4109, 3002, { day });
@@ -240,8 +241,8 @@ describe("pet strips", () => {
   }
 
   it("lists a tenant's pets in order, marks the one that walks along, and hides for a tenant without pets", () => {
-    standIn("WLingyang1");
     const h = hall([4109]);
+    standIn("WLingyang1");
     const owner = addLivingTenant(4109, 3001);
     addLivingTenant(4109, 3002);
     const pets = withPets(owner, [9002, 9005]);
@@ -353,8 +354,8 @@ describe("buying furniture", () => {
   });
 
   it("with too little gold opens the gold grant and buys nothing; the grant's callback redraws", () => {
-    standIn("WGetGold");
     const h = hall();
+    standIn("WGetGold");
     g_server.base.gold = 5;
     open(h, 4101);
     expect([button(h, BUY).interactable, button(h, BUY).isGray, tabShows(h, 1, "read")]).toEqual([true, true, false]);

@@ -52,6 +52,8 @@ export function openHud(opts: { now?: number; guideId?: number; setup?: () => vo
   const host = createHeadless({ now: opts.now ?? START });
   launch(host);
   g_server.config.guideId = opts.guideId ?? 1000;
+  // A save played a moment ago: no offline offer over the HUD unless a test sets an absence.
+  g_server.cache.offlineTime = 0;
   opts.setup?.();
   const ground = director.scene.find("Canvas/ground") as Node;
   const hallNode = new Node("VHall");

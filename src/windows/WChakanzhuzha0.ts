@@ -1,0 +1,88 @@
+import { MComponent } from "../framework/MComponent";
+import { WSelectTps } from "../prompts/WSelectTps";
+import type { TenantElement } from "../state/serverDefaults";
+import { showNode } from "../framework/sceneLookups";
+import { num } from "../tables/cells";
+import { drawCharacter, drawHobbies, introduction, tenantType } from "./tenantDraw";
+import { Bus } from "../framework/busIds";
+
+const ASLEEP = 1000;
+const ROOM_BATH = 6;
+const BATH_HOUSE = 2006;
+const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
+
+/** Why a tenant cannot be evicted now, or null when it can. */
+export function evictRefusal(t: TenantElement): string | null {
+  const act = g_server.tenantAct.objs[String(t.id)];
+  if (!act) return null;
+  const pos = String(act.pos ?? "");
+  const level = num(act.level);
+  if (pos.includes("_3") && level === ASLEEP) return "租客睡觉中，不宜驱赶";
+  const script = (g_table.tavo_tenant_activity.objs[String(t.room)] ?? []) as Array<{ scene?: unknown }>;
+  const step = script[level];
+  if (step && pos.includes(String(t.room)) && num(step.scene) === ROOM_BATH) return "租客洗澡中，不宜驱赶";
+  if (step && pos.includes(String(BATH_HOUSE)) && num(step.scene) === BATH_HOUSE) return "租客洗浴中，不宜驱赶";
+  return null;
+}
+
+/** The tenant card: one tenant, and from the room window the eviction of that tenant. */
+export class WChakanzhuzha0 extends MComponent {
+  static m_name = "WChakanzhuzha0";
+
+  m_id = 0;
+
+  override load(id?: unknown, readOnly?: unknown): void {
+    this.setBtnEven("btn_exit", () => this.setActive(null, false));
+    this.setBtnEven("btn_delete", () => this.evict());
+    this.init(id, readOnly);
+  }
+
+  override init(id?: unknown, readOnly?: unknown): void {
+    this.m_id = num(id);
+    this.updateHeadInfo(readOnly === true);
+  }
+
+  private tenant(): TenantElement | undefined {
+    return (g_server.tenant.arr ?? []).find((t) => num(t.id) === this.m_id);
+  }
+
+  updateHeadInfo(readOnly: boolean): void {
+    const t = this.tenant();
+    this.setActive("btn_delete", !readOnly && !!t);
+    if (!t) return;
+    const type = tenantType(t);
+    this.setLabel("spr_occupation/lbl_text", type?.occupation ?? "");
+    this.setLabel("spr_name/lbl_text", t.name);
+    this.setSprite("spr_icon/spr_icon", `renwu/${type?.pic2 ?? ""}`);
+    drawCharacter(this, t, "spr_character/lbl_text", null);
+    drawHobbies(this, t, "spr_hobby", null);
+    this.setLabel("spr_price/lay_value/lbl_text", `${g_data.getTenantAddGold(t.id)}/时`);
+    this.setLabel("spr_tenant/lbl_text", introduction(t));
+  }
+
+  private evict(): void {
+    const t = this.tenant();
+    if (!t) return;
+    const refusal = evictRefusal(t);
+    if (refusal) {
+      g_msg.send(Bus.TOAST, refusal);
+      return;
+    }
+    g_scene.openWindow(WSelectTps, [{ str: "驱赶后该租客将不会再次入住，是否确认驱赶该租客？", grade: 0 }], () => this.confirmEvict());
+  }
+
+  private confirmEvict(): void {
+    const t = this.tenant();
+    // Asked again at the answer: the tenant may have gone to bed while the question was up.
+    if (!t || evictRefusal(t)) {
+      if (t) g_msg.send(Bus.TOAST, evictRefusal(t));
+      return;
+    }
+    g_data.runTenantExit(t, 1);
+    g_scene.closeWindow("WChakanzhuzha");
+    for (const id of [Bus.END_FOCUS, Bus.ROOMS, Bus.SHOPS, Bus.REMOVE_TENANT]) g_msg.send(id, t);
+    showNode(TOP_BAR_PATH, true);
+    this.setActive(null, false);
+  }
+}
+

@@ -1,0 +1,93 @@
+import { MComponent } from "../framework/MComponent";
+import { WGetTableAward } from "../prompts/WGetTableAward";
+import { num } from "../tables/cells";
+import { grantDiamonds } from "./backendGrant";
+import { Bus } from "../framework/busIds";
+
+const VIDEO_DIAMONDS = 2;
+
+/**
+ * The daily diamonds: one free claim a day, then claims by video up to the daily limit. A claim
+ * counts, and the window closes, only once the backend has accepted the diamonds; a refusal or
+ * a time-out leaves the claim open for another try.
+ */
+export class WGetDiamond extends MComponent {
+  static m_name = "WGetDiamond";
+
+  /** A claim waits for the backend: further taps do nothing until it settles. */
+  m_pending = false;
+
+  override load(): void {
+    this.setBtnEven("btn_even", () => this.claimFree());
+    this.setBtnEven("btn_play", () => this.claimVideo());
+    this.setBtnEven("btn_exit", () => {
+      g_http.closeWindow(80);
+      this.setActive(null, false);
+    });
+    this.init();
+  }
+
+  override init(): void {
+    this.draw();
+  }
+
+  private draw(): void {
+    const d = g_server.getdiamond;
+    const n = num(d.num);
+    const max = num(d.max);
+    this.setActive("btn_even", n === 1);
+    const video = n !== 1 && n < max;
+    this.setActive("btn_play", video);
+    this.setLabel("spr_nmu/lbl_text", `今日第${n}/${max}次`);
+    this.setLabel("spr_count/lbl_text", `x${num(d.diamond)}`);
+    if (video) g_http.sendOtherTongJi(8, VIDEO_DIAMONDS);
+  }
+
+  private claimFree(): void {
+    if (!g_http.isLink()) {
+      g_msg.send(Bus.WAIT, 10);
+      return;
+    }
+    if (num(g_server.getdiamond.num) !== 1) return;
+    this.claim();
+  }
+
+  private claimVideo(): void {
+    if (!g_http.isLink()) {
+      g_msg.send(Bus.WAIT, 10);
+      return;
+    }
+    if (this.m_pending) return;
+    const at = num(g_server.getdiamond.num);
+    g_http.playVideo(VIDEO_DIAMONDS, () => {
+      // One video pays one claim: a second reward for the same count is dropped.
+      if (num(g_server.getdiamond.num) !== at) return;
+      this.claim();
+    });
+  }
+
+  private claim(): void {
+    const d = g_server.getdiamond;
+    const n = num(d.num);
+    // The free claim is the first of the day; videos count up to the limit.
+    if (this.m_pending || !(n === 1 || n < num(d.max))) return;
+    this.m_pending = true;
+    const amount = num(d.diamond);
+    const before = num(g_server.base.diamond);
+    grantDiamonds(
+      amount,
+      () => {
+        this.m_pending = false;
+        g_http.sendOtherTongJi(7, [2, 1, amount, before, "获得元宝"]);
+        d.num = num(d.num) + 1;
+        g_scene.openWindow(WGetTableAward, [2, 0, amount, 100]);
+        this.setActive(null, false);
+      },
+      () => {
+        this.m_pending = false;
+        if (this.isValid) this.draw();
+      },
+    );
+  }
+}
+

@@ -1,0 +1,22 @@
+// Outfits and their fragments as the profile reads them.
+import type { TableRow } from "../tables/MTable";
+import { num } from "../tables/cells";
+
+/** The fragments of the outfit, in table order. */
+export function fragmentsOf(outfitId: unknown): TableRow[] {
+  return ((g_table.tavo_clothes_fragment.objs[String(outfitId)] ?? []) as TableRow[]).slice();
+}
+
+export function fragmentOwned(id: unknown): boolean {
+  return num(g_server.fragment.objs[String(id)]?.isHave) === 1;
+}
+
+export function outfitOwned(id: unknown): boolean {
+  return num(g_server.clothes.objs[String(id)]?.isHave) === 1;
+}
+
+/** "{city_name}{bonus kind}+{price_add}%" of an outfit row. */
+export function outfitBonus(row: TableRow): string {
+  const city = g_table.tavo_city_id.getById(row.city_id)?.city_name ?? "";
+  return `${city}${g_text.getClothesAddType(num(row.add_type)) ?? ""}+${num(row.price_add)}%`;
+}
