@@ -30,14 +30,18 @@ export class ZqHttp {
     return ZqHttp._instance;
   }
 
-  /** JSON POST: the handler gets the reply text of an answered request, nothing else ever calls back. */
-  sendMessage(url: string, body: string, handler: (text: string) => void): void {
+  /**
+   * JSON POST: the handler gets the reply text of an answered request; `onNoReply`, when given,
+   * runs instead when none came (time-out, network, an error status).
+   */
+  sendMessage(url: string, body: string, handler: (text: string) => void, onNoReply?: () => void): void {
     http.postText(url, body, JSON_TYPE, (reply) => {
       if (answered(reply)) {
         ZqLog.system(`获得HTTP信息${reply.text}`);
         handler(reply.text);
       } else {
         ZqLog.system("HTTP连接失败");
+        onNoReply?.();
       }
     });
   }
