@@ -6,7 +6,6 @@ import { num } from "../core/sceneLookups";
 import { chainOrder, isClaimable, stepProgress, stepReward, type TaskEntry } from "../tables/people/rules";
 
 const MSG_NO_NET = 99;
-const MSG_TOAST = 100;
 const DIAMOND = 2;
 /** List index 0 shows the achievements (task kind 2), list 1 the daily tasks (kind 1). */
 const KINDS = [2, 1] as const;
@@ -162,10 +161,7 @@ export class WRenwu extends MComponent {
         this.commit(i, j, step, reward, false);
       },
       settle,
-      () => {
-        settle();
-        g_msg.send(MSG_TOAST, "奖励未领取，请稍后再试");
-      },
+      settle,
     );
   }
 

@@ -126,6 +126,16 @@ export function standIn(name: string): { opened: number } {
   return seen;
 }
 
+/** A build prompt that came up while playing is followed, as a player would, out of the way. */
+export function followPrompt(g: Playing): void {
+  const prompt = "Canvas/window/WTanchuan";
+  if (!g.host.isShown(prompt)) return;
+  g.host.advance(1500);
+  g.host.tap(`${prompt}/btn_even`);
+  g.host.frames(2);
+  g_server.config.guideId = 1000;
+}
+
 /** The toasts sent on the bus from now on. */
 export function toastsOf(sent: unknown[][]): string[] {
   return sent.filter((m) => m[0] === 100).map((m) => String(m[1]));
