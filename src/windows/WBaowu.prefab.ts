@@ -21,8 +21,8 @@ function cell(): Node {
         label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.title, outline: COLORS.outline }),
       ]),
       el("spr_icon", { y: 30, w: 140, h: 140, sprite: { frame: "ui/tupian64", type: "sliced" } }, [el("spr_icon", { w: 124, h: 124, sprite: {} })]),
-      el("spr_level", { x: 62, y: 84, w: 70, h: 38, active: false, sprite: { frame: "ui/seal", type: "sliced" } }, [
-        label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.title }),
+      el("spr_level", { x: 62, y: 84, w: 70, h: 38, active: false, sprite: { frame: "ui/tab_on", type: "sliced" } }, [
+        label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.title, outline: COLORS.outline }),
       ]),
       el("lbl_text", {
         y: -70,

@@ -17,8 +17,8 @@ export function buildWBaowu1(): Node {
       label("lbl_text", "", { size: FONT.title, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
     el("spr_icon", { y: 80, w: 220, h: 220, sprite: { frame: "ui/tupian64", type: "sliced" } }, [el("spr_icon", { w: 196, h: 196, sprite: {} })]),
-    el("spr_level", { x: 110, y: 170, w: 92, h: 48, active: false, sprite: { frame: "ui/seal", type: "sliced" } }, [
-      label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.title }),
+    el("spr_level", { x: 110, y: 170, w: 92, h: 48, active: false, sprite: { frame: "ui/tab_on", type: "sliced" } }, [
+      label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
     card("spr_say", { y: -90, w: 480, h: 70 }, [label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.good })]),
     ZqButton.el("btn_even", { y: -220, w: 280, h: 96, sprite: { frame: "ui/btn_gold", type: "sliced" } }, [

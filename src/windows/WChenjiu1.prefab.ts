@@ -35,7 +35,7 @@ export function buildWChenjiu1(): Node {
       titleItem("spr_item2", 168, "下一头衔"),
       el("spr_jindu", { y: -250, w: 600, h: 40, sprite: { frame: "ui/bar_bg", type: "sliced" } }, [
         el("spr_jindu", { w: 594, h: 34, sprite: { frame: "ui/bar_fill", fill: 0 } }),
-        label("lbl_text", "0%", { size: FONT.body, bold: true, color: COLORS.text }),
+        label("lbl_text", "0%", { size: FONT.body, bold: true, color: COLORS.onButton, outline: COLORS.outline }),
       ]),
     ]),
     card("spr_item", { y: -230, w: 620, h: 200 }, [

@@ -26,7 +26,7 @@ function taskRow(): Node {
   return card("0", { w: LIST_W - 10, h: ROW_H }, [
     label("lbl_text", "", { x: -300, y: 38, size: FONT.body, bold: true, align: "left" }),
     progressBar("spr_jindu", { x: -120, y: -22, w: 360, h: 30 }),
-    label("lbl_jindu", "0/0", { x: -120, y: -22, size: FONT.small, bold: true, color: COLORS.text }),
+    label("lbl_jindu", "0/0", { x: -120, y: -22, size: FONT.small, bold: true, color: COLORS.onButton, outline: COLORS.outline }),
     el("spr_award", { x: 150, y: 38 }, [
       el("lay_value", { w: 140, h: 44, layout: { type: "horizontal", spacingX: 6, resize: true } }, [
         el("spr_icon", { w: 40, h: 40, sprite: { frame: "ui/tupian30" } }),
@@ -34,8 +34,8 @@ function taskRow(): Node {
       ]),
     ]),
     zqButton("btn_even", "领取", { x: 220, y: -22, w: 170, h: 68, style: "green", size: FONT.body }),
-    el("spr_max", { x: 220, y: -4, w: 150, h: 62, angle: -8, active: false, sprite: { frame: "ui/seal", type: "sliced" } }, [
-      label("lbl_text", "已完成", { size: FONT.body, bold: true, color: COLORS.title }),
+    el("spr_max", { x: 220, y: -4, w: 160, h: 66, angle: -8, active: false, sprite: { frame: "ui/card", type: "sliced" } }, [
+      label("lbl_text", "已完成", { size: FONT.large, bold: true, color: COLORS.good }),
     ]),
   ]);
 }

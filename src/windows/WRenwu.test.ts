@@ -188,6 +188,24 @@ describe("the daily reset", () => {
     const online = [0, 1, 2, 3, 4].map((j) => rowView(g, DAILY, j)).find((r) => r.text?.startsWith("今日在线"));
     expect(online).toMatchObject({ text: "今日在线5分钟", button: "off", award: "2" });
   });
+
+  it("a diamond reply that arrives after the reset pays the old day's step and leaves the new day's chain alone", async () => {
+    const g = await playing({
+      prepare: () => {
+        const first = g_server.getObjectById_s("taskfirst", 12001);
+        if (first) first.isFirst = 0;
+      },
+    });
+    stayOnline(g);
+    openTab(g, DAILY);
+    g.host.tap(`${row(DAILY, 0)}/btn_even`);
+    g.jump(DAY);
+    g.host.advance(1500);
+    expect(g.host.find(W)).toBeNull();
+    await g.host.idle();
+    g.host.frames(2);
+    expect([g_server.base.diamond, counter(1).idx]).toEqual([12, 0]);
+  });
 });
 
 describe("achievements", () => {

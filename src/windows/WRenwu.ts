@@ -167,8 +167,10 @@ export class WRenwu extends MComponent {
 
   /** The step counts as claimed: the chain moves on, the pop-up shows what was paid. */
   private commit(i: number, j: number, step: TableRow, reward: number[], grant = true): void {
+    const chain = this.m_list[i]?.[j]?.chain ?? [];
     const counter = g_server.getObjectById_s("task", step.class);
-    if (!counter || num(counter.idx) !== this.m_list[i]?.[j]?.chain.indexOf(step)) return;
+    // A reply that comes after the daily reset pays the old day's step; it does not move the new day's chain.
+    if (!counter || num(counter.idx) !== chain.indexOf(step) || !isClaimable(chain, entryOf(num(step.class)))) return;
     counter.idx = num(counter.idx) + 1;
     const first = g_server.getObjectById_s("taskfirst", step.id);
     if (first) first.isFirst = 0;
