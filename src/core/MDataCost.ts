@@ -46,7 +46,7 @@ export class MDataCost extends MData1 {
       onFail?.();
       return;
     }
-    if (amount > 0) g_http.countWealth_http(SPEND, amount, onOk, onFail, onNoReply);
+    if (amount > 0) g_http.countWealth_http(SPEND, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
     else onOk?.();
   }
 
@@ -59,7 +59,7 @@ export class MDataCost extends MData1 {
       if (earned) earned.count += amount;
       onOk?.();
     } else if (kind === DIAMOND) {
-      g_http.countWealth_http(GAIN, amount, onOk, onFail, onNoReply);
+      g_http.countWealth_http(GAIN, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
     } else if (kind === FRAGMENT && id > 0) {
       const fragment = MServer.getObjectById_s("fragment", id);
       if (fragment) fragment.isHave = 1;

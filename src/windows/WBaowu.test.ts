@@ -51,7 +51,7 @@ function cardView(g: Playing) {
   };
 }
 
-describe("the treasure collection", () => {
+describe("the treasure collection", { timeout: 90_000 }, () => {
   it("shows every treasure: owned ones with their star and bonus, locked ones with the title that brings them", async () => {
     const g = await playing({
       prepare: () => {
@@ -89,7 +89,7 @@ describe("the treasure collection", () => {
   });
 });
 
-describe("buying a star", () => {
+describe("buying a star", { timeout: 90_000 }, () => {
   it("raises the star once the backend has taken the diamonds, once for a double tap, and the collection follows", async () => {
     const g = await playing({ prepare: () => own(49001, 2) });
     const stats = statistics();

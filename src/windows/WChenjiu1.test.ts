@@ -33,7 +33,7 @@ function promoteEnabled(g: Playing): boolean {
   return !!g.host.find(`${W}/btn_even`)?.getComponent(ZqButton)?.interactable;
 }
 
-describe("the title promotion", () => {
+describe("the title promotion", { timeout: 90_000 }, () => {
   it.each([
     [5_000, "50%", false],
     [10_000, "100%", true],

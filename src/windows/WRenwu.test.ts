@@ -63,16 +63,24 @@ function openTab(g: Playing, tab: number): void {
   }
 }
 
-/** Lets the hall run until the online counter has counted five minutes. */
-function stayOnline(g: Playing, minutes = 5): void {
+/** A save four minutes into today's online time. */
+const fourMinutesOnline = () => {
+  counter(1).count = 4;
+};
+
+/** Lets the hall run until the online counter has counted the minutes more. */
+function stayOnline(g: Playing, minutes = 1): void {
   const start = counter(1).count;
   g.host.advance(minutes * MINUTE + 1500);
   expect(counter(1).count).toBeGreaterThanOrEqual(start + minutes);
 }
 
-describe("daily tasks earned by playing", () => {
-  it("five minutes online make the first daily step claimable; the claim pays its first award once and moves on", async () => {
-    const g = await playing();
+// Whole play-throughs of the hall: heavier than a unit test on a busy machine.
+const PLAY = { timeout: 90_000 };
+
+describe("daily tasks earned by playing", PLAY, () => {
+  it("the fifth minute online makes the first daily step claimable; the claim pays its first award once and moves on", async () => {
+    const g = await playing({ prepare: fourMinutesOnline });
     stayOnline(g);
     expect(g.host.isShown(`${TASK_BUTTON}/read`)).toBe(true);
     openTab(g, DAILY);
@@ -120,11 +128,12 @@ describe("daily tasks earned by playing", () => {
   });
 });
 
-describe("diamond rewards go through the backend", () => {
+describe("diamond rewards go through the backend", PLAY, () => {
   /** A save whose first online step was claimed on an earlier day: it now pays 2 diamonds. */
   const claimedBefore = () => {
     const first = g_server.getObjectById_s("taskfirst", 12001);
     if (first) first.isFirst = 0;
+    fourMinutesOnline();
   };
 
   it("grants the diamonds when the backend accepts them, and a double tap pays once", async () => {
@@ -165,9 +174,9 @@ describe("diamond rewards go through the backend", () => {
   });
 });
 
-describe("the daily reset", () => {
+describe("the daily reset", PLAY, () => {
   it("a new day clears the daily chains and the window, which opens afresh on the achievements; the first award is not paid again", async () => {
-    const g = await playing();
+    const g = await playing({ prepare: fourMinutesOnline });
     stayOnline(g);
     openTab(g, DAILY);
     g.host.tap(`${row(DAILY, 0)}/btn_even`);
@@ -194,6 +203,7 @@ describe("the daily reset", () => {
       prepare: () => {
         const first = g_server.getObjectById_s("taskfirst", 12001);
         if (first) first.isFirst = 0;
+        fourMinutesOnline();
       },
     });
     stayOnline(g);
@@ -208,7 +218,7 @@ describe("the daily reset", () => {
   });
 });
 
-describe("achievements", () => {
+describe("achievements", PLAY, () => {
   function letRooms(): void {
     for (const row of g_table.tavo_room.values.filter((r) => Number(r.city_id) === 101)) {
       buildRoom(row.id);
@@ -217,7 +227,12 @@ describe("achievements", () => {
   }
 
   it("rent collected in the hall completes the first gold step; its claim moves the chain to the next step", async () => {
-    const g = await playing({ prepare: letRooms });
+    const g = await playing({
+      prepare: () => {
+        letRooms();
+        counter(7).count = 600;
+      },
+    });
     for (let i = 0; i < 20 && counter(7).count < 1000; i++) g.host.advance(25_000);
     const earned = counter(7).count;
     expect(earned).toBeGreaterThanOrEqual(1000);

@@ -71,6 +71,8 @@ export async function playing(opts: { prepare?: () => void; settings?: SettingsO
   MHttp.loginGetD();
   await host.idle();
   if (!MHttp.isLoginOk) throw new Error("the sign-in failed");
+  // the first turns of the pump: today's reset has run before the save is shaped
+  host.advance(300);
   opts.prepare?.();
   g_scene.openGround(VHall);
   g_scene.openUi(VHallui);
