@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../core/bus.fixture";
 import { MHttp } from "../core/MHttp";
 import { RichText } from "../engine/widgets/RichText";
-import { dropDiamondReplies, type Playing, playing, standIn, stopPlaying, toastsOf, TREASURE_BUTTON } from "./tasks.fixture";
+import { dropDiamondReplies, goOffline, type Playing, playing, standIn, stopPlaying, toastsOf, TREASURE_BUTTON } from "./tasks.fixture";
 
 const W = "Canvas/window/WBaowu";
 const CARD = "Canvas/window/WBaowu1";
@@ -32,6 +32,7 @@ function openCollection(g: Playing): void {
   expect(g.host.tap(TREASURE_BUTTON)).toBe(true);
   g.host.advance(400);
   expect(g.host.isShown(W)).toBe(true);
+  expect(g.host.find(W)?.y).toBe(0);
 }
 
 function openCard(g: Playing, id: number): void {
@@ -80,9 +81,13 @@ describe("the treasure collection", { timeout: 90_000 }, () => {
     expect(g.host.isShown(`${TREASURE_BUTTON}/read`)).toBe(true);
   });
 
-  it("a locked treasure opens the title promotion", async () => {
+  it("its first opening waits out of sight until the list is laid out; a locked treasure opens the title promotion", async () => {
     const g = await playing();
-    openCollection(g);
+    g.host.tap(TREASURE_BUTTON);
+    g.host.frames(2);
+    expect(g.host.find(W)?.y).toBe(3000);
+    g.host.advance(400);
+    expect(g.host.find(W)?.y).toBe(0);
     g.host.tap(cell(49003));
     g.host.frames(2);
     expect([g.host.isShown("Canvas/window/WChenjiu1"), g.host.isShown(CARD)]).toEqual([true, false]);
@@ -131,6 +136,19 @@ describe("buying a star", { timeout: 90_000 }, () => {
     g.host.frames(2);
     expect([star(id), toastsOf(sent), daily.opened]).toEqual([level, toasts, shop]);
     expect(g.host.isShown(`${CARD}/btn_even`)).toBe(true);
+  });
+
+  it("without a network a purchase raises the wait overlay and buys nothing", async () => {
+    const g = await playing({ prepare: () => own(49001, 2) });
+    const stats = statistics();
+    openCard(g, 49001);
+    goOffline();
+    const sent = busLog();
+    g.host.tap(`${CARD}/btn_even`);
+    await g.host.idle();
+    g.host.frames(2);
+    expect(sent).toContainEqual([99, 10]);
+    expect([star(49001), g_server.base.diamond, stats.filter((s) => s[0] === 7)]).toEqual([2, 10, []]);
   });
 
   it("without the daily diamond window, too few diamonds are told by a toast", async () => {

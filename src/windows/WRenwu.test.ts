@@ -6,7 +6,7 @@ import type { Node } from "../engine/Node";
 import { Sprite } from "../engine/widgets/Sprite";
 import { ZqButton } from "../core/ZqButton";
 import { WChakanzhuzha } from "./WChakanzhuzha";
-import { dropDiamondReplies, followPrompt, type Playing, playing, stopPlaying, TASK_BUTTON, toastsOf } from "./tasks.fixture";
+import { dropDiamondReplies, followPrompt, goOffline, type Playing, playing, stopPlaying, TASK_BUTTON, toastsOf } from "./tasks.fixture";
 
 const W = "Canvas/window/WRenwu";
 const ACHIEVEMENTS = 0;
@@ -171,6 +171,23 @@ describe("diamond rewards go through the backend", PLAY, () => {
     expect(toastsOf(sent)).toEqual([toast]);
     expect(rowView(g, DAILY, 0)).toMatchObject({ text: "今日在线5分钟", button: "on" });
     expect(g.host.labelText(`${row(DAILY, 0)}/btn_even/lbl_text`)).toBe("领取");
+  });
+});
+
+describe("without a network", PLAY, () => {
+  it("a claim raises the wait overlay and changes nothing", async () => {
+    const g = await playing({ prepare: fourMinutesOnline });
+    stayOnline(g);
+    openTab(g, DAILY);
+    goOffline();
+    const sent = busLog();
+    const gold = g_server.base.gold;
+    g.host.tap(`${row(DAILY, 0)}/btn_even`);
+    await g.host.idle();
+    g.host.frames(2);
+    expect(sent).toContainEqual([99, 10]);
+    expect([g_server.base.gold - gold, counter(1).idx, isFirst(12001), g.host.isShown(POPUP)]).toEqual([0, 0, 1, false]);
+    expect(rowView(g, DAILY, 0).button).toBe("on");
   });
 });
 

@@ -12,11 +12,13 @@ import { Main } from "../core/Main";
 import { MComponent } from "../core/MComponent";
 import { MHttp } from "../core/MHttp";
 import { MWindows } from "../core/MWindows";
+import { PlatformManager } from "../core/PlatformManager";
 import { restoreBuildBackend } from "../core/ZqConfig";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { clock } from "../engine/clock";
 import { http } from "../engine/http";
+import { platform } from "../engine/platform";
 import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { VHall } from "../hall/VHall";
 import { VHallui } from "../hall/VHallui";
@@ -43,6 +45,8 @@ const realFetch = fetch.bind(globalThis);
 /** To be called after each test. */
 export async function stopPlaying(): Promise<void> {
   Main.startGate = defaultGate;
+  PlatformManager.useNative(null);
+  platform.reset("other");
   http.useFetch(realFetch);
   await server?.close();
   server = null;
@@ -136,6 +140,15 @@ export function followPrompt(g: Playing): void {
   g.host.tap(`${prompt}/btn_even`);
   g.host.frames(2);
   g_server.config.guideId = 1000;
+}
+
+/** The phone loses its network: the game runs as an app whose native side reports none. */
+export function goOffline(): void {
+  platform.reset("android");
+  PlatformManager.useNative({
+    callAndroid: (_c, name) => (name === "getNetState" ? 0 : ""),
+    callIOS: () => "",
+  });
 }
 
 /** The toasts sent on the bus from now on. */
