@@ -57,7 +57,13 @@ export async function run(ctx) {
     await ctx.check("the game starts into the city", async () => {
       await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button");
       await click(page, "Canvas/popup/PLogin/btn_even", "the start button");
-      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 240000);
+      await waitFor(
+        page,
+        () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com,
+        null,
+        "the city",
+        240000,
+      );
       // the opening story and the tutorial are other pages' business; the save is that of a
       // player some way into the game: treasures of the first titles, gold earned, tasks under way
       await page.evaluate(() => {
@@ -80,7 +86,9 @@ export async function run(ctx) {
       await click(page, `${TASKS}/lay_list/1`, "the daily tab");
       await waitFor(page, shown, `${TASKS}/node_list/1`, "the daily list", 5000);
       await photo(ctx, page, `${TASKS}/node_list/1`, "tasks-daily.png");
-      const first = await page.evaluate(() => globalThis.g_find("Canvas/window/WRenwu/node_list/1/view/content/0/lbl_text").components.find((c) => "string" in c).string);
+      const first = await page.evaluate(
+        () => globalThis.g_find("Canvas/window/WRenwu/node_list/1/view/content/0/lbl_text").components.find((c) => "string" in c).string,
+      );
       if (first !== "今日在线5分钟") throw new Error(`the first daily row reads ${first}`);
       const gold = await page.evaluate(() => g_server.base.gold);
       await click(page, `${TASKS}/node_list/1/view/content/0/btn_even`, "the claim button");

@@ -590,7 +590,7 @@ export class MHttp {
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
     };
-    MHttp.post(MHttp.game("qlxrouter/countWealth"), members, (reply) => {
+    const answered = (reply: BackendReply) => {
       if (reply.status === OK) {
         const diamond = balanceOf(recordsetOf(reply).diamond);
         if (diamond !== undefined) MServer.base.diamond = diamond;
@@ -603,11 +603,13 @@ export class MHttp {
         onFail?.();
       }
       send(MSG_WAIT, 0);
-    }, () => {
+    };
+    const unanswered = () => {
       toast(NO_REPLY_TOAST);
       send(MSG_WAIT, 0);
       (onNoReply ?? onFail)?.();
-    });
+    };
+    MHttp.post(MHttp.game("qlxrouter/countWealth"), members, answered, unanswered);
     send(MSG_WAIT, WAIT_SECONDS);
   }
 

@@ -19,8 +19,9 @@ function parsed(text: string): { value: unknown } | undefined {
 }
 
 /**
- * The one HTTP transport of the game. Requests are never retried, queued or cancelled, and only
- * a completed reply calls back; every time-out is the engine's 5 s.
+ * The one HTTP transport of the game. Requests are never retried, queued or cancelled; only a
+ * completed reply reaches the handler, and a caller that must know of a missing one says so
+ * with its own callback. Every time-out is the engine's 5 s.
  */
 export class ZqHttp {
   static _instance: ZqHttp | null = null;

@@ -61,12 +61,17 @@ describe("the treasure collection", { timeout: 90_000 }, () => {
       },
     });
     openCollection(g);
-    const cells = g.host.find(`${W}/sv_value/view/content`)?.children.filter((c) => c.active).map((c) => c.name);
+    const cells = g.host
+      .find(`${W}/sv_value/view/content`)
+      ?.children.filter((c) => c.active)
+      .map((c) => c.name);
     expect(cells).toEqual(g_table.tavo_object.values.map((r) => String(r.id)));
     const view = (id: number) => ({
       star: g.host.isShown(`${cell(id)}/spr_level`) ? g.host.labelText(`${cell(id)}/spr_level/lbl_text`) : null,
       bonus: g.host.isShown(`${cell(id)}/lbl_text`) ? g.host.labelText(`${cell(id)}/lbl_text`) : null,
-      locked: g.host.isShown(`${cell(id)}/lay_text`) ? `${g.host.labelText(`${cell(id)}/lay_text`)}${g.host.labelText(`${cell(id)}/lbl_text3`)}` : null,
+      locked: g.host.isShown(`${cell(id)}/lay_text`)
+        ? `${g.host.labelText(`${cell(id)}/lay_text`)}${g.host.labelText(`${cell(id)}/lbl_text3`)}`
+        : null,
       dot: g.host.isShown(`${cell(id)}/read`),
     });
     expect([49001, 49002, 49004, 49011].map(view)).toEqual([

@@ -16,7 +16,9 @@ export function buildWBaowu1(): Node {
     el("lay_name", { y: 250, w: 280, h: 64, sprite: { frame: "ui/title", type: "sliced" } }, [
       label("lbl_text", "", { size: FONT.title, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
-    el("spr_icon", { y: 80, w: 220, h: 220, sprite: { frame: "ui/tupian64", type: "sliced" } }, [el("spr_icon", { w: 196, h: 196, sprite: {} })]),
+    el("spr_icon", { y: 80, w: 220, h: 220, sprite: { frame: "ui/tupian64", type: "sliced" } }, [
+      el("spr_icon", { w: 196, h: 196, sprite: {} }),
+    ]),
     el("spr_level", { x: 110, y: 170, w: 92, h: 48, active: false, sprite: { frame: "ui/tab_on", type: "sliced" } }, [
       label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
@@ -25,7 +27,9 @@ export function buildWBaowu1(): Node {
       label("lbl_title", "升星", { y: 18, size: FONT.body, bold: true, color: COLORS.onButton, outline: COLORS.outline }),
       el("lay_value", { y: -20, w: 160, h: 36, layout: { type: "horizontal", spacingX: 4, resize: true } }, [
         el("spr_icon", { w: 34, h: 34, sprite: { frame: "ui/tupian30" } }),
-        el("lbl_text", { label: { text: "0", size: FONT.body, color: COLORS.onButton, bold: true, outline: COLORS.outline, outlineWidth: 2 } }),
+        el("lbl_text", {
+          label: { text: "0", size: FONT.body, color: COLORS.onButton, bold: true, outline: COLORS.outline, outlineWidth: 2 },
+        }),
       ]),
       redDot({ x: 126, y: 36 }),
     ]),

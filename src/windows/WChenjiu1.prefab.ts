@@ -12,14 +12,19 @@ const ITEM_W = 316;
 
 function line(name: string, y: number, color: string): Node {
   return el(name, { y }, [
-    el("lbl_text", { w: ITEM_W - 24, label: { text: "", size: FONT.small, color, bold: true, align: "center", overflow: "resize", lineHeight: 30 } }),
+    el("lbl_text", {
+      w: ITEM_W - 24,
+      label: { text: "", size: FONT.small, color, bold: true, align: "center", overflow: "resize", lineHeight: 30 },
+    }),
   ]);
 }
 
 function titleItem(name: string, x: number, heading: string): Node {
   return card(name, { x, y: 0, w: ITEM_W, h: 400 }, [
     label("lbl_head", heading, { y: 168, size: FONT.small, color: COLORS.textSoft }),
-    el("spr_icon", { y: 70, w: 150, h: 150, sprite: { frame: "ui/tupian64", type: "sliced" } }, [el("spr_icon", { w: 136, h: 136, sprite: {} })]),
+    el("spr_icon", { y: 70, w: 150, h: 150, sprite: { frame: "ui/tupian64", type: "sliced" } }, [
+      el("spr_icon", { w: 136, h: 136, sprite: {} }),
+    ]),
     label("lbl_name", "", { y: -32, size: FONT.large, bold: true }),
     line("spr_text", -90, COLORS.text),
     line("spr_gold", -150, COLORS.good),
@@ -40,7 +45,9 @@ export function buildWChenjiu1(): Node {
     ]),
     card("spr_item", { y: -230, w: 620, h: 200 }, [
       label("lbl_head", "达成成就额外奖励", { y: 74, size: FONT.body, bold: true, color: COLORS.gold }),
-      el("spr_icon", { x: -220, y: -16, w: 130, h: 130, sprite: { frame: "ui/tupian64", type: "sliced" } }, [el("spr_icon", { w: 116, h: 116, sprite: {} })]),
+      el("spr_icon", { x: -220, y: -16, w: 130, h: 130, sprite: { frame: "ui/tupian64", type: "sliced" } }, [
+        el("spr_icon", { w: 116, h: 116, sprite: {} }),
+      ]),
       el("spr_text1", { x: -130, y: 10 }, [label("lbl_text", "", { size: FONT.large, bold: true, align: "left" })]),
       el("spr_text2", { x: -130, y: -40 }, [label("lbl_text", "", { size: FONT.small, bold: true, align: "left", color: COLORS.good })]),
     ]),

@@ -99,7 +99,13 @@ describe("the title promotion", { timeout: 90_000 }, () => {
     expect(promoteEnabled(g)).toBe(true);
     g.host.tap(`${W}/btn_even`);
     g.host.frames(2);
-    expect([g_server.base.identity, star(49001), g.host.isShown(W), g.host.isShown(COLLECTION), g.host.isShown(POPUP)]).toEqual([702, 1, false, false, true]);
+    expect([g_server.base.identity, star(49001), g.host.isShown(W), g.host.isShown(COLLECTION), g.host.isShown(POPUP)]).toEqual([
+      702,
+      1,
+      false,
+      false,
+      true,
+    ]);
     const fly = g.host.find(`${TREASURE_BUTTON}/fly_icon`);
     expect(fly?.scaleX).toBe(0);
     g.host.advance(1600);
@@ -120,7 +126,10 @@ describe("the title promotion", { timeout: 90_000 }, () => {
     g.host.advance(2500);
     openTitle(g);
     expect([g.host.isShown(W), g.host.isShown(TOP)]).toEqual([false, true]);
-    expect([g.host.labelText(`${TOP}/spr_say/lbl_text`), g.host.labelText(`${TOP}/spr_say-001/lbl_text`)]).toEqual(["当前累计赚取1亿铜钱", "所有租客租金+25/时"]);
+    expect([g.host.labelText(`${TOP}/spr_say/lbl_text`), g.host.labelText(`${TOP}/spr_say-001/lbl_text`)]).toEqual([
+      "当前累计赚取1亿铜钱",
+      "所有租客租金+25/时",
+    ]);
   });
 });
 
@@ -129,7 +138,9 @@ describe("the title list", () => {
     const g = await playing();
     g_scene.openWindow(MWindows.named("WChengjiu"));
     g.host.frames(2);
-    const rows = g_table.tavo_identity.values.map((_, i) => [0, 1, 2].map((k) => g.host.labelText(`Canvas/window/WChengjiu/lay_value/${i}/ZqLabel-${["003", "015", "004"][k]}`)));
+    const rows = g_table.tavo_identity.values.map((_, i) =>
+      [0, 1, 2].map((k) => g.host.labelText(`Canvas/window/WChengjiu/lay_value/${i}/ZqLabel-${["003", "015", "004"][k]}`)),
+    );
     expect(rows[0]).toEqual(["新手上路", "无", "无"]);
     expect(rows[1]).toEqual(["小试牛刀", "累计赚取1万", "+2/时"]);
     expect(rows[11]?.[2]).toBe("+25/时");

@@ -13,7 +13,9 @@ export function buildWChenjiu2(): Node {
     panel("spr_bg", { w: PANEL_W, h: PANEL_H }, [titlePlaque("最高头衔", { y: PANEL_H / 2 - 10, w: 300 })]),
     zqClose({ x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 48 }),
     el("spr_head", { y: 140 }, [
-      el("spr_icon", { w: 200, h: 200, sprite: { frame: "ui/tupian64", type: "sliced" } }, [el("spr_icon", { w: 184, h: 184, sprite: {} })]),
+      el("spr_icon", { w: 200, h: 200, sprite: { frame: "ui/tupian64", type: "sliced" } }, [
+        el("spr_icon", { w: 184, h: 184, sprite: {} }),
+      ]),
       label("lbl_name", "", { y: -130, size: FONT.title, bold: true }),
     ]),
     label("lbl_tip", "已达成全部成就", { y: -60, size: FONT.body, color: COLORS.gold, bold: true }),

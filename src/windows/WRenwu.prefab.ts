@@ -41,8 +41,12 @@ function taskRow(): Node {
 }
 
 function list(name: string, active: boolean): Node {
-  const content = el("content", { w: LIST_W, h: 0, ay: 1, y: LIST_H / 2, layout: { type: "vertical", spacingY: 12, resize: true } }, [taskRow()]);
-  return el(name, { y: -70, w: LIST_W, h: LIST_H, active, scroll: { vertical: true, horizontal: false } }, [el("view", { w: LIST_W, h: LIST_H, mask: true }, [content])]);
+  const content = el("content", { w: LIST_W, h: 0, ay: 1, y: LIST_H / 2, layout: { type: "vertical", spacingY: 12, resize: true } }, [
+    taskRow(),
+  ]);
+  return el(name, { y: -70, w: LIST_W, h: LIST_H, active, scroll: { vertical: true, horizontal: false } }, [
+    el("view", { w: LIST_W, h: LIST_H, mask: true }, [content]),
+  ]);
 }
 
 export function buildWRenwu(): Node {

@@ -267,8 +267,20 @@ describe("achievements", PLAY, () => {
   });
 
   it.each([
-    ["gold lost below the previous step keeps the bar empty", 7, { idx: 1, count: 500 }, { text: "累计赚取10000铜币", count: "500/10000", button: "off", done: false }, 0],
-    ["the best pet level at twice the step counts 2 of 1", 12, { idx: 0, count: 4 }, { text: "合成出2级宠物", count: "2/1", button: "on", done: false }, 1],
+    [
+      "gold lost below the previous step keeps the bar empty",
+      7,
+      { idx: 1, count: 500 },
+      { text: "累计赚取10000铜币", count: "500/10000", button: "off", done: false },
+      0,
+    ],
+    [
+      "the best pet level at twice the step counts 2 of 1",
+      12,
+      { idx: 0, count: 4 },
+      { text: "合成出2级宠物", count: "2/1", button: "on", done: false },
+      1,
+    ],
   ])("%s", async (_what, cls, entry, view, bar) => {
     const g = await playing({ prepare: () => Object.assign(counter(cls), entry) });
     openTab(g, ACHIEVEMENTS);
