@@ -506,6 +506,31 @@ describe("diamond accounting", () => {
     expect(ran).toEqual([which]);
     expect(bus.at(-1)).toEqual([99, 0]);
   });
+
+  it.each([
+    ["no answer at all", () => undefined, true, ["fail"]],
+    ["a body that is not JSON", () => ({ raw: undefined }), true, ["fail"]],
+    ["no answer, with its own callback", () => undefined, false, ["no reply"]],
+  ])("%s: the balance stays, a toast says so, the failure path runs and the overlay goes", async (_what, answer, plain, which) => {
+    newRun();
+    MServer.config.defaultUrl = GAME;
+    MServer.base.diamond = 10;
+    script = { [`${GAME}qlxrouter/countWealth`]: answer as () => Answer };
+    if (answer() !== undefined) {
+      // a reply body that does not parse as JSON
+      http.useFetch(async () => new Response("<html>", { status: 200 }));
+    }
+    const ran: string[] = [];
+    MHttp.countWealth_http(
+      1,
+      50,
+      () => ran.push("ok"),
+      () => ran.push("fail"),
+      plain ? undefined : () => ran.push("no reply"),
+    );
+    await host.idle();
+    expect([MServer.base.diamond, toasts(), ran, bus.at(-1)]).toEqual([10, ["网络连接超时，请稍后再试"], which, [99, 0]]);
+  });
 });
 
 // ---- statistics --------------------------------------------------------------------------------

@@ -22,6 +22,9 @@ const ILLEGAL = 600;
 
 /** Message ids of the hall: 99 the network-wait overlay (seconds, 0 hides), 100 a toast. */
 const WAIT_SECONDS = 10;
+/** A diamond change the backend never answered. */
+/** Said when a change of the balance got no reply at all (time-out, no connection). */
+export const NO_REPLY_TOAST = "网络连接超时，请稍后再试";
 
 const VIDEO_GUARD_MS = 2000;
 /** Local storage key of the device identifier; it outlives the deletion of the save. */
@@ -263,13 +266,19 @@ export class MHttp {
   // ---- request layer -------------------------------------------------------------------------
 
   /** JSON POST; the handler gets the parsed reply of an answered request. */
-  static sendMessage(url: string, json: string, handler?: (value: unknown) => void): void {
+  static sendMessage(url: string, json: string, handler?: (value: unknown) => void, onNoReply?: () => void): void {
     log(`send:${url}  ${loggable(json)}`);
-    ZqHttp.getInstance().sendMessage(url, json, (text) => {
-      log(`recv:${url}  ${text}`);
-      const p = parseJson(text);
-      if (p && handler) handler(p.value);
-    });
+    ZqHttp.getInstance().sendMessage(
+      url,
+      json,
+      (text) => {
+        log(`recv:${url}  ${text}`);
+        const p = parseJson(text);
+        if (p && handler) handler(p.value);
+        else if (!p) onNoReply?.();
+      },
+      onNoReply,
+    );
   }
 
   /** Form POST. The body carries a name and an ID number, so it is never written anywhere. */
@@ -291,10 +300,16 @@ export class MHttp {
   }
 
   /** A backend route: members in the order given, the reply only when it is a record. */
-  private static post(url: string, members: Record<string, unknown>, handler?: Reply): void {
-    MHttp.sendMessage(url, JSON.stringify(members), (value) => {
-      if (handler && isRecord(value)) handler(value as BackendReply);
-    });
+  private static post(url: string, members: Record<string, unknown>, handler?: Reply, onNoReply?: () => void): void {
+    MHttp.sendMessage(
+      url,
+      JSON.stringify(members),
+      (value) => {
+        if (handler && isRecord(value)) handler(value as BackendReply);
+        else if (!isRecord(value)) onNoReply?.();
+      },
+      onNoReply,
+    );
   }
 
   private static game(route: string): string {
@@ -553,8 +568,12 @@ export class MHttp {
     return out;
   }
 
-  /** A diamond gain (1), spend (2) or save deletion (3); the balance in the reply replaces ours. */
-  static countWealth_http(type: number, amount: number, onOk?: Done | null, onFail?: Done | null): void {
+  /**
+   * A diamond gain (1), spend (2) or save deletion (3); the balance in the reply replaces ours.
+   * No reply at all (time-out, network) changes nothing, says so and runs `onNoReply`, or
+   * `onFail` when none is given: the caller grants nothing it was not told of.
+   */
+  static countWealth_http(type: number, amount: number, onOk?: Done | null, onFail?: Done | null, onNoReply?: Done | null): void {
     if (!MHttp.online()) return;
     const members = {
       uid: MServer.config.uid,
@@ -562,7 +581,7 @@ export class MHttp {
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
     };
-    MHttp.post(MHttp.game("qlxrouter/countWealth"), members, (reply) => {
+    const answered = (reply: BackendReply) => {
       if (reply.status === OK) {
         const diamond = balanceOf(recordsetOf(reply).diamond);
         if (diamond !== undefined) MServer.base.diamond = diamond;
@@ -575,7 +594,13 @@ export class MHttp {
         onFail?.();
       }
       send(Bus.WAIT, 0);
-    });
+    };
+    const unanswered = () => {
+      toast(NO_REPLY_TOAST);
+      send(Bus.WAIT, 0);
+      (onNoReply ?? onFail)?.();
+    };
+    MHttp.post(MHttp.game("qlxrouter/countWealth"), members, answered, unanswered);
     send(Bus.WAIT, WAIT_SECONDS);
   }
 

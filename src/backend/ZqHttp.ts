@@ -20,8 +20,9 @@ function parsed(text: string): { value: unknown } | undefined {
 }
 
 /**
- * The one HTTP transport of the game. Requests are never retried, queued or cancelled, and only
- * a completed reply calls back; every time-out is the engine's 5 s.
+ * The one HTTP transport of the game. Requests are never retried, queued or cancelled; only a
+ * completed reply reaches the handler, and a caller that must know of a missing one says so
+ * with its own callback. Every time-out is the engine's 5 s.
  */
 export class ZqHttp {
   static _instance: ZqHttp | null = null;
@@ -31,14 +32,18 @@ export class ZqHttp {
     return ZqHttp._instance;
   }
 
-  /** JSON POST: the handler gets the reply text of an answered request, nothing else ever calls back. */
-  sendMessage(url: string, body: string, handler: (text: string) => void): void {
+  /**
+   * JSON POST: the handler gets the reply text of an answered request; `onNoReply`, when given,
+   * runs instead when none came (time-out, network, an error status).
+   */
+  sendMessage(url: string, body: string, handler: (text: string) => void, onNoReply?: () => void): void {
     http.postText(url, body, JSON_TYPE, (reply) => {
       if (answered(reply)) {
         ZqLog.system(`获得HTTP信息${reply.text}`);
         handler(reply.text);
       } else {
         ZqLog.system("HTTP连接失败");
+        onNoReply?.();
       }
     });
   }

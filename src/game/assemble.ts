@@ -90,6 +90,18 @@ import { Wwanjiaxinxi } from "../windows/Wwanjiaxinxi";
 import { buildWwanjiaxinxi } from "../windows/Wwanjiaxinxi.prefab";
 import { Wwanjiaxinxi1 } from "../windows/Wwanjiaxinxi1";
 import { buildWwanjiaxinxi1 } from "../windows/Wwanjiaxinxi1.prefab";
+import { WBaowu } from "../windows/WBaowu";
+import { buildWBaowu } from "../windows/WBaowu.prefab";
+import { WBaowu1 } from "../windows/WBaowu1";
+import { buildWBaowu1 } from "../windows/WBaowu1.prefab";
+import { WChengjiu } from "../windows/WChengjiu";
+import { buildWChengjiu } from "../windows/WChengjiu.prefab";
+import { WChenjiu1 } from "../windows/WChenjiu1";
+import { buildWChenjiu1 } from "../windows/WChenjiu1.prefab";
+import { WChenjiu2 } from "../windows/WChenjiu2";
+import { buildWChenjiu2 } from "../windows/WChenjiu2.prefab";
+import { WRenwu } from "../windows/WRenwu";
+import { buildWRenwu } from "../windows/WRenwu.prefab";
 import { installGlobals } from "./globals";
 
 /** A window class with its node tree; a class without one lives on a node another window builds. */
@@ -151,6 +163,12 @@ export const GAME_PARTS: readonly Part[] = [
   part(WZukeyilan, buildWZukeyilan),
   part(Wwanjiaxinxi, buildWwanjiaxinxi),
   part(Wwanjiaxinxi1, buildWwanjiaxinxi1),
+  part(WBaowu, buildWBaowu),
+  part(WBaowu1, buildWBaowu1),
+  part(WChengjiu, buildWChengjiu),
+  part(WChenjiu1, buildWChenjiu1),
+  part(WChenjiu2, buildWChenjiu2),
+  part(WRenwu, buildWRenwu),
 ];
 
 /** Node trees that belong to no window. */

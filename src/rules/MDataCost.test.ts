@@ -12,6 +12,7 @@ let wealth: MockInstance<typeof MHttp.countWealth_http>;
 let ran: string[];
 const ok = () => ran.push("ok");
 const fail = () => ran.push("fail");
+const noReply = () => ran.push("no reply");
 
 beforeEach(() => {
   installGlobals();
@@ -94,6 +95,14 @@ describe("addTableReward", () => {
     MDataCost.addTableReward([2, 0, 50, 100], ok, fail);
     expect(wealth).toHaveBeenCalledWith(1, 50, ok, fail);
     expect(MServer.base.diamond).toBe(20);
+  });
+
+  it.each([
+    ["a spend", () => MDataCost.lostTableNeed([2, 0, 15, 100], ok, fail, noReply), [2, 15]],
+    ["a gain", () => MDataCost.addTableReward([2, 0, 50, 100], ok, fail, noReply), [1, 50]],
+  ])("%s hands its own no-reply callback to the backend client", (_what, call, head) => {
+    (call as () => void)();
+    expect(wealth).toHaveBeenCalledWith(...(head as number[]), ok, fail, noReply);
   });
 
   it("marks an outfit fragment owned", () => {

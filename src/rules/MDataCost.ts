@@ -31,7 +31,7 @@ export class MDataCost extends MData1 {
    * Pays a cost. Diamonds are spent by the backend, whose reply sets the balance; a free
    * diamond cost succeeds at once. A shortfall of either currency runs the failure callback.
    */
-  static lostTableNeed(quad: Quad, onOk?: Callback, onFail?: Callback): void {
+  static lostTableNeed(quad: Quad, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void {
     const [kind, amount] = [quad[0], quad[2]];
     if (kind === COIN) {
       if (MServer.base.gold >= amount) {
@@ -47,12 +47,12 @@ export class MDataCost extends MData1 {
       onFail?.();
       return;
     }
-    if (amount > 0) g_http.countWealth_http(SPEND, amount, onOk, onFail);
+    if (amount > 0) g_http.countWealth_http(SPEND, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
     else onOk?.();
   }
 
   /** Grants a reward. Diamonds go through the backend; satisfaction is the caller's. */
-  static addTableReward(quad: Quad, onOk?: Callback, onFail?: Callback): void {
+  static addTableReward(quad: Quad, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void {
     const [kind, id, amount] = [quad[0], quad[1], quad[2]];
     if (kind === COIN) {
       MServer.base.gold += amount;
@@ -60,7 +60,7 @@ export class MDataCost extends MData1 {
       if (earned) earned.count += amount;
       onOk?.();
     } else if (kind === DIAMOND) {
-      g_http.countWealth_http(GAIN, amount, onOk, onFail);
+      g_http.countWealth_http(GAIN, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
     } else if (kind === FRAGMENT && id > 0) {
       const fragment = MServer.getObjectById_s("fragment", id);
       if (fragment) fragment.isHave = 1;

@@ -1,19 +1,13 @@
-// Diamonds are the backend's: a grant counts only once the backend has accepted the gain. The
-// transport never calls back on a time-out, so a grant that hears nothing within the wait below
-// settles as refused and says so; a reply after that is too late to count.
+// Diamonds are the backend's: a grant counts only once the backend has accepted the gain; a
+// refusal or no reply at all (the backend client says which) grants nothing.
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
-
-/** Longer than the transport's own 5 s time-out, so a slow reply still arrives first. */
-export const GRANT_WAIT_S = 6;
-export const TIMEOUT_TOAST = "网络不畅，本次未能领取，请稍后再试";
 
 type Done = () => void;
 
 /**
  * Grants the diamonds of the quads (kind 2) through the backend as one gain and then runs onOk;
- * a refusal (the backend client shows its own toast) or a time-out (a toast of ours) runs onFail
- * instead. Exactly one of the two runs, once.
+ * a refusal or no reply (the backend client shows its toast for each) runs onFail instead.
+ * Exactly one of the two runs, once.
  */
 export function grantDiamonds(amount: number, onOk: Done, onFail: Done): void {
   let settled = false;
@@ -28,12 +22,7 @@ export function grantDiamonds(amount: number, onOk: Done, onFail: Done): void {
     ok();
     return;
   }
-  g_data.addTableReward([2, 0, num(amount), 100], ok, fail);
-  g_scene.scheduleOnce(() => {
-    if (settled) return;
-    g_msg.send(Bus.TOAST, TIMEOUT_TOAST);
-    fail();
-  }, GRANT_WAIT_S);
+  g_data.addTableReward([2, 0, num(amount), 100], ok, fail, fail);
 }
 
 /**

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MHttp } from "../backend/MHttp";
+import { MHttp, NO_REPLY_TOAST } from "../backend/MHttp";
 import { busLog } from "../framework/bus.fixture";
 import { addLivingTenant } from "../hall/layers/figures.fixture";
 import { closeTown, HUD, openTown } from "./town.fixture";
-import { GRANT_WAIT_S, TIMEOUT_TOAST } from "./backendGrant";
 
 const DIAMONDS = "Canvas/window/WGetDiamond";
 
@@ -51,7 +50,7 @@ describe("daily diamonds", () => {
 
   it.each([
     { why: "refuses the gain", settings: { maxBalance: 15 }, cut: false, toast: "非法操作，无法获得奖励" },
-    { why: "does not answer", settings: {}, cut: true, toast: TIMEOUT_TOAST },
+    { why: "does not answer", settings: {}, cut: true, toast: NO_REPLY_TOAST },
   ])("counts nothing, keeps the claim open and says so when the backend $why", async ({ settings, cut, toast }) => {
     const town = await openTown({ settings });
     const start = g_server.base.diamond;
@@ -60,7 +59,8 @@ describe("daily diamonds", () => {
     if (cut) await town.server.close();
     town.host.tap(`${DIAMONDS}/btn_even`);
     await town.settle();
-    town.host.advance(GRANT_WAIT_S * 1000 + 100);
+    // past the transport's 5 s time-out, for a reply that never comes
+    town.host.advance(6100);
     await town.settle();
     expect(toasts(log)).toContain(toast);
     expect([g_server.getdiamond.num, g_server.base.diamond, town.host.isShown(`${DIAMONDS}/btn_even`)]).toEqual([1, start, true]);

@@ -3,6 +3,7 @@ import { busLog } from "../framework/bus.fixture";
 import { applyBackend } from "../headless";
 import type { Mail } from "../../server/settings";
 import { closeTown, HUD, openTown, signIn, startBackend, type Town } from "./town.fixture";
+import { NO_REPLY_TOAST } from "../backend/MHttp";
 
 const BOX = "Canvas/window/WXinjian";
 const DETAIL = "Canvas/window/WXinjian1";
@@ -85,7 +86,7 @@ describe("claiming a mail", () => {
 
   it.each([
     { why: "refuses the diamonds", settings: { maxBalance: 15 }, cut: false, toast: "非法操作，无法获得奖励" },
-    { why: "does not answer", settings: {}, cut: true, toast: "网络不畅，本次未能领取，请稍后再试" },
+    { why: "does not answer", settings: {}, cut: true, toast: NO_REPLY_TOAST },
   ])("pays nothing and keeps the mail claimable when the backend $why", async ({ settings, cut, toast }) => {
     const town = await openTown({ settings: { ...settings, mails: [GIFT] } });
     const before = [g_server.base.diamond, g_server.base.gold];
