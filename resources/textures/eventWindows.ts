@@ -69,13 +69,17 @@ def("xinchun/banner", 320, 100, (ctx, w, h) => {
   ctx.stroke();
   lantern(ctx, 36, 52, 16);
   lantern(ctx, w - 36, 52, 16);
+  // a small gold seal with 福 at the top, clear of the texts laid over the middle
   ctx.save();
-  ctx.translate(w / 2, h / 2);
+  ctx.translate(w / 2, 20);
   ctx.rotate(Math.PI / 4);
   ctx.fillStyle = P.gold;
-  ctx.fillRect(-30, -30, 60, 60);
+  ctx.fillRect(-11, -11, 22, 22);
   ctx.restore();
-  glyph(ctx, "福", w, h, P.vermilionDark, 40);
+  ctx.save();
+  ctx.translate(0, -30);
+  glyph(ctx, "福", w, h, P.vermilionDark, 16);
+  ctx.restore();
 });
 
 // The prize picture of the rules: three gift boxes on paper.

@@ -12,6 +12,14 @@ const PANEL_H = 1180;
 export function buildWGuwandian(): Node {
   const first = pieceCell("1");
   first.active = false;
+  const hunt = zqButton("btn_even", "寻宝", { y: -490, w: 300, h: 110, style: "red" }, [
+    el("lay_value", { y: -30, w: 160, h: 36, layout: { type: "horizontal", spacingX: 4, resize: true } }, [
+      el("spr_icon", { w: 30, h: 30, sprite: { frame: "ui/tupian1" } }),
+      el("lbl_text", { label: { text: "300", size: FONT.small, color: COLORS.onButton, bold: true, outline: COLORS.outline, outlineWidth: 2 } }),
+    ]),
+  ]);
+  const caption = hunt.getChildByName("lbl_text");
+  if (caption) caption.y = 18;
   return windowRoot("WGuwandian", [
     panel("spr_bg", { w: PANEL_W, h: PANEL_H }, [titlePlaque("古玩店", { y: PANEL_H / 2 - 10, w: 280 })]),
     zqClose({ x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 38 }),
@@ -20,12 +28,7 @@ export function buildWGuwandian(): Node {
     ]),
     label("lbl_title", "当前商品", { x: -300, y: 400, size: FONT.body, color: COLORS.textSoft, bold: true, align: "left" }),
     layoutList("sv_value", { y: -20, w: 650, h: 800 }, [first], { columns: 3, spacing: 14 }),
-    zqButton("btn_even", "寻宝", { y: -500, w: 300, h: 96, style: "red" }, [
-      el("lay_value", { y: -62, w: 160, h: 36, layout: { type: "horizontal", spacingX: 4, resize: true } }, [
-        el("spr_icon", { w: 32, h: 32, sprite: { frame: "ui/tupian1" } }),
-        el("lbl_text", { label: { text: "300", size: FONT.small, color: COLORS.text, bold: true } }),
-      ]),
-    ]),
+    hunt,
   ]);
 }
 

@@ -22,7 +22,7 @@ export function buildWGuwandian0(): Node {
     amountRow({ x: 40 }),
   ]);
   return windowRoot("WGuwandian0", [
-    panel("spr_bg", { w: 660, h: 860 }, [titlePlaque("鉴宝", { y: 420, w: 240 })]),
+    panel("spr_bg", { y: 20, w: 660, h: 780 }, [titlePlaque("鉴宝", { y: 380, w: 240 })]),
     el("spr_num", { y: 340 }, [label("lbl_text", "", { size: FONT.large, color: COLORS.textSoft, bold: true })]),
     el("spr_icon", { y: 180, w: 220, h: 220, sprite: { frame: "ui/kuang3" } }, [el("spr_pic", { w: 180, h: 180, sprite: {} })]),
     el("spr_name", { y: 40 }, [label("lbl_text", "", { size: FONT.title, bold: true })]),

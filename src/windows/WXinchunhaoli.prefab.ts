@@ -14,13 +14,13 @@ const GOAL_STEP = 88;
 function goalRow(i: number): Node {
   return card(`btn_even${i}`, { y: GOAL_Y0 - i * GOAL_STEP, w: 640, h: 78 }, [
     el("ZqSprite", { x: -290 }, [label("ZqLabel", "", { size: FONT.body, bold: true, align: "left" })]),
-    el("spr_text", { x: 200 }, [
+    el("spr_text", { x: 140 }, [
       el("lay_value", { w: 200, h: 40, layout: { type: "horizontal", spacingX: 2, resize: true } }, [
         el("lbl_now", { label: { text: "0", size: FONT.body, color: COLORS.bad, bold: true } }),
         el("lbl_max", { label: { text: "/0", size: FONT.body, color: COLORS.text } }),
       ]),
     ]),
-    el("spr_dagou", { x: 292, w: 44, h: 44, active: false, sprite: { frame: "ui/check_mark" } }),
+    el("spr_dagou", { x: 290, w: 44, h: 44, active: false, sprite: { frame: "ui/check_mark" } }),
   ]);
 }
 
@@ -41,7 +41,7 @@ export function buildWXinchunhaoli(): Node {
     panel("spr_bg", { w: PANEL_W, h: PANEL_H }, [titlePlaque("新春好礼", { y: PANEL_H / 2 - 10, w: 320 })]),
     zqClose({ x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 38 }),
     tapArea("btn_look", { y: 440, w: 640, h: 170 }, { sprite: { frame: "xinchun/banner", type: "simple" } }, [
-      label("lbl_hint", "点击图片查看活动详情", { y: 26, size: FONT.small, color: COLORS.title, outline: COLORS.outline }),
+      label("lbl_hint", "点击图片查看活动详情", { y: 8, size: FONT.body, color: COLORS.title, bold: true, outline: COLORS.outline }),
       label("lbl_time", "", { y: -40, size: FONT.small, color: COLORS.title, bold: true, outline: COLORS.outline }),
     ]),
     el("lay_value", {}, [0, 1, 2, 3, 4, 5].map(goalRow)),
