@@ -21,6 +21,8 @@ installGameTextures();
 /** 10:00 on a spring morning. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
 const DAY = 86_400_000;
+/** Buttons ignore a click that follows another within 150 ms. */
+const TAP_GAP_MS = 200;
 
 export interface Game {
   host: HeadlessHost;
@@ -28,7 +30,10 @@ export interface Game {
   hall: HallRecorder;
   /** Toast texts sent on the bus since the start (the backend client's and the windows' own). */
   toasts(): string[];
-  /** Taps a node by its path below "Canvas/"; throws when it is not shown. */
+  /**
+   * Taps a node by its path below "Canvas/" and lets 0.2 s pass, so that the next tap is not
+   * taken for the same click; throws when the node is not shown.
+   */
   tap(path: string): boolean;
   shown(path: string): boolean;
   label(path: string): string | null;
@@ -94,7 +99,7 @@ export async function openGame(opts: { settings?: SettingsOverride; prepare?: ()
     toasts: () => hall.calls.filter((c) => c[0] === 100).map((c) => String(c[1])),
     tap: (path) => {
       const ok = host.tap(at(path));
-      host.frames(2);
+      host.advance(TAP_GAP_MS);
       return ok;
     },
     shown: (path) => host.isShown(at(path)),
