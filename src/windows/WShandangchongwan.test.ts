@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp } from "../core/MHttp";
+import { buildRoom } from "../core/rules.fixture";
 import { SECTION_NAMES } from "../core/serverDefaults";
 import { platform } from "../engine/platform";
 import { closeGame, type Game, openGame } from "./game.fixture";
@@ -18,7 +19,7 @@ async function openDelete(opts: Parameters<typeof openGame>[0] = {}): Promise<Ga
     ...opts,
     prepare: () => {
       g_server.base.gold = 123456;
-      g_server.getObjectById_s("room", 4101).have = 3;
+      buildRoom(4101);
     },
   });
   g.host.storage.setItem("shimingidcard1", "110101199001011234");
