@@ -4,6 +4,7 @@ import { ZqConfig } from "../core/ZqConfig";
 import { platform } from "../engine/platform";
 import { Toggle } from "../engine/widgets/Toggle";
 import { closeGame, type Game, openGame } from "./game.fixture";
+import { WYinsizhengce } from "./WYinsizhengce";
 
 const W = "window/WShezhi";
 const SETTINGS_BUTTON = "ui/VHallui/node_up/lay_value/btn_shezhi";
@@ -192,5 +193,25 @@ describe("social channels and privacy", () => {
     g.tap(`${P}/btn_exit`);
     expect(g.shown(P)).toBe(false);
     vi.unstubAllGlobals();
+  });
+});
+
+describe("the privacy window asking for consent", () => {
+  it("runs the caller's action on agreeing and ends the game on declining", async () => {
+    const g = await openGame();
+    const P = "window/WYinsizhengce";
+    let agreed = 0;
+    // a start-up page opens it with the action that continues the start
+    g_scene.openWindow(WYinsizhengce, () => agreed++);
+    g.host.frames(2);
+    expect([g.shown(`${P}/btn_exit`), g.shown(`${P}/lay_even`)]).toEqual([false, true]);
+    g.tap(`${P}/lay_even/btn_ok`);
+    expect(agreed).toBe(1);
+    expect(g.shown(P)).toBe(false);
+    g_scene.openWindow(WYinsizhengce, () => agreed++);
+    g.host.frames(2);
+    g.tap(`${P}/lay_even/btn_del`);
+    expect(platform.ended).toBe(true);
+    expect(agreed).toBe(1);
   });
 });
