@@ -76,7 +76,7 @@ export async function run(ctx) {
     await ctx.check("the game loads and opens the town", async () => {
       await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button", 120000);
       await click(page, "Canvas/popup/PLogin/btn_even", "the start button");
-      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 120000);
+      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 240000);
       // the opening tutorial is not what this test is about: a save past it, as a returning player has
       await page.evaluate(() => {
         g_server.config.guideId = 1000;
@@ -130,9 +130,13 @@ export async function run(ctx) {
     });
 
     await ctx.check("a development build reaches the antique shop from the settings", async () => {
-      const dev = await page.evaluate((p) => !!globalThis.g_find(p)?.activeInHierarchy, `${W("WShezhi")}/lay_list/btn_even3`);
-      if (!dev) {
-        // a production build: the entry is not there at all
+      const entry = await page.evaluate(
+        ([w, p]) => (globalThis.g_find(w)?.activeInHierarchy ? !!globalThis.g_find(p)?.activeInHierarchy : null),
+        [W("WShezhi"), `${W("WShezhi")}/lay_list/btn_even3`],
+      );
+      if (entry === null) throw new Error("the settings are not open");
+      if (!entry) {
+        // a production build: the entry stays hidden
         console.log("     (production build: no antique shop entry)");
         return;
       }

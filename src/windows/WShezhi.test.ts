@@ -95,6 +95,21 @@ describe("the rows of the settings", () => {
     expect(g.shown(`${W}/lay_list/btn_even2`)).toBe(shown);
   });
 
+  it.each([
+    ["ios", true],
+    ["android", false],
+    ["other", false],
+  ] as const)("shows the publisher's device id on %s: %s", async (kind, shown) => {
+    const g = await openGame();
+    const { PlatformManager } = await import("../core/PlatformManager");
+    vi.spyOn(PlatformManager, "i_na_getPelmoDevideID").mockReturnValue("PD-42");
+    vi.spyOn(MHttp, "isLink").mockReturnValue(true);
+    platform.kind = kind;
+    g.tap(SETTINGS_BUTTON);
+    expect(g.shown(`${W}/lbl_text`)).toBe(shown);
+    if (shown) expect(g.label(`${W}/lbl_text`)).toBe("PD-42");
+  });
+
   it("hides the privacy button while the backend turns it off", async () => {
     const g = await openSettings({ settings: { setting: { openPrivacy: 0 } } });
     expect(g.shown(`${W}/lay_list/btn_even0`)).toBe(false);
