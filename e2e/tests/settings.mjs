@@ -129,7 +129,7 @@ export async function run(ctx) {
       await close(page, W("WShandangchongwan"), "the delete-save window");
     });
 
-    await ctx.check("a development build reaches the antique shop from the settings", async () => {
+    await ctx.check("the antique shop is reached from the settings in a development build only", async () => {
       const entry = await page.evaluate(
         ([w, p]) => (globalThis.g_find(w)?.activeInHierarchy ? !!globalThis.g_find(p)?.activeInHierarchy : null),
         [W("WShezhi"), `${W("WShezhi")}/lay_list/btn_even3`],
@@ -211,6 +211,19 @@ export async function run(ctx) {
       const dot = await page.evaluate(shown, `${HUD}/node_up/lay_value/btn_huodong0/read`);
       if (dot) throw new Error("the notice button's red dot stayed on");
       await close(page, W("WHuodong"), "the notice board");
+    });
+
+    await ctx.check("the rating prompt, which only the iOS build opens, lays out and closes", async () => {
+      // no click in a browser build reaches it: it is opened here the way the accepted room opens it on iOS
+      await page.evaluate(() => globalThis.g_find("Canvas/ui/VHallui").getAttachment("com").open("WPingfen"));
+      await waitFor(page, shown, W("WPingfen"), "the rating prompt", 5000);
+      await page.waitForTimeout(500);
+      await click(page, `${W("WPingfen")}/rate_off/4`, "the fourth star");
+      await photo(page, ctx, "settings-pingfen.png");
+      await click(page, `${W("WPingfen")}/btn_over`, "the later button");
+      await waitFor(page, (p) => !globalThis.g_find(p), W("WPingfen"), "the rating prompt to go", 5000);
+      const rated = await page.evaluate(() => g_server.config.isPinFen);
+      if (rated !== false) throw new Error("closing with later marked the game rated");
     });
 
     await ctx.check("no page errors on the way", async () => {
