@@ -5,9 +5,12 @@ import { defineConfig } from "vite";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
-/** Build settings: every GAME_* variable of the build's environment, without the prefix. */
-function buildSettings(): Record<string, string> {
-  const out: Record<string, string> = {};
+/**
+ * Build settings: every GAME_* variable of the build's environment, without the prefix. A
+ * production build has the developer tools off unless GAME_devBuild says otherwise.
+ */
+function buildSettings(mode: string): Record<string, string> {
+  const out: Record<string, string> = { devBuild: mode === "production" ? "false" : "true" };
   for (const [k, v] of Object.entries(process.env)) {
     if (k.startsWith("GAME_") && k.length > 5 && v !== undefined) out[k.slice(5)] = v;
   }
@@ -23,18 +26,19 @@ function pages(): Record<string, string> {
   return input;
 }
 
-const settings = JSON.stringify(buildSettings());
-
-export default defineConfig({
-  // relative, so the built game runs from any folder of any host
-  base: "./",
-  define: {
-    __BUILD_SETTINGS__: settings,
-    "globalThis.__BUILD_SETTINGS__": settings,
-  },
-  build: {
-    target: "es2022",
-    chunkSizeWarningLimit: 2000,
-    rolldownOptions: { input: pages() },
-  },
+export default defineConfig(({ mode }) => {
+  const settings = JSON.stringify(buildSettings(mode));
+  return {
+    // relative, so the built game runs from any folder of any host
+    base: "./",
+    define: {
+      __BUILD_SETTINGS__: settings,
+      "globalThis.__BUILD_SETTINGS__": settings,
+    },
+    build: {
+      target: "es2022",
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: { input: pages() },
+    },
+  };
 });

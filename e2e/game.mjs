@@ -4,8 +4,11 @@ import { spawn } from "node:child_process";
 export const BACKEND_PORT = "8787";
 export const DESIGN_H = 1334;
 
-/** The local backend the built game signs in to; one already running on the port is used as it is. */
-export async function startBackend(root) {
+/**
+ * The local backend the built game signs in to; one already running on the port is used as it
+ * is. `env` adds to the backend's environment (SETTINGS_FILE, for one).
+ */
+export async function startBackend(root, env = {}) {
   const up = async () => {
     try {
       const r = await fetch(`http://127.0.0.1:${BACKEND_PORT}/`, { signal: AbortSignal.timeout(1000) });
@@ -18,7 +21,7 @@ export async function startBackend(root) {
   // one process (no npx or tsx wrapper in between), so that stopping it stops the server
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: BACKEND_PORT, DB_FILE: ":memory:" },
+    env: { ...process.env, PORT: BACKEND_PORT, DB_FILE: ":memory:", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   await new Promise((ok, fail) => {

@@ -6,6 +6,7 @@ import { assets } from "../../src/engine/assets";
 import { articleNodeNames, buildingNames, installBuildings, MAP_FIXED_NAMES, SCENE_NAMES } from "./buildings";
 import { installUiTextures, UI_TEXTURE_NAMES } from "./catalog";
 import { figureAtlasNames, resolveFigureAtlas, resolveFigureTexture } from "./figures";
+import { installEventWindowTextures } from "./eventWindows";
 import { installFigureExtras } from "./figureExtras";
 import { installHallTextures } from "./hallMap";
 import { installHudTextures } from "./hudIcons";
@@ -22,6 +23,7 @@ export function installGameTextures(): void {
   installRoomWindowTextures();
   installHallTextures();
   installFigureExtras();
+  installEventWindowTextures();
   installIcons(assets);
   installBuildings(assets);
   assets.registerTextureResolver("ground/", resolveFigureTexture);

@@ -1,6 +1,7 @@
 // The backend client `g_http`: bootstrap and sign-in, diamond changes, statistics, rewarded videos, real-name checks and remote pictures.
 import { type AudioBackend, type AudioClip, audio, type SoundHandle } from "../engine/audio";
 import { clock } from "../engine/clock";
+import { director } from "../engine/Director";
 import { platform } from "../engine/platform";
 import { int } from "../engine/random";
 import { storage } from "../engine/storage";
@@ -930,8 +931,8 @@ export class MHttp {
     debug("实名后的成年调用");
   }
 
-  /** Redeems a gift code; the handler gets the award text of the reward quads. */
-  static getCodeAward_http(code: string, handler: (award: unknown) => void): void {
+  /** Redeems a gift code; the handler gets the award text of the reward quads, onFail a refusal. */
+  static getCodeAward_http(code: string, handler: (award: unknown) => void, onFail?: Done | null): void {
     if (!MHttp.online()) return;
     MHttp.post(MHttp.game("qlxrouter/getCodeAward"), { uid: MServer.config.uid, code }, (reply) => {
       if (reply.status === OK) {
@@ -940,7 +941,24 @@ export class MHttp {
       }
       const why = reply.exception;
       toast(typeof why === "string" && why !== "" ? why : "操作失败");
+      onFail?.();
     });
+  }
+
+  /**
+   * Puts a text on the clipboard: the native side's on a phone, the page's in the browser.
+   * `done` hears on the frame loop whether the copy was made.
+   */
+  static copyText(text: string, done: (ok: boolean) => void): void {
+    if (platform.kind === "ios") {
+      PlatformManager.i_na_copyText(text);
+      done(true);
+    } else if (platform.kind === "android") {
+      PlatformManager.a_na_copyText(text);
+      done(true);
+    } else {
+      platform.copyText(text, (ok) => director.post(() => done(ok)));
+    }
   }
 
   /** Asks the server whether the device clock is right. */

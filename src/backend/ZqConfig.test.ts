@@ -160,3 +160,39 @@ describe("masked", () => {
     expect(masked(value)).toBe(shown);
   });
 });
+
+describe("developer settings", () => {
+  it("keep the developer codes and surname as settings, on in development and tests", () => {
+    expect([ZqConfig.devBuild, ZqConfig.G_LOG_CODE, ZqConfig.G_BONUS_CODE, ZqConfig.G_BONUS_SURNAME, ZqConfig.G_PAGE_HOST]).toEqual([
+      true,
+      "72958@3864",
+      "72958@61739",
+      "甪",
+      "",
+    ]);
+  });
+
+  it("take their values from the build", async () => {
+    const m = await loadWith({ devBuild: "false", G_LOG_CODE: "LOOK-1", G_PAGE_HOST: "https://pages.example/" });
+    expect([m.ZqConfig.devBuild, m.ZqConfig.G_LOG_CODE, m.ZqConfig.G_PAGE_HOST]).toEqual([false, "LOOK-1", "https://pages.example/"]);
+  });
+
+  it.each([
+    ["production", undefined, "false"],
+    ["development", undefined, "true"],
+    ["production", "1", "1"],
+  ])("a %s build with GAME_devBuild %s is built with devBuild %s", async (mode, env, want) => {
+    const prior = process.env.GAME_devBuild;
+    if (env === undefined) delete process.env.GAME_devBuild;
+    else process.env.GAME_devBuild = env;
+    try {
+      const { default: config } = await import("../../vite.config");
+      const resolved = typeof config === "function" ? await config({ mode, command: "build" }) : config;
+      const settings = JSON.parse(String(resolved.define?.__BUILD_SETTINGS__));
+      expect(settings.devBuild).toBe(want);
+    } finally {
+      if (prior === undefined) delete process.env.GAME_devBuild;
+      else process.env.GAME_devBuild = prior;
+    }
+  });
+});

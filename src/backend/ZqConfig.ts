@@ -85,6 +85,18 @@ export class ZqConfig {
   static readonly localFactNameFunc: boolean = settingBool("localFactNameFunc", false);
   /** Publisher build. */
   static readonly isPelmo: boolean = settingBool("isPelmo", true);
+  /**
+   * Development build: the developer bonus of the gift-code box and the antique shop's entry in
+   * the settings work. A production build (Vite's default mode) is built with it off.
+   */
+  static readonly devBuild: boolean = settingBool("devBuild", true);
+  /** Gift-code box text that opens the log viewer. */
+  static readonly G_LOG_CODE: string = settingText("G_LOG_CODE", "72958@3864", (v) => v.trim() !== "");
+  /** Gift-code box text that grants the developer bonus (development builds only), with the surname below. */
+  static readonly G_BONUS_CODE: string = settingText("G_BONUS_CODE", "72958@61739", (v) => v.trim() !== "");
+  static readonly G_BONUS_SURNAME: string = settingText("G_BONUS_SURNAME", "甪", (v) => v.trim() !== "");
+  /** Host of the user agreement and privacy pages (ends in "/"); empty: the pages beside the game. */
+  static readonly G_PAGE_HOST: string = settingText("G_PAGE_HOST", "", isHttpBase);
 
   /** The real-name configuration server of this build: the second while the shipped bootstrap is in use. */
   static shimingUrl(): string {

@@ -4,6 +4,10 @@ export type PlatformKind = "ios" | "android" | "other";
 
 type Listener = () => void;
 
+function noClipboard(_text: string, done: (ok: boolean) => void): void {
+  done(false);
+}
+
 /** Host services: platform kind, end and restart of the game, hide and show of the page. */
 export class Platform {
   kind: PlatformKind = "other";
@@ -11,6 +15,11 @@ export class Platform {
   endHandler: Listener = () => {};
   /** Set by the host: starts the game again from the launch scene. */
   restartHandler: Listener = () => {};
+  /**
+   * Set by the host: puts a text on the system clipboard and tells whether that worked. With
+   * no host clipboard nothing is copied.
+   */
+  copyHandler: (text: string, done: (ok: boolean) => void) => void = noClipboard;
   ended = false;
   private readonly hideListeners: Listener[] = [];
   private readonly showListeners: Listener[] = [];
@@ -30,6 +39,21 @@ export class Platform {
 
   restart(): void {
     this.restartHandler();
+  }
+
+  /** Copies the text to the clipboard; `done` gets true only when the copy was made. */
+  copyText(text: string, done: (ok: boolean) => void): void {
+    let answered = false;
+    const once = (ok: boolean) => {
+      if (answered) return;
+      answered = true;
+      done(ok === true);
+    };
+    try {
+      this.copyHandler(text, once);
+    } catch {
+      once(false);
+    }
   }
 
   onHide(fn: Listener): () => void {
@@ -56,6 +80,7 @@ export class Platform {
   reset(kind: PlatformKind = "other"): void {
     this.kind = kind;
     this.ended = false;
+    this.copyHandler = noClipboard;
     this.hideListeners.length = 0;
     this.showListeners.length = 0;
   }

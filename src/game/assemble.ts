@@ -102,6 +102,32 @@ import { WChenjiu2 } from "../windows/WChenjiu2";
 import { buildWChenjiu2 } from "../windows/WChenjiu2.prefab";
 import { WRenwu } from "../windows/WRenwu";
 import { buildWRenwu } from "../windows/WRenwu.prefab";
+import { WDuihuanma } from "../windows/WDuihuanma";
+import { buildWDuihuanma } from "../windows/WDuihuanma.prefab";
+import { WGuwandian } from "../windows/WGuwandian";
+import { buildWGuwandian } from "../windows/WGuwandian.prefab";
+import { WGuwandian0 } from "../windows/WGuwandian0";
+import { buildWGuwandian0 } from "../windows/WGuwandian0.prefab";
+import { WGuwandian1 } from "../windows/WGuwandian1";
+import { buildWGuwandian1 } from "../windows/WGuwandian1.prefab";
+import { WHuodong } from "../windows/WHuodong";
+import { buildWHuodong } from "../windows/WHuodong.prefab";
+import { WLookMsg } from "../windows/WLookMsg";
+import { buildWLookMsg } from "../windows/WLookMsg.prefab";
+import { WPingfen } from "../windows/WPingfen";
+import { buildWPingfen } from "../windows/WPingfen.prefab";
+import { WShandangchongwan } from "../windows/WShandangchongwan";
+import { buildWShandangchongwan } from "../windows/WShandangchongwan.prefab";
+import { WShezhi } from "../windows/WShezhi";
+import { buildWShezhi } from "../windows/WShezhi.prefab";
+import { WXinchunhaoli } from "../windows/WXinchunhaoli";
+import { buildWXinchunhaoli } from "../windows/WXinchunhaoli.prefab";
+import { WXinchunhaoli1 } from "../windows/WXinchunhaoli1";
+import { buildWXinchunhaoli1 } from "../windows/WXinchunhaoli1.prefab";
+import { WXinchunhaoli2 } from "../windows/WXinchunhaoli2";
+import { buildWXinchunhaoli2 } from "../windows/WXinchunhaoli2.prefab";
+import { WYinsizhengce } from "../windows/WYinsizhengce";
+import { buildWYinsizhengce } from "../windows/WYinsizhengce.prefab";
 import { installGlobals } from "./globals";
 
 /** A window class with its node tree; a class without one lives on a node another window builds. */
@@ -169,6 +195,19 @@ export const GAME_PARTS: readonly Part[] = [
   part(WChenjiu1, buildWChenjiu1),
   part(WChenjiu2, buildWChenjiu2),
   part(WRenwu, buildWRenwu),
+  part(WDuihuanma, buildWDuihuanma),
+  part(WGuwandian, buildWGuwandian),
+  part(WGuwandian0, buildWGuwandian0),
+  part(WGuwandian1, buildWGuwandian1),
+  part(WHuodong, buildWHuodong),
+  part(WLookMsg, buildWLookMsg),
+  part(WPingfen, buildWPingfen),
+  part(WShandangchongwan, buildWShandangchongwan),
+  part(WShezhi, buildWShezhi),
+  part(WXinchunhaoli, buildWXinchunhaoli),
+  part(WXinchunhaoli1, buildWXinchunhaoli1),
+  part(WXinchunhaoli2, buildWXinchunhaoli2),
+  part(WYinsizhengce, buildWYinsizhengce),
 ];
 
 /** Node trees that belong to no window. */

@@ -2,11 +2,9 @@
 // with its plaque, a big reward picture with its amount, and the claim buttons.
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
-import { installFigureExtras } from "../../resources/textures/figureExtras";
 import { card, COLORS, FONT, label, panel, titlePlaque, windowRoot } from "../ui/kit";
 import { zqButton, zqClose } from "../ui/startParts";
 
-installFigureExtras();
 
 export const GRANT_W = 620;
 

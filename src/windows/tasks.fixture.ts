@@ -1,7 +1,6 @@
 // Shared set-up of the task, treasure and title window tests: the game signed in with the local
 // backend, the hall root and the real HUD opened as the loading page leaves them, and the clock
 // running. Windows are then opened from the HUD's own buttons.
-import { installGameTextures } from "../../resources/textures/index";
 import { type RunningServer, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
 import { Main } from "../game/Main";
@@ -19,7 +18,6 @@ import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
 
-installGameTextures();
 
 /** 10:00 on a spring morning. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();

@@ -199,7 +199,31 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
     showClosedPage(canvasParent);
   };
   platform.restartHandler = () => window.location.reload();
+  platform.copyHandler = (text, done) => copyToClipboard(text, done);
 
   if (options.autoStart !== false) host.start();
   return host;
+}
+
+/** The asynchronous clipboard where the page may use it, else the older copy command. */
+function copyToClipboard(text: string, done: (ok: boolean) => void): void {
+  const byCommand = () => {
+    const area = document.createElement("textarea");
+    area.value = text;
+    area.setAttribute("readonly", "");
+    area.style.position = "fixed";
+    area.style.opacity = "0";
+    document.body.appendChild(area);
+    try {
+      area.select();
+      done(document.execCommand("copy"));
+    } catch {
+      done(false);
+    } finally {
+      area.remove();
+    }
+  };
+  const clip = navigator.clipboard;
+  if (clip && typeof clip.writeText === "function") clip.writeText(text).then(() => done(true), byCommand);
+  else byCommand();
 }
