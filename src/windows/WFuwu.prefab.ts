@@ -61,7 +61,11 @@ function workerRow(i: number): Node {
 }
 
 function page(name: string, active: boolean): Node {
-  return el(name, { active }, Array.from({ length: ROWS }, (_, i) => workerRow(i)));
+  return el(
+    name,
+    { active },
+    Array.from({ length: ROWS }, (_, i) => workerRow(i)),
+  );
 }
 
 export function buildWFuwu(): Node {

@@ -34,7 +34,8 @@ export class WFuwu extends MComponent {
   }
 
   override init(): void {
-    this.callBtnEven(`lay_list/${this.m_select}`);
+    // the chosen tab's button is not clickable while chosen: its handler runs directly
+    this.selectTab(this.m_select);
     this.setActive("lay_list/1/spr_not2", !num(g_server.base.city102));
     this.updateRead();
   }

@@ -24,7 +24,11 @@ export function buildWFuwu1(): Node {
       label("lbl_text", "1", { x: -14, y: 1, size: FONT.body, color: COLORS.title, bold: true, outline: COLORS.outline }),
       label("lbl_caption", "星", { x: 24, y: 1, size: FONT.body, color: COLORS.title, bold: true, outline: COLORS.outline }),
     ]),
-    el("lay_value", { y: -90 }, [line("spr_value0", 90, COLORS.text), line("spr_value1", 0, COLORS.good), line("spr_value2", -90, COLORS.gold)]),
+    el("lay_value", { y: -90 }, [
+      line("spr_value0", 90, COLORS.text),
+      line("spr_value1", 0, COLORS.good),
+      line("spr_value2", -90, COLORS.gold),
+    ]),
     ZqButton.el("btn_even", { y: -310, w: 260, h: 96, sprite: { frame: "ui/btn_green", type: "sliced" } }, [
       label("lbl_caption", "升 星", { y: 18, size: FONT.large, color: COLORS.onButton, bold: true, outline: COLORS.outline }),
       el("lay_value", { y: -22, w: 120, h: 34, layout: { type: "horizontal", spacingX: 4, resize: true } }, [

@@ -61,11 +61,15 @@ export function buildWShangpu(): Node {
       ]),
       el("spr_value", { y: 400 }, [
         label("lbl_caption", "在售商品", { x: -GOODS_W / 2, y: 118, size: FONT.small, color: COLORS.textSoft, align: "left" }),
-        el("sv_value", { w: GOODS_W, h: 200, scroll: { horizontal: true, vertical: false } }, [el("view", { w: GOODS_W, h: 200, mask: true }, [content])]),
+        el("sv_value", { w: GOODS_W, h: 200, scroll: { horizontal: true, vertical: false } }, [
+          el("view", { w: GOODS_W, h: 200, mask: true }, [content]),
+        ]),
       ]),
       card("node_next", { y: 160, w: 680, h: 230 }, [
         label("lbl_caption", "下一件摆设", { x: -320, y: 88, size: FONT.small, color: COLORS.textSoft, align: "left" }),
-        el("spr_icon", { x: -240, y: -14, w: 150, h: 150, sprite: { frame: "ui/tupian64" } }, [el("spr_icon", { w: 128, h: 128, sprite: {} })]),
+        el("spr_icon", { x: -240, y: -14, w: 150, h: 150, sprite: { frame: "ui/tupian64" } }, [
+          el("spr_icon", { w: 128, h: 128, sprite: {} }),
+        ]),
         el("spr_name", { x: -140, y: 50 }, [label("lbl_text", "", { size: FONT.large, bold: true, align: "left" })]),
         el("spr_text", { x: -140, y: 18 }, [paragraph("lbl_text", "", { x: 130, width: 260, size: FONT.small, color: COLORS.textSoft })]),
         ZqButton.el("btn_need", { x: 222, y: -40, w: 190, h: 100, sprite: { frame: "ui/btn_green", type: "sliced" } }, [

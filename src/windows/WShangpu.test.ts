@@ -92,23 +92,37 @@ describe("the shop window", () => {
     const sent = busLog();
     const counted = g_server.getObjectById_s("task", 3)?.count ?? 0;
     expect(articleOnMap(g, 2)).toBe(false);
-    expect(shownGoods(g)).toEqual(goods().slice(0, 2).map((r) => String(r.id)));
+    expect(shownGoods(g)).toEqual(
+      goods()
+        .slice(0, 2)
+        .map((r) => String(r.id)),
+    );
 
     g.host.tap(BUY);
     // nothing is granted before the backend has accepted
     expect(shop().level).toBe(2);
     await g.settle();
     expect(stats.filter((s) => s[0] === 7)).toEqual([[7, [2, 2, articles()[2]?.price, 50, `解锁${articles()[2]?.name}`]]]);
-    expect([shop().level, g_server.getObjectById_s("task", 3)?.count, g_server.base.diamond]).toEqual([3, counted + 1, 50 - Number(articles()[2]?.price)]);
+    expect([shop().level, g_server.getObjectById_s("task", 3)?.count, g_server.base.diamond]).toEqual([
+      3,
+      counted + 1,
+      50 - Number(articles()[2]?.price),
+    ]);
     expect(sent.filter((m) => m[0] === 15 || m[0] === 1)).toEqual([
       [15, SHOP],
       [1, SHOP, 2],
     ]);
     expect(articleOnMap(g, 2)).toBe(true);
     const newGoods = goods()[2] as TableRow;
-    expect(shownGoods(g)).toEqual(goods().slice(0, 3).map((r) => String(r.id)));
+    expect(shownGoods(g)).toEqual(
+      goods()
+        .slice(0, 3)
+        .map((r) => String(r.id)),
+    );
     expect(g.host.labelText(`${GOODS}/${newGoods.id}/spr_name/lbl_text`)).toBe(newGoods.name);
-    expect(g.host.labelText(`${GOODS}/${newGoods.id}/spr_need/lay_value/lbl_text`)).toBe(g_data.getShowValue(g_data.getCommodityAddGold(newGoods.id, true)));
+    expect(g.host.labelText(`${GOODS}/${newGoods.id}/spr_need/lay_value/lbl_text`)).toBe(
+      g_data.getShowValue(g_data.getCommodityAddGold(newGoods.id, true)),
+    );
     const done = articles()
       .slice(0, 3)
       .reduce((s, r) => s + Number(r.complete_add), 0);

@@ -1,5 +1,5 @@
 // The game as a player has it in these windows' tests: signed in to the real local backend,
-// the hall and the HUD open and started, the toasts prepared as the loading page prepares them.
+// the hall and the HUD open and started, the town's waypoints read and the toasts prepared as the loading page does.
 import "../../resources/music";
 import "../../resources/prefab/index";
 import "../hall/index";
@@ -15,6 +15,7 @@ import { restoreBuildBackend } from "../core/ZqConfig";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
 import type { Node } from "../engine/Node";
+import { loadPositions } from "../hall/figures.fixture";
 import { START } from "../hall/hall.fixture";
 import { VHall } from "../hall/VHall";
 import type { VHallBuild } from "../hall/VHallBuild";
@@ -35,6 +36,8 @@ export interface Game {
   tapOnMap(building: number, path: string): boolean;
   /** Waits for the backend's replies and lets the frames that follow run. */
   settle(): Promise<void>;
+  /** Lets the game run until the condition holds, for at most `ms`; fails when it never does. */
+  until(cond: () => boolean, ms?: number): void;
 }
 
 /**
@@ -58,6 +61,7 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
   await host.idle();
   if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
   prepare?.();
+  loadPositions();
   g_scene.openUi(VHallui);
   g_scene.openGround(VHall);
   g_scene.openWindow(WTextTps);
@@ -79,6 +83,10 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
       host.advance(400);
       const node = map(`content/ui/${building}/${path}`) ?? map(path);
       return !!node && host.tap(node);
+    },
+    until(cond, ms = 20_000) {
+      for (let t = 0; t < ms && !cond(); t += 100) host.advance(100);
+      if (!cond()) throw new Error("the game never got there");
     },
     async settle() {
       for (let i = 0; i < 3; i++) {
