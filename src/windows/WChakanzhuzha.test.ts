@@ -200,10 +200,7 @@ describe("upper block", () => {
     const second = addLivingTenant(4109, 3002, { day });
     open(h, 4109);
     const place = (k: number) => `${W}/node_up/spr_people${k}`;
-    expect([h.host.labelText(`${place(0)}/node_time/lbl_text`), h.host.labelText(`${place(1)}/node_time/lbl_text`)]).toEqual([
-      "5天后到租",
-      "今天到租",
-    ]);
+    expect([h.host.labelText(`${place(0)}/node_time/lbl_text`), h.host.labelText(`${place(1)}/node_time/lbl_text`)]).toEqual(["5天后到租", "今天到租"]);
     expect(frameOf(h, `${place(1)}/spr_icon`)).toBe(`renwu/${g_table.tavo_tenant.getById(3002)?.pic2}b`);
     expect([h.host.isShown(`${place(0)}/spr_zhaozu`), h.host.isShown(`${place(1)}/spr_zhaozu`)]).toEqual([false, false]);
     h.host.tap(place(1));
@@ -218,10 +215,7 @@ describe("upper block", () => {
     const h = hall([4109]);
     addLivingTenant(4109, 3001);
     open(h, 4109);
-    expect([h.host.isShown(`${W}/node_up/spr_people0/spr_zhaozu`), h.host.isShown(`${W}/node_up/spr_people1/spr_zhaozu`)]).toEqual([
-      false,
-      true,
-    ]);
+    expect([h.host.isShown(`${W}/node_up/spr_people0/spr_zhaozu`), h.host.isShown(`${W}/node_up/spr_people1/spr_zhaozu`)]).toEqual([false, true]);
     h.host.tap(`${W}/node_up/spr_people1`);
     h.host.frames(2);
     expect(h.host.isShown("Canvas/window/WZhaozufangke")).toBe(true);
@@ -351,11 +345,7 @@ describe("buying furniture", () => {
     expect(h.host.isShown(BUY)).toBe(false);
     expect(h.host.isShown(`${W}/node_down/spr_max`)).toBe(true);
     expect(h.host.labelText(`${W}/node_down/spr_value/spr_name/lbl_text`)).toBe("六屏风");
-    expect([tabShows(h, 6, "read"), tabShows(h, 6, "spr_yes"), h.host.labelText(`${TABS}/6/spr_level/lbl_level`)]).toEqual([
-      false,
-      true,
-      "3级",
-    ]);
+    expect([tabShows(h, 6, "read"), tabShows(h, 6, "spr_yes"), h.host.labelText(`${TABS}/6/spr_level/lbl_level`)]).toEqual([false, true, "3级"]);
     // another slot still has its button
     h.host.tap(`${TABS}/1`);
     expect(h.host.isShown(BUY)).toBe(true);

@@ -136,9 +136,7 @@ export class WChakanzhuzha extends MComponent {
   private placeBlocks(): void {
     const s = this.screen;
     this.setPosition("node_up", null, s.height / 2 - (g_http.isLiuHai() ? NOTCH_DROP : 0));
-    const fromBottom = ["node_down", "node_way", "btn_exit"].map(
-      (path) => [path, (this.getNode(path)?.y ?? -DESIGN_HALF_H) + DESIGN_HALF_H] as const,
-    );
+    const fromBottom = ["node_down", "node_way", "btn_exit"].map((path) => [path, (this.getNode(path)?.y ?? -DESIGN_HALF_H) + DESIGN_HALF_H] as const);
     this.scheduleOnce(() => {
       const bottom = -this.screen.height / 2;
       for (const [path, dy] of fromBottom) this.setPosition(path, null, bottom + dy);
@@ -331,10 +329,7 @@ export class WChakanzhuzha extends MComponent {
     this.setLabel("node_down/spr_value/spr_name/lbl_text", shown?.name ?? "");
     const each = this.places() === 2 ? "每人" : "";
     this.setLabel("node_down/spr_value/spr_gold/lay_value/lbl_text", `${each}房租+${num(shown?.price_add)}`);
-    const top = num(
-      (g_table.tavo_furniture.objs?.[String(this.row()?.city_id)]?.[String(this.row()?.room_type)]?.[String(slot)] as unknown[] | undefined)
-        ?.length,
-    );
+    const top = num((g_table.tavo_furniture.objs?.[String(this.row()?.city_id)]?.[String(this.row()?.room_type)]?.[String(slot)] as unknown[] | undefined)?.length);
     this.setLabel("node_down/spr_value/lbl_step", `已置 ${level}/${top}`);
     this.setActive(BUY, !!next);
     this.setActive("node_down/spr_max", !next);
