@@ -5,7 +5,7 @@ import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { ZqButton } from "../core/ZqButton";
 import { card, COLORS, FONT, label, panel, redDot, titlePlaque, windowRoot } from "../../resources/prefab/kit";
-import { paragraph, tapArea, zqClose } from "../../resources/prefab/startParts";
+import { tapArea, zqClose } from "../../resources/prefab/startParts";
 
 const ROWS = 6;
 const ROW_H = 150;
@@ -28,7 +28,7 @@ function workerRow(i: number): Node {
     el("spr_icon", { x: -260, w: 112, h: 124, sprite: { frame: "ui/tupian64" } }, [
       el("mask_icon", { w: 100, h: 112, mask: true }, [
         el("spr_icon", { w: 96, h: 120, sprite: {} }),
-        tapArea("jianying", { w: 96, h: 120 }, { sprite: { color: "#3b3430" } }),
+        tapArea("jianying", { w: 96, h: 120 }, { sprite: { color: "#2a2420" } }),
       ]),
     ]),
     el("spr_name", { x: -188, y: 36 }, [label("lbl_text", "", { size: FONT.large, bold: true, align: "left" })]),
@@ -42,8 +42,8 @@ function workerRow(i: number): Node {
       ax: 0,
       label: { text: "", size: FONT.small, color: COLORS.good, bold: true, align: "left", lineHeight: 28 },
     }),
-    el("spr_text", { x: 66, y: -22, w: 250, h: 70, sprite: { frame: "ui/row", type: "sliced" } }, [
-      paragraph("lbl_text", "", { y: 30, width: 236, size: FONT.small, color: COLORS.textSoft, align: "center", lineHeight: 28 }),
+    el("spr_text", { x: 80, y: -22, w: 300, h: 70, sprite: { frame: "ui/row", type: "sliced" } }, [
+      label("lbl_text", "", { width: 286, size: FONT.small, color: COLORS.textSoft }),
     ]),
     ZqButton.el("btn_even", { x: 236, y: -4, w: 150, h: 84, sprite: { frame: "ui/btn_green", type: "sliced" } }, [
       label("lbl_caption", "招 入", { y: 16, size: FONT.body, color: COLORS.onButton, bold: true, outline: COLORS.outline }),

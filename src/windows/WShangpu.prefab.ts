@@ -16,7 +16,7 @@ const GOODS_W = 660;
 
 /** A takings plate: caption above, coin and amount below. */
 function takings(name: string, x: number, caption: string): Node {
-  return card(name, { x, y: -20, w: 230, h: 104 }, [
+  return card(name, { x, y: -84, w: 230, h: 112 }, [
     label("lbl_caption", caption, { y: 24, size: FONT.small, color: COLORS.textSoft }),
     el("spr_coin", { x: -70, y: -18, w: 36, h: 36, sprite: { frame: "ui/tupian1" } }),
     label("lbl_text", "0", { x: -44, y: -18, size: FONT.large, bold: true, color: COLORS.gold, align: "left" }),
@@ -24,10 +24,11 @@ function takings(name: string, x: number, caption: string): Node {
 }
 
 /** A cost line "lay_value" (icon and amount) under a holder, as the cost display fills it. */
-function costLine(y: number, size: number = FONT.small): Node {
+function costLine(y: number, size: number = FONT.small, onButton = false): Node {
+  const look = onButton ? { color: COLORS.onButton, outline: COLORS.outline, outlineWidth: 2 } : { color: COLORS.text };
   return el("lay_value", { y, w: 120, h: 36, layout: { type: "horizontal", spacingX: 4, resize: true } }, [
     el("spr_icon", { w: 30, h: 30, sprite: { frame: "ui/tupian1" } }),
-    el("lbl_text", { label: { text: "0", size, color: COLORS.text, bold: true } }),
+    el("lbl_text", { label: { text: "0", size, bold: true, ...look } }),
   ]);
 }
 
@@ -74,7 +75,7 @@ export function buildWShangpu(): Node {
         el("spr_text", { x: -140, y: 18 }, [paragraph("lbl_text", "", { x: 130, width: 260, size: FONT.small, color: COLORS.textSoft })]),
         ZqButton.el("btn_need", { x: 222, y: -40, w: 190, h: 100, sprite: { frame: "ui/btn_green", type: "sliced" } }, [
           label("lbl_caption", "添 置", { y: 18, size: FONT.large, color: COLORS.onButton, bold: true, outline: COLORS.outline }),
-          costLine(-22, FONT.body),
+          costLine(-22, FONT.body, true),
         ]),
       ]),
       zqClose({ x: 330, y: DOWN_H - 30 }),

@@ -31,7 +31,6 @@ class WGetDiamondStandIn extends MComponent {
 }
 
 afterEach(async () => {
-  http.useFetch(globalThis.fetch.bind(globalThis));
   MWindows.unregister("WGetDiamond");
   await endGame();
 });

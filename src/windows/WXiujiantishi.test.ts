@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MHttp } from "../core/MHttp";
+import { MHttp, VIDEO_NOT_COUNTED } from "../core/MHttp";
 import { buildRoom } from "../core/rules.fixture";
 import type { BuildCdEntry } from "../core/serverDefaults";
+import { http } from "../engine/http";
 import type { Node } from "../engine/Node";
 import { endGame, type Game, playGame, toasts } from "./game.fixture";
 
@@ -129,6 +130,23 @@ describe("the build speed-up prompt", () => {
     g.host.tap(GOLD);
     await g.settle();
     expect([cd(4102).endTime, g_server.base.diamond]).toEqual([end, 200]);
+  });
+
+  it("takes nothing off when the backend does not count the video, and says so", async () => {
+    const g = await speedUp(90 * MIN);
+    const realFetch = globalThis.fetch.bind(globalThis);
+    http.useFetch((url, init) =>
+      String(url).endsWith("qlxrouter/countAdvertisement")
+        ? Promise.resolve(new Response(JSON.stringify({ status: 500, recordset: {}, exception: "refused" })))
+        : realFetch(url, init),
+    );
+    const end = cd(4102).endTime;
+    const said = toasts();
+    g.host.tap(PLAY);
+    await g.settle();
+    http.useFetch(realFetch);
+    expect([cd(4102).endTime, g.host.isShown(W)]).toEqual([end, true]);
+    expect(said).toContain(VIDEO_NOT_COUNTED);
   });
 
   it("gives the tutorial's free speed-up without a video when the video icon is hidden", async () => {

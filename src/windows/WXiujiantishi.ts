@@ -46,11 +46,17 @@ export class WXiujiantishi extends MComponent {
     this.m_row = (row as TableRow | undefined) ?? null;
     const left = this.m_endTime - g_data.getSyStemTime();
     this.m_price = speedUpPrice(left);
-    this.setLabel("lbl_time", `剩余 ${g_data.getHMS(Math.max(0, left))}`);
+    this.unschedule(this.showLeft);
+    this.showLeft();
+    this.schedule(this.showLeft, 1);
     this.setLabel("lay_value/btn_gold/lay_value/lbl_text", this.m_price);
     this.setActive("lay_value/btn_gold", left > VIDEO_CUT_MS);
     if (this.getNode(VIDEO_ICON)?.active) g_http.sendOtherTongJi(8, VIDEO_REASON);
   }
+
+  private readonly showLeft = (): void => {
+    this.setLabel("lbl_time", `剩余 ${g_data.getHMS(Math.max(0, this.m_endTime - g_data.getSyStemTime()))}`);
+  };
 
   private video(): void {
     const reduce = this.m_reduce;

@@ -14,6 +14,7 @@ import { WTextTps } from "../core/WTextTps";
 import { restoreBuildBackend } from "../core/ZqConfig";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
+import { http } from "../engine/http";
 import type { Node } from "../engine/Node";
 import { loadPositions } from "../hall/figures.fixture";
 import { START } from "../hall/hall.fixture";
@@ -98,6 +99,7 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
 }
 
 export async function endGame(): Promise<void> {
+  http.useFetch(globalThis.fetch.bind(globalThis));
   Main.startGate = defaultGate;
   vi.restoreAllMocks();
   await server?.close();
