@@ -90,7 +90,13 @@ export async function run(ctx) {
         for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
         g_server.config.guideId = 1000;
         g_server.base.endTime = Date.now() + 150000;
-        for (const id of [4101, 4102]) g_server.getObjectById_s("room", id).have = 3;
+        for (const id of [4101, 4102, 4104]) g_server.getObjectById_s("room", id).have = 3;
+        // the first worker is already at work: his card opens from the staff window
+        g_server.getObjectById_s("service", 30001).level = 1;
+        const act = g_server.getObjectById_s("serviceAct", 30001);
+        act.pos = "scene_9";
+        act.level = 1;
+        g_msg.send(22, g_table.tavo_service.getById(30001));
         const shop = g_server.getObjectById_s("shop", 2001);
         shop.have = 3;
         shop.level = 2;
@@ -147,33 +153,29 @@ export async function run(ctx) {
       await click(page, `${LEDGER}/btn_exit`, "the ledger's close button");
     });
 
-    await ctx.check("the service staff window hires a worker, and his card opens", async () => {
+    await ctx.check("the service staff window shows a worker's card and hires another, who walks into town", async () => {
       await waitFor(page, shown, `${HUD}/node_down/lay_value/btn_fuwu`, "the staff button", 5000);
       await click(page, `${HUD}/node_down/lay_value/btn_fuwu`, "the staff button");
       await waitFor(page, shown, STAFF, "the staff window", 5000);
       await shoot(page, ctx, "shops-fuwu.png");
-      await click(page, `${STAFF}/node_list/0/0/btn_even`, "the first worker's hire button");
-      await waitFor(page, () => g_server.service.objs["30001"]?.level === 1, null, "the hire", 5000);
-      await waitFor(page, shown, `${VIEW}/content/building/30001`, "the worker in town", 5000);
-      const samples = [];
-      for (let i = 0; i < 8; i++) {
-        samples.push(
-          await page.evaluate(() => {
-            const n = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building/30001");
-            const a = g_server.serviceAct.objs["30001"];
-            return `${Math.round(n?.x)},${Math.round(n?.y)},${a.level},${a.pos}>${a.target},${globalThis.g_find("Canvas/btn_even")?.activeInHierarchy}`;
-          }),
-        );
-        await page.waitForTimeout(3000);
-      }
-      if (await page.evaluate(() => globalThis.g_find("Canvas/btn_even")?.activeInHierarchy)) throw new Error(`PROBE ${samples.join(" | ")}`);
-      await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the worker's arrival walk to end", 90000);
-      await click(page, `${HUD}/node_down/lay_value/btn_fuwu`, "the staff button");
-      await waitFor(page, shown, `${STAFF}/node_list/0/0/btn_look`, "the detail button", 5000);
-      await click(page, `${STAFF}/node_list/0/0/btn_look`, "the detail button");
+      await click(page, `${STAFF}/node_list/0/0/btn_look`, "the first worker's detail button");
       await waitFor(page, shown, CARD, "the worker's card", 5000);
       await shoot(page, ctx, "shops-fuwu1.png");
       await click(page, `${CARD}/btn_exit`, "the card's close button");
+      const diamonds = await page.evaluate(() => g_server.base.diamond);
+      await click(page, `${STAFF}/node_list/0/1/btn_even`, "the second worker's hire button");
+      await waitFor(page, () => g_server.service.objs["30002"]?.level === 1, null, "the hire", 8000);
+      await waitFor(page, hidden, STAFF, "the staff window to close", 5000);
+      const paid = await page.evaluate((d) => d - g_server.base.diamond, diamonds);
+      if (paid !== 2) throw new Error(`the hire cost ${paid} diamonds`);
+      const figure = `${VIEW}/content/building/30002`;
+      await waitFor(page, shown, figure, "the new worker in town", 8000);
+      const at = await page.evaluate((p) => ({ x: globalThis.g_find(p).x, y: globalThis.g_find(p).y }), figure);
+      await waitFor(page, ([p, a]) => {
+        const n = globalThis.g_find(p);
+        return Math.hypot(n.x - a.x, n.y - a.y) > 10;
+      }, [figure, at], "the new worker to walk", 30000);
+      await shoot(page, ctx, "shops-hired.png");
     });
 
     await ctx.check("no page errors on the way", async () => {

@@ -5,11 +5,11 @@ import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import { ZqButton } from "../core/ZqButton";
 import { card, COLORS, FONT, label, panel, redDot, windowRoot } from "../../resources/prefab/kit";
-import { paragraph, zqClose } from "../../resources/prefab/startParts";
+import { zqClose } from "../../resources/prefab/startParts";
 
 function line(name: string, y: number, color: string): Node {
   return el(name, { y, w: 560, h: 84, sprite: { frame: "ui/row", type: "sliced" } }, [
-    paragraph("lbl_text", "", { y: 32, width: 530, size: FONT.body, color, lineHeight: 32 }),
+    label("lbl_text", "", { x: -265, width: 530, size: FONT.body, color, align: "left" }),
   ]);
 }
 
