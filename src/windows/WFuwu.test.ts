@@ -108,6 +108,22 @@ describe("hiring service staff", () => {
     g.host.advance(300);
     const figure = g.host.find("Canvas/ground/VHall/VHall102/content/building/30007") as Node;
     expect(figure.activeInHierarchy).toBe(true);
+    const at = { x: figure.x, y: figure.y };
+    g.until(() => figure.x !== at.x || figure.y !== at.y);
+
+    // and raised a star from his card, the window keeping the second city's tab
+    g.until(() => !g.host.isShown("Canvas/btn_even"));
+    g.host.advance(300);
+    expect(g.host.tap(HUD_BUTTON)).toBe(true);
+    g.host.frames(3);
+    expect(g.host.isShown(`${W}/node_list/1`)).toBe(true);
+    g.host.tap(`${row(1, 0)}/btn_look`);
+    g.host.frames(3);
+    const price = Number(g_table.tavo_service_star.getById(30007, 2)?.yuanbao);
+    g.host.tap(`${CARD}/btn_even`);
+    await g.settle();
+    expect([stars(30007), g_server.base.diamond]).toEqual([2, 9 - price]);
+    expect(g_data.getAllServiceAddValue(102, true)).toBe(Number(g_table.tavo_service_star.getById(30007, 2)?.price_add));
   });
 
   it("refuses a worker of the other city with a toast, and changes nothing", async () => {
