@@ -757,6 +757,7 @@ describe("rewarded videos", () => {
     expect(rewards).toEqual([]);
     expect(MServer.base.playCount).toBe(0);
     expect(g_locmsg).toContain("视频播放后请求失败");
+    expect(toasts()).toEqual(["视频未能计入，奖励未发放"]);
   });
 
   it("sends the members of the video routes in order and logs the verification value masked", async () => {

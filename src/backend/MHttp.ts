@@ -28,6 +28,7 @@ const WAIT_SECONDS = 10;
 export const NO_REPLY_TOAST = "网络连接超时，请稍后再试";
 
 const VIDEO_GUARD_MS = 2000;
+export const VIDEO_NOT_COUNTED = "视频未能计入，奖励未发放";
 /** Local storage key of the device identifier; it outlives the deletion of the save. */
 const DEVICE_KEY = "deviceId";
 const DEFAULT_CHANNEL = "abc";
@@ -628,6 +629,8 @@ export class MHttp {
         next();
       } else {
         log("视频播放后请求失败");
+        // the player watched it: say why nothing came of it
+        toast(VIDEO_NOT_COUNTED);
       }
     });
   }

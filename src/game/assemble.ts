@@ -128,6 +128,18 @@ import { WXinchunhaoli2 } from "../windows/WXinchunhaoli2";
 import { buildWXinchunhaoli2 } from "../windows/WXinchunhaoli2.prefab";
 import { WYinsizhengce } from "../windows/WYinsizhengce";
 import { buildWYinsizhengce } from "../windows/WYinsizhengce.prefab";
+import { WFuwu } from "../windows/WFuwu";
+import { buildWFuwu } from "../windows/WFuwu.prefab";
+import { WFuwu1 } from "../windows/WFuwu1";
+import { buildWFuwu1 } from "../windows/WFuwu1.prefab";
+import { WShangpu } from "../windows/WShangpu";
+import { buildWShangpu } from "../windows/WShangpu.prefab";
+import { WShangpu0 } from "../windows/WShangpu0";
+import { buildWShangpu0 } from "../windows/WShangpu0.prefab";
+import { WXiujiantishi } from "../windows/WXiujiantishi";
+import { buildWXiujiantishi } from "../windows/WXiujiantishi.prefab";
+import { WZhangben } from "../windows/WZhangben";
+import { buildWZhangben } from "../windows/WZhangben.prefab";
 import { installGlobals } from "./globals";
 
 /** A window class with its node tree; a class without one lives on a node another window builds. */
@@ -208,6 +220,12 @@ export const GAME_PARTS: readonly Part[] = [
   part(WXinchunhaoli1, buildWXinchunhaoli1),
   part(WXinchunhaoli2, buildWXinchunhaoli2),
   part(WYinsizhengce, buildWYinsizhengce),
+  part(WFuwu, buildWFuwu),
+  part(WFuwu1, buildWFuwu1),
+  part(WShangpu, buildWShangpu),
+  part(WShangpu0, buildWShangpu0),
+  part(WXiujiantishi, buildWXiujiantishi),
+  part(WZhangben, buildWZhangben),
 ];
 
 /** Node trees that belong to no window. */

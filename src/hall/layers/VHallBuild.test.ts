@@ -129,12 +129,12 @@ describe("rooms by build state", () => {
         (reduce as (ms: number) => void)(179_500);
       }
     }
-    MWindows.register(StandInSpeedUp);
-    assets.registerPrefab("WXiujiantishi", () => el("WXiujiantishi"));
     const h = openHall(() => {
       furnishFirstRoom();
       g_server.base.gold = 100;
     });
+    MWindows.register(StandInSpeedUp);
+    assets.registerPrefab("WXiujiantishi", () => el("WXiujiantishi"));
     tapOn(h, 4102, "spr_wait");
     tapOn(h, 4102, "srp_time/btn_even");
     h.host.advance(100);

@@ -1,0 +1,84 @@
+// The one way these windows spend diamonds: the backend accepts first, then the game grants.
+// A refusal, a shortage or a reply that never comes grants nothing and tells the player so, and
+// a second tap while a spend is on its way pays nothing.
+import { MWindows } from "../framework/MWindows";
+import { WTextTps } from "../prompts/WTextTps";
+import { num } from "../tables/cells";
+import { HTTP_TIMEOUT_MS } from "../engine/http";
+import { Bus } from "../framework/busIds";
+
+const WAIT_S = 10;
+/** Past the transport's own time-out no reply can come any more. */
+export const SPEND_GIVE_UP_S = HTTP_TIMEOUT_MS / 1000 + 2;
+export const SHORT_TEXT = "元宝不足";
+export const TIMEOUT_TEXT = "网络超时，未能完成，请稍后再试";
+
+/** Spends under way, by the control that started them. */
+const pending = new Set<object>();
+
+export function toast(text: string): void {
+  g_scene.openWindow(WTextTps, { arr: [{ str: text, grade: 0 }] });
+}
+
+function openDailyDiamonds(): void {
+  const shop = MWindows.get("WGetDiamond");
+  if (shop) g_scene.openWindow(shop);
+}
+
+export interface SpendOptions {
+  /** A free spend tests the network too (the default lets a free one through without one). */
+  netAlways?: boolean;
+}
+
+/**
+ * Pays `price` diamonds for `grant`. Without a network: the wait overlay and nothing else. The
+ * statistics line of the spend goes out before the payment; `grant` runs only once the backend
+ * has accepted. `owner` marks the spend, so that taps while it is under way are ignored.
+ */
+export function spendDiamonds(owner: object, price: number, reason: string, grant: () => void, opts: SpendOptions = {}): void {
+  const cost = Math.max(0, Math.floor(num(price)));
+  if ((cost > 0 || opts.netAlways) && !g_http.isLink()) {
+    g_msg.send(Bus.WAIT, WAIT_S);
+    return;
+  }
+  if (pending.has(owner)) return;
+  const diamonds = num(g_server.base.diamond);
+  if (cost > diamonds) {
+    toast(SHORT_TEXT);
+    openDailyDiamonds();
+    return;
+  }
+  if (cost === 0) {
+    grant();
+    return;
+  }
+  g_http.sendOtherTongJi(7, [2, 2, cost, diamonds, reason]);
+  pending.add(owner);
+  let settled = false;
+  const settle = (): boolean => {
+    if (settled) return false;
+    settled = true;
+    pending.delete(owner);
+    return true;
+  };
+  g_scene.scheduleOnce(() => {
+    if (!settle()) return;
+    g_msg.send(Bus.WAIT, 0);
+    toast(TIMEOUT_TEXT);
+  }, SPEND_GIVE_UP_S);
+  g_data.lostTableNeed(
+    [2, 0, cost, 100],
+    () => {
+      if (settle()) grant();
+    },
+    () => {
+      // the backend client has said why; the daily diamonds are the way to more
+      if (settle()) openDailyDiamonds();
+    },
+  );
+}
+
+/** Whether a spend started by the control is still waiting for the backend. */
+export function isSpending(owner: object): boolean {
+  return pending.has(owner);
+}
