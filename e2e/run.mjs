@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Browser tests: serves the built dist/ on 127.0.0.1, opens Debian's chromium through
 // playwright-core, and runs every e2e/tests/*.mjs module (each exports `name` and `run(ctx)`).
+// A module that plays the game starts a backend of its own on a free port, which serves the
+// game on its origin (e2e/game.mjs), so that suites run side by side never meet.
 //
 //   node e2e/run.mjs [--json results.json] [--only name]
 import { execFileSync } from "node:child_process";
@@ -96,7 +98,7 @@ export { serve };
 async function loadTests(only) {
   const dir = join(here, "tests");
   const files = readdirSync(dir)
-    .filter((f) => f.endsWith(".mjs"))
+    .filter((f) => f.endsWith(".mjs") && (!only || f === `${only}.mjs`))
     .sort();
   const mods = [];
   for (const f of files) {
@@ -122,25 +124,34 @@ async function main() {
   let passed = 0;
   let failed = 0;
   const results = [];
-  const record = (name, error) => {
+  const timings = [];
+  const record = (name, error, seconds) => {
+    const took = seconds === undefined ? "" : ` (${seconds.toFixed(1)} s)`;
     if (error) {
       failed++;
-      console.log(`FAIL ${name}: ${error?.message ?? error}`);
-      results.push({ name, ok: false, error: String(error?.stack ?? error) });
+      console.log(`FAIL ${name}${took}: ${error?.message ?? error}`);
+      results.push({ name, ok: false, seconds, error: String(error?.stack ?? error) });
     } else {
       passed++;
-      console.log(`ok   ${name}`);
-      results.push({ name, ok: true });
+      console.log(`ok   ${name}${took}`);
+      results.push({ name, ok: true, seconds });
     }
   };
   try {
     for (const mod of await loadTests(opts.only)) {
       const contexts = [];
+      const deferred = [];
+      const began = Date.now();
       let checks = 0;
       const ctx = {
+        /** The static server of dist/ (the test pages under e2e/; the game itself comes from its own backend). */
         baseUrl,
         browser,
         resultsDir,
+        /** Runs `fn` when the module ends, after its pages are closed (last registered, first run). */
+        defer(fn) {
+          deferred.push(fn);
+        },
         /** A fresh page in its own context; closed after the module. */
         async newPage(options = {}) {
           const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
@@ -157,11 +168,12 @@ async function main() {
         /** One named check inside the module; a failure does not stop the next check. */
         async check(name, fn) {
           checks++;
+          const t0 = Date.now();
           try {
             await fn();
-            record(`${mod.name} › ${name}`);
+            record(`${mod.name} › ${name}`, null, (Date.now() - t0) / 1000);
           } catch (e) {
-            record(`${mod.name} › ${name}`, e);
+            record(`${mod.name} › ${name}`, e, (Date.now() - t0) / 1000);
           }
         },
       };
@@ -172,6 +184,16 @@ async function main() {
         record(mod.name, e);
       } finally {
         for (const c of contexts) await c.close().catch(() => {});
+        for (const fn of deferred.reverse()) {
+          try {
+            await fn();
+          } catch (e) {
+            record(`${mod.name} › clean-up`, e);
+          }
+        }
+        const seconds = (Date.now() - began) / 1000;
+        timings.push({ name: mod.name, seconds });
+        console.log(`---- ${mod.name}: ${seconds.toFixed(1)} s`);
       }
     }
   } finally {
@@ -180,8 +202,9 @@ async function main() {
   }
   if (opts.json) {
     mkdirSync(dirname(resolve(opts.json)), { recursive: true });
-    writeFileSync(opts.json, JSON.stringify({ passed, failed, tests: results }, null, 2));
+    writeFileSync(opts.json, JSON.stringify({ passed, failed, tests: results, modules: timings }, null, 2));
   }
+  console.log(`browser modules: ${timings.map((t) => `${t.name} ${t.seconds.toFixed(1)} s`).join(", ")}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
