@@ -4,7 +4,7 @@
 // A module that plays the game starts a backend of its own on a free port, which serves the
 // game on its origin (e2e/game.mjs), so that suites run side by side never meet.
 //
-//   node e2e/run.mjs [--json results.json] [--only name]
+//   node e2e/run.mjs [--json results.json] [--only name] [--jobs n]   (n modules at a time, 4 by default)
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -34,11 +34,13 @@ const TYPES = {
 };
 
 function args(argv) {
-  const out = { json: null, only: null };
+  const out = { json: null, only: null, jobs: Number(process.env.E2E_JOBS) || 4 };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--json") out.json = argv[++i];
     else if (argv[i] === "--only") out.only = argv[++i];
+    else if (argv[i] === "--jobs") out.jobs = Number(argv[++i]);
   }
+  if (!Number.isInteger(out.jobs) || out.jobs < 1) throw new Error("--jobs takes a whole number of 1 or more");
   return out;
 }
 
@@ -137,65 +139,72 @@ async function main() {
       results.push({ name, ok: true, seconds });
     }
   };
-  try {
-    for (const mod of await loadTests(opts.only)) {
-      const contexts = [];
-      const deferred = [];
-      const began = Date.now();
-      let checks = 0;
-      const ctx = {
-        /** The static server of dist/ (the test pages under e2e/; the game itself comes from its own backend). */
-        baseUrl,
-        browser,
-        resultsDir,
-        /** Runs `fn` when the module ends, after its pages are closed (last registered, first run). */
-        defer(fn) {
-          deferred.push(fn);
-        },
-        /** A fresh page in its own context; closed after the module. */
-        async newPage(options = {}) {
-          const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
-          contexts.push(context);
-          const page = await context.newPage();
-          const errors = [];
-          page.on("pageerror", (e) => errors.push(String(e)));
-          page.on("console", (m) => {
-            if (m.type() === "error") errors.push(m.text());
-          });
-          page.errors = errors;
-          return page;
-        },
-        /** One named check inside the module; a failure does not stop the next check. */
-        async check(name, fn) {
-          checks++;
-          const t0 = Date.now();
-          try {
-            await fn();
-            record(`${mod.name} › ${name}`, null, (Date.now() - t0) / 1000);
-          } catch (e) {
-            record(`${mod.name} › ${name}`, e, (Date.now() - t0) / 1000);
-          }
-        },
-      };
-      try {
-        await mod.run(ctx);
-        if (checks === 0) record(mod.name);
-      } catch (e) {
-        record(mod.name, e);
-      } finally {
-        for (const c of contexts) await c.close().catch(() => {});
-        for (const fn of deferred.reverse()) {
-          try {
-            await fn();
-          } catch (e) {
-            record(`${mod.name} › clean-up`, e);
-          }
+  /** One module: its checks, then its pages closed and its clean-ups run. */
+  const runModule = async (mod) => {
+    const contexts = [];
+    const deferred = [];
+    const began = Date.now();
+    let checks = 0;
+    const ctx = {
+      /** The static server of dist/ (the test pages under e2e/; the game itself comes from its own backend). */
+      baseUrl,
+      browser,
+      resultsDir,
+      /** Runs `fn` when the module ends, after its pages are closed (last registered, first run). */
+      defer(fn) {
+        deferred.push(fn);
+      },
+      /** A fresh page in its own context; closed after the module. */
+      async newPage(options = {}) {
+        const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
+        contexts.push(context);
+        const page = await context.newPage();
+        const errors = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        page.on("console", (m) => {
+          if (m.type() === "error") errors.push(m.text());
+        });
+        page.errors = errors;
+        return page;
+      },
+      /** One named check inside the module; a failure does not stop the next check. */
+      async check(name, fn) {
+        checks++;
+        const t0 = Date.now();
+        try {
+          await fn();
+          record(`${mod.name} › ${name}`, null, (Date.now() - t0) / 1000);
+        } catch (e) {
+          record(`${mod.name} › ${name}`, e, (Date.now() - t0) / 1000);
         }
-        const seconds = (Date.now() - began) / 1000;
-        timings.push({ name: mod.name, seconds });
-        console.log(`---- ${mod.name}: ${seconds.toFixed(1)} s`);
+      },
+    };
+    try {
+      await mod.run(ctx);
+      if (checks === 0) record(mod.name);
+    } catch (e) {
+      record(mod.name, e);
+    } finally {
+      for (const c of contexts) await c.close().catch(() => {});
+      for (const fn of deferred.reverse()) {
+        try {
+          await fn();
+        } catch (e) {
+          record(`${mod.name} › clean-up`, e);
+        }
       }
+      const seconds = (Date.now() - began) / 1000;
+      timings.push({ name: mod.name, seconds });
+      console.log(`---- ${mod.name}: ${seconds.toFixed(1)} s`);
     }
+  };
+  try {
+    // modules run side by side, each with its own pages and backend
+    const queue = await loadTests(opts.only);
+    const worker = async () => {
+      for (let mod = queue.shift(); mod; mod = queue.shift()) await runModule(mod);
+    };
+    await Promise.all(Array.from({ length: Math.min(opts.jobs, queue.length) }, worker));
   } finally {
     await browser.close().catch(() => {});
     server.close();
