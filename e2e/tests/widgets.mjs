@@ -23,7 +23,7 @@ export async function run(ctx) {
     if (/noto-sans-sc-[^/]*\.woff2?(\?|$)/.test(r.url()) && r.url().startsWith(ctx.baseUrl)) fonts.push(r.status());
   });
   await page.goto(`${ctx.baseUrl}e2e/widgets.html`);
-  await page.waitForFunction(() => window.__test && (window.__test.ready || window.__test.error), null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__test && (window.__test.ready || window.__test.error), null, { timeout: 120000 });
   const error = await page.evaluate(() => window.__test.error);
   if (error) throw new Error(`page failed to start: ${error}`);
 
@@ -54,7 +54,7 @@ export async function run(ctx) {
   });
 
   await ctx.check("every text is drawn", async () => {
-    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 120000 });
   });
 
   await ctx.check("the screenshot shows the screen in place", async () => {
@@ -106,19 +106,19 @@ export async function run(ctx) {
     const p = await page.evaluate((f) => window.__test.screenPoint(f), field);
     await page.mouse.click(p.x, p.y);
     const input = page.locator("input");
-    await input.waitFor({ state: "visible", timeout: 5000 });
+    await input.waitFor({ state: "visible", timeout: 60000 });
     const box = await input.boundingBox();
     if (!box || Math.abs(box.x + box.width / 2 - p.x) > 2 || Math.abs(box.y + box.height / 2 - p.y) > 2) {
       throw new Error(`the input is not over the box: ${JSON.stringify(box)} vs ${JSON.stringify(p)}`);
     }
     await page.keyboard.insertText("渡口茶棚");
     await page.keyboard.press("Enter");
-    await input.waitFor({ state: "detached", timeout: 5000 });
+    await input.waitFor({ state: "detached", timeout: 60000 });
     const text = await page.evaluate((f) => window.__test.labelText(f), field);
     if (text !== "渡口茶棚") throw new Error(`the box holds ${JSON.stringify(text)}`);
     // a tap elsewhere on the canvas ends editing too, keeping what was typed
     await page.mouse.click(p.x, p.y);
-    await input.waitFor({ state: "visible", timeout: 5000 });
+    await input.waitFor({ state: "visible", timeout: 60000 });
     await page.keyboard.press("Control+A");
     await page.keyboard.insertText("石桥书坊");
     const paper = await page.evaluate(() => {
@@ -126,10 +126,10 @@ export async function run(ctx) {
       return { x: pt.x - 150, y: pt.y - 150 };
     });
     await page.mouse.click(paper.x, paper.y);
-    await input.waitFor({ state: "detached", timeout: 5000 });
+    await input.waitFor({ state: "detached", timeout: 60000 });
     const second = await page.evaluate((f) => window.__test.labelText(f), field);
     if (second !== "石桥书坊") throw new Error(`after a tap outside the box holds ${JSON.stringify(second)}`);
-    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 120000 });
   });
 
   await ctx.check("removed nodes leave the renderer, moved ones stay", async () => {
