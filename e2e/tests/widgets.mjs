@@ -2,6 +2,7 @@
 // screen is drawn where the layout puts it.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { settled } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "widgets";
@@ -94,7 +95,8 @@ export async function run(ctx) {
     await page.mouse.up();
     const y1 = (await page.evaluate((p) => window.__test.position(p), content)).y;
     if (!(y1 > y0 + 60)) throw new Error(`content moved from ${y0} to ${y1}`);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 600)));
+    // the list coasts and springs back on its own: shoot once it has come to rest
+    await settled(page, (p) => window.__test.position(p), content, "the list after the drag");
     const img = decodePng(await page.screenshot());
     // rows scrolled up must not be drawn over the list's title above the view
     near(shot(img, 580, 480), PAPER, 8, "paper above the list");
