@@ -13,6 +13,12 @@ const CONTENT = "Canvas/ground/VHall/VHall101/content";
 /** Guard of one wait when the caller names none: long, since it only stops a hang. */
 export const GUARD_MS = 120000;
 
+/** Backends still running; an interrupted run must not leave them behind. */
+const running = new Set();
+process.on("exit", () => {
+  for (const child of running) child.kill("SIGKILL");
+});
+
 /**
  * A backend of this run's own, serving the built game on the same origin: the reference server
  * on a free port with an in-memory database. Nothing already listening is ever reused.
@@ -23,6 +29,8 @@ export async function startBackend(root) {
     env: { ...process.env, PORT: "0", DB_FILE: ":memory:", STATIC_DIR: join(root, "dist") },
     stdio: ["ignore", "pipe", "pipe"],
   });
+  running.add(child);
+  child.on("exit", () => running.delete(child));
   let out = "";
   const url = await new Promise((ok, fail) => {
     const timer = setTimeout(() => fail(new Error(`the backend did not start within ${GUARD_MS / 1000} s: ${out}`)), GUARD_MS);

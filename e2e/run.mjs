@@ -219,6 +219,8 @@ async function main() {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  // stopped from outside: exit, so that the exit handlers stop the backends and the browser
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => process.exit(130));
   main().catch((e) => {
     console.error(e);
     process.exit(1);

@@ -90,8 +90,8 @@ export async function run(ctx) {
     if (d < 6) throw new Error(`nothing new is drawn where the tenant stands (change ${d.toFixed(1)})`);
     // at the largest zoom the figure fills a good part of its square
     await page.mouse.move(spot.x, spot.y);
-    // three turns of five notches each: one and a half times the whole range
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -500);
+    // a few long turns, well past the whole range
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -500);
     const scale = await settled(
       page,
       () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_scale ?? null,

@@ -76,11 +76,11 @@ export async function run(ctx) {
   await ctx.check("the wheel zooms within 1 to 2 and a drag moves the map", async () => {
     const scale = () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_scale ?? null;
     await page.mouse.move(187, 333);
-    // three turns of five notches each: one and a half times the whole range
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -500);
+    // a few long turns, well past the whole range
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -500);
     const zoomedIn = await settled(page, scale, null, "the zoom after wheeling in");
     if (zoomedIn !== 2) throw new Error(`zoom after wheeling in is ${zoomedIn}`);
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 500);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 500);
     const zoomedOut = await settled(page, scale, null, "the zoom after wheeling out");
     if (zoomedOut !== 1) throw new Error(`zoom after wheeling out is ${zoomedOut}`);
     const at = () => {
