@@ -26,11 +26,17 @@ function pages(): Record<string, string> {
   return input;
 }
 
+/** The backend's route prefixes: `vite`'s own server passes them on to the local backend. */
+const BACKEND_ROUTES = ["/wemraApp", "/wemraRouter", "/qlxrouter", "/Home"];
+const localBackend = `http://127.0.0.1:${process.env.PORT || 8787}`;
+
 export default defineConfig(({ mode }) => {
   const settings = JSON.stringify(buildSettings(mode));
   return {
     // relative, so the built game runs from any folder of any host
     base: "./",
+    // the page talks to its own origin, so the dev server forwards the backend's routes
+    server: { proxy: Object.fromEntries(BACKEND_ROUTES.map((route) => [route, localBackend])) },
     define: {
       __BUILD_SETTINGS__: settings,
       "globalThis.__BUILD_SETTINGS__": settings,

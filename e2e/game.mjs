@@ -1,47 +1,103 @@
-// Helpers shared by the browser tests that drive the real game.
+// Helpers shared by the browser tests that drive the real game. Every wait here waits for a
+// state of the game, never for a span of time: a busy machine draws a few frames a second and
+// the game moves at frame speed. Time-outs only guard against a hang, and their message says
+// what was awaited and what was seen.
 import { spawn } from "node:child_process";
+import { join } from "node:path";
 
-export const BACKEND_PORT = "8787";
 export const DESIGN_H = 1334;
 
+const START_BUTTON = "Canvas/popup/PLogin/btn_even";
+const CONTENT = "Canvas/ground/VHall/VHall101/content";
+
+/** Guard of one wait when the caller names none: long, since it only stops a hang. */
+export const GUARD_MS = 120000;
+
+/** Backends still running; an interrupted run must not leave them behind. */
+const running = new Set();
+process.on("exit", () => {
+  for (const child of running) child.kill("SIGKILL");
+});
+
 /**
- * The local backend the built game signs in to; one already running on the port is used as it
- * is. `env` adds to the backend's environment (SETTINGS_FILE, for one).
+ * A backend of this run's own, serving the built game on the same origin: the reference server
+ * on a free port with an in-memory database. Nothing already listening is ever reused. `env`
+ * adds to the backend's environment (SETTINGS_FILE, for one).
  */
 export async function startBackend(root, env = {}) {
-  const up = async () => {
-    try {
-      const r = await fetch(`http://127.0.0.1:${BACKEND_PORT}/`, { signal: AbortSignal.timeout(1000) });
-      return r.status > 0;
-    } catch {
-      return false;
-    }
-  };
-  if (await up()) return null;
-  // one process (no npx or tsx wrapper in between), so that stopping it stops the server
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: BACKEND_PORT, DB_FILE: ":memory:", ...env },
+    env: { ...process.env, PORT: "0", DB_FILE: ":memory:", STATIC_DIR: join(root, "dist"), ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
-  await new Promise((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error("the backend did not start")), 30000);
-    child.stdout.on("data", (d) => {
-      if (/listening on/.test(String(d))) {
+  running.add(child);
+  child.on("exit", () => running.delete(child));
+  let out = "";
+  const url = await new Promise((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error(`the backend did not start within ${GUARD_MS / 1000} s: ${out}`)), GUARD_MS);
+    const read = (d) => {
+      out += String(d);
+      const m = /listening on (\S+)/.exec(out);
+      if (m) {
         clearTimeout(timer);
-        ok(null);
+        ok(m[1]);
       }
+    };
+    child.stdout.on("data", read);
+    child.stderr.on("data", read);
+    child.on("exit", (code, signal) => {
+      clearTimeout(timer);
+      fail(new Error(`the backend stopped (${code ?? signal}): ${out}`));
     });
-    child.on("exit", (code) => fail(new Error(`the backend stopped (${code})`)));
   });
-  return child;
+  const exited = new Promise((ok) => {
+    if (child.exitCode !== null || child.signalCode !== null) ok(null);
+    else child.on("exit", () => ok(null));
+  });
+  return {
+    url,
+    /** Stops the server and waits until it is gone, so that its port is free again. */
+    async stop() {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill("SIGTERM");
+      // a connection the browser still holds must not keep it alive
+      const timer = setTimeout(() => child.kill("SIGKILL"), 10000);
+      await exited;
+      clearTimeout(timer);
+    },
+  };
 }
 
-/** Page point (CSS px) of a node's centre: the 750 x 1334 design fills the 375 x 667 page. */
+/**
+ * The game in a fresh page, served by a backend of its own (stopped when the module ends).
+ * Returns the page and the backend's address.
+ */
+export async function openGame(ctx) {
+  const backend = await startBackend(join(ctx.resultsDir, ".."));
+  ctx.defer(() => backend.stop());
+  const page = await ctx.newPage();
+  await page.goto(backend.url);
+  return { page, url: backend.url };
+}
+
+/** Resolves after the page has drawn `n` more frames. */
+export async function frames(page, n = 1) {
+  await page.evaluate(
+    (count) =>
+      new Promise((ok) => {
+        let left = count;
+        const tick = () => (--left <= 0 ? ok(null) : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
+}
+
+/** Page point (CSS px) of a node's centre, or null when it is not shown: the 750 x 1334 design fills the 375 x 667 page. */
 export async function pointOf(page, path) {
   return page.evaluate(
     ([p, h]) => {
-      const n = globalThis.g_find(p);
+      const n = globalThis.g_find?.(p);
       if (!n?.activeInHierarchy) return null;
       const t = n.components.find((c) => typeof c.worldCenter === "object");
       const w = t ? t.worldCenter : n.worldPosition;
@@ -51,33 +107,212 @@ export async function pointOf(page, path) {
   );
 }
 
-export async function waitFor(page, fn, arg, what, timeout = 30000) {
+/** What the game shows, for the message of a wait that ran out. */
+async function gameState(page) {
+  return page
+    .evaluate(() => {
+      const find = (p) => globalThis.g_find?.(p);
+      const v = find("Canvas/ground/VHall/VHall101/content");
+      const login = find("Canvas/popup/PLogin")?.getAttachment("com");
+      return JSON.stringify({
+        loading: login ? { value: login.m_value, windows: login.m_index, signedIn: !!globalThis.g_http?.isLoginOk } : undefined,
+        overlay: v?.getChildByName("zhezhao")?.opacity,
+        lamps: v?.getChildByName("deng")?.active,
+        left: globalThis.g_server ? g_server.base.endTime - Date.now() : undefined,
+        guide: globalThis.g_server?.config.guideId,
+        windows: find("Canvas/window")
+          ?.children.filter((c) => c.active)
+          .map((c) => c.name),
+        popups: find("Canvas/popup")
+          ?.children.filter((c) => c.active)
+          .map((c) => c.name),
+      });
+    })
+    .catch((e) => `(the page could not be read: ${e?.message ?? e})`);
+}
+
+/**
+ * Waits until `fn(arg)` is true in the page. `seen` (a page function of `arg`) describes what the
+ * page shows instead when the guard runs out; the game's state is added either way.
+ */
+export async function waitFor(page, fn, arg, what, timeout = GUARD_MS, seen = null) {
   try {
     await page.waitForFunction(fn, arg, { timeout, polling: 100 });
-  } catch {
-    const state = await page
-      .evaluate(() => {
-        const v = globalThis.g_find("Canvas/ground/VHall/VHall101/content");
-        return JSON.stringify({
-          overlay: v?.getChildByName("zhezhao")?.opacity,
-          lamps: v?.getChildByName("deng")?.active,
-          left: g_server.base.endTime - Date.now(),
-          guide: g_server.config.guideId,
-          windows: globalThis.g_find("Canvas/window")?.children.filter((c) => c.active).map((c) => c.name),
-          popups: globalThis.g_find("Canvas/popup")?.children.filter((c) => c.active).map((c) => c.name),
-        });
-      })
-      .catch(() => "");
-    throw new Error(`timed out waiting for ${what} ${state}`);
+  } catch (e) {
+    if (!/Timeout/i.test(String(e?.message ?? e))) throw e;
+    const detail = seen ? await page.evaluate(seen, arg).then(JSON.stringify, (x) => `(unreadable: ${x})`) : "";
+    throw new Error(
+      `timed out after ${timeout / 1000} s waiting for ${what}${detail ? `; seen ${detail}` : ""}; game ${await gameState(page)}`,
+    );
   }
 }
 
-/** Stops a backend `startBackend` started (null when one was already running). */
-export function stopBackend(child) {
-  if (!child) return;
-  child.kill("SIGTERM");
-  // the browser may still hold connections open; the server goes regardless
-  const timer = setTimeout(() => child.kill("SIGKILL"), 2000);
-  timer.unref();
-  child.on("exit", () => clearTimeout(timer));
+/**
+ * Waits until a page function returns the same non-null value on three frames in a row (still
+ * for two frames) and returns that value: a camera glide, a zoom or a window's opening has ended.
+ */
+export async function settled(page, fn, arg, what, timeout = GUARD_MS) {
+  const probe = `(() => {
+    const value = (${fn.toString()})(${JSON.stringify(arg)});
+    const key = value === null || value === undefined ? null : JSON.stringify(value);
+    const mem = (globalThis.__settled ??= {});
+    const id = ${JSON.stringify(what)};
+    const m = mem[id];
+    if (key === null) { delete mem[id]; return false; }
+    if (m && m.key === key) m.frames += 1;
+    else mem[id] = { key, frames: 0 };
+    if (mem[id].frames < 2) return false;
+    delete mem[id];
+    return { value };
+  })()`;
+  try {
+    const handle = await page.waitForFunction(probe, null, { timeout, polling: "raf" });
+    return (await handle.jsonValue()).value;
+  } catch (e) {
+    if (!/Timeout/i.test(String(e?.message ?? e))) throw e;
+    const last = await page.evaluate(`(${fn.toString()})(${JSON.stringify(arg)})`).then(JSON.stringify, () => "unreadable");
+    throw new Error(
+      `timed out after ${timeout / 1000} s waiting for ${what} to be still; last seen ${last}; game ${await gameState(page)}`,
+    );
+  }
+}
+
+/** The centre of a node that is shown, as a page point, once it has stood still for two frames. */
+export async function stillPoint(page, path, what = path, timeout = GUARD_MS) {
+  return settled(
+    page,
+    ([p, h]) => {
+      const n = globalThis.g_find?.(p);
+      if (!n?.activeInHierarchy) return null;
+      const t = n.components.find((c) => typeof c.worldCenter === "object");
+      const w = t ? t.worldCenter : n.worldPosition;
+      return { x: w.x / 2, y: (h - w.y) / 2 };
+    },
+    [path, DESIGN_H],
+    what,
+    timeout,
+  );
+}
+
+/** Waits until the city's camera has stopped (its content still for two frames). */
+export async function cameraStill(page, what = "the camera") {
+  await settled(
+    page,
+    (p) => {
+      const n = globalThis.g_find?.(p);
+      return n ? { x: n.x, y: n.y, s: n.scaleX } : null;
+    },
+    CONTENT,
+    what,
+  );
+}
+
+/** Clicks the centre of a node once it is shown and still; it must lie on the page. */
+export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
+  const p = await stillPoint(page, path, what, timeout);
+  if (p.x < 0 || p.x > 375 || p.y < 0 || p.y > 667) throw new Error(`${what} lies off the screen at ${p.x}, ${p.y}`);
+  await page.mouse.click(p.x, p.y);
+  return p;
+}
+
+/**
+ * From the start button into the city, as a player: clicks the start button and follows the
+ * loading bar until the hall takes over. The bar fills by frames, so on a busy machine it is
+ * slow: it fails only when the loading makes no progress for `stall` ms (or runs past `timeout`
+ * in all), or when the game gives up on its network.
+ */
+export async function enterCity(page, { stall = 180000, timeout = 900000 } = {}) {
+  await clickNode(page, START_BUTTON, "the start button", 300000);
+  const read = () =>
+    page.evaluate(() => {
+      const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment("com");
+      const hall = globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com");
+      return {
+        loading: !!login,
+        value: login?.m_value ?? 0,
+        windows: login?.m_index ?? 0,
+        signedIn: !!globalThis.g_http.isLoginOk,
+        cityReady: !!hall?.m_com,
+        offline: !!globalThis.g_find("Canvas/popup/WWangluotishi")?.activeInHierarchy,
+      };
+    });
+  const describe = (s) =>
+    s.loading
+      ? `the loading bar at ${(s.value / 10).toFixed(1)} %, ${s.windows} of 6 windows made, signed in: ${s.signedIn}, city view ready: ${s.cityReady}`
+      : `the loading page gone, the city view ready: ${s.cityReady}`;
+  const t0 = Date.now();
+  // the furthest the loading has come: the bar only rises (it holds at 99 % until the windows exist)
+  let best = await read();
+  for (;;) {
+    if (!best.loading && best.cityReady) return;
+    if (best.offline) throw new Error(`the game gave up on its network while loading: ${describe(best)}`);
+    if (Date.now() - t0 > timeout) throw new Error(`the city did not open within ${timeout / 1000} s: ${describe(best)}`);
+    await page
+      .waitForFunction(
+        (b) => {
+          const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment("com");
+          const hall = globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com");
+          return (
+            !login ||
+            login.m_value > b.value ||
+            login.m_index > b.windows ||
+            (!!globalThis.g_http.isLoginOk && !b.signedIn) ||
+            (!!hall?.m_com && !b.cityReady) ||
+            !!globalThis.g_find("Canvas/popup/WWangluotishi")?.activeInHierarchy
+          );
+        },
+        best,
+        { timeout: stall, polling: 250 },
+      )
+      .catch((e) => {
+        if (!/Timeout/i.test(String(e?.message ?? e))) throw e;
+      });
+    const now = await read();
+    const progressed =
+      (!now.loading && best.loading) ||
+      now.value > best.value ||
+      now.windows > best.windows ||
+      (now.signedIn && !best.signedIn) ||
+      (now.cityReady && !best.cityReady) ||
+      now.offline;
+    if (!progressed) throw new Error(`the loading made no progress for ${stall / 1000} s: ${describe(now)}`);
+    best = {
+      ...now,
+      value: Math.max(now.value, best.value),
+      windows: Math.max(now.windows, best.windows),
+      signedIn: now.signedIn || best.signedIn,
+      cityReady: now.cityReady || best.cityReady,
+    };
+  }
+}
+
+/** The opening story and the tutorial are other pages' business: they are taken away. */
+export async function leaveStoryAndTutorial(page) {
+  await page.evaluate(() => {
+    for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
+    g_server.config.guideId = 1000;
+  });
+}
+
+/**
+ * Holds the time of day: `left` ms before the day ends, set again on every frame, until the
+ * returned function is called. The day runs on the wall clock and the figures on frames, so a
+ * check of the town by day or by night must not see the day move on while it waits.
+ */
+export async function pinTimeOfDay(page, left) {
+  await page.evaluate((ms) => {
+    if (globalThis.__pinnedDay) globalThis.__pinnedDay.on = false;
+    const pin = { on: true };
+    globalThis.__pinnedDay = pin;
+    const hold = () => {
+      if (!pin.on) return;
+      g_server.base.endTime = g_data.getSyStemTime() + ms;
+      requestAnimationFrame(hold);
+    };
+    hold();
+  }, left);
+  return () =>
+    page.evaluate(() => {
+      if (globalThis.__pinnedDay) globalThis.__pinnedDay.on = false;
+    });
 }

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Browser tests: serves the built dist/ on 127.0.0.1, opens Debian's chromium through
 // playwright-core, and runs every e2e/tests/*.mjs module (each exports `name` and `run(ctx)`).
+// A module that plays the game starts a backend of its own on a free port, which serves the
+// game on its origin (e2e/game.mjs), so that suites run side by side never meet.
 //
-//   node e2e/run.mjs [--json results.json] [--only name]
+//   node e2e/run.mjs [--json results.json] [--only name] [--jobs n]   (n modules at a time, 4 by default)
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -32,11 +34,13 @@ const TYPES = {
 };
 
 function args(argv) {
-  const out = { json: null, only: null };
+  const out = { json: null, only: null, jobs: Number(process.env.E2E_JOBS) || 4 };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--json") out.json = argv[++i];
     else if (argv[i] === "--only") out.only = argv[++i];
+    else if (argv[i] === "--jobs") out.jobs = Number(argv[++i]);
   }
+  if (!Number.isInteger(out.jobs) || out.jobs < 1) throw new Error("--jobs takes a whole number of 1 or more");
   return out;
 }
 
@@ -96,7 +100,7 @@ export { serve };
 async function loadTests(only) {
   const dir = join(here, "tests");
   const files = readdirSync(dir)
-    .filter((f) => f.endsWith(".mjs"))
+    .filter((f) => f.endsWith(".mjs") && (!only || f === `${only}.mjs`))
     .sort();
   const mods = [];
   for (const f of files) {
@@ -122,71 +126,101 @@ async function main() {
   let passed = 0;
   let failed = 0;
   const results = [];
-  const record = (name, error) => {
+  const timings = [];
+  const record = (name, error, seconds) => {
+    const took = seconds === undefined ? "" : ` (${seconds.toFixed(1)} s)`;
     if (error) {
       failed++;
-      console.log(`FAIL ${name}: ${error?.message ?? error}`);
-      results.push({ name, ok: false, error: String(error?.stack ?? error) });
+      console.log(`FAIL ${name}${took}: ${error?.message ?? error}`);
+      results.push({ name, ok: false, seconds, error: String(error?.stack ?? error) });
     } else {
       passed++;
-      console.log(`ok   ${name}`);
-      results.push({ name, ok: true });
+      console.log(`ok   ${name}${took}`);
+      results.push({ name, ok: true, seconds });
+    }
+  };
+  /** One module: its checks, then its pages closed and its clean-ups run. */
+  const runModule = async (mod) => {
+    const contexts = [];
+    const deferred = [];
+    const began = Date.now();
+    let checks = 0;
+    const ctx = {
+      /** The static server of dist/ (the test pages under e2e/; the game itself comes from its own backend). */
+      baseUrl,
+      browser,
+      resultsDir,
+      /** Runs `fn` when the module ends, after its pages are closed (last registered, first run). */
+      defer(fn) {
+        deferred.push(fn);
+      },
+      /** A fresh page in its own context; closed after the module. */
+      async newPage(options = {}) {
+        const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
+        contexts.push(context);
+        const page = await context.newPage();
+        const errors = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        page.on("console", (m) => {
+          if (m.type() === "error") errors.push(m.text());
+        });
+        page.errors = errors;
+        return page;
+      },
+      /** One named check inside the module; a failure does not stop the next check. */
+      async check(name, fn) {
+        checks++;
+        const t0 = Date.now();
+        try {
+          await fn();
+          record(`${mod.name} › ${name}`, null, (Date.now() - t0) / 1000);
+        } catch (e) {
+          record(`${mod.name} › ${name}`, e, (Date.now() - t0) / 1000);
+        }
+      },
+    };
+    try {
+      await mod.run(ctx);
+      if (checks === 0) record(mod.name);
+    } catch (e) {
+      record(mod.name, e);
+    } finally {
+      for (const c of contexts) await c.close().catch(() => {});
+      for (const fn of deferred.reverse()) {
+        try {
+          await fn();
+        } catch (e) {
+          record(`${mod.name} › clean-up`, e);
+        }
+      }
+      const seconds = (Date.now() - began) / 1000;
+      timings.push({ name: mod.name, seconds });
+      console.log(`---- ${mod.name}: ${seconds.toFixed(1)} s`);
     }
   };
   try {
-    for (const mod of await loadTests(opts.only)) {
-      const contexts = [];
-      let checks = 0;
-      const ctx = {
-        baseUrl,
-        browser,
-        resultsDir,
-        /** A fresh page in its own context; closed after the module. */
-        async newPage(options = {}) {
-          const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
-          contexts.push(context);
-          const page = await context.newPage();
-          const errors = [];
-          page.on("pageerror", (e) => errors.push(String(e)));
-          page.on("console", (m) => {
-            if (m.type() === "error") errors.push(m.text());
-          });
-          page.errors = errors;
-          return page;
-        },
-        /** One named check inside the module; a failure does not stop the next check. */
-        async check(name, fn) {
-          checks++;
-          try {
-            await fn();
-            record(`${mod.name} › ${name}`);
-          } catch (e) {
-            record(`${mod.name} › ${name}`, e);
-          }
-        },
-      };
-      try {
-        await mod.run(ctx);
-        if (checks === 0) record(mod.name);
-      } catch (e) {
-        record(mod.name, e);
-      } finally {
-        for (const c of contexts) await c.close().catch(() => {});
-      }
-    }
+    // modules run side by side, each with its own pages and backend
+    const queue = await loadTests(opts.only);
+    const worker = async () => {
+      for (let mod = queue.shift(); mod; mod = queue.shift()) await runModule(mod);
+    };
+    await Promise.all(Array.from({ length: Math.min(opts.jobs, queue.length) }, worker));
   } finally {
     await browser.close().catch(() => {});
     server.close();
   }
   if (opts.json) {
     mkdirSync(dirname(resolve(opts.json)), { recursive: true });
-    writeFileSync(opts.json, JSON.stringify({ passed, failed, tests: results }, null, 2));
+    writeFileSync(opts.json, JSON.stringify({ passed, failed, tests: results, modules: timings }, null, 2));
   }
+  console.log(`browser modules: ${timings.map((t) => `${t.name} ${t.seconds.toFixed(1)} s`).join(", ")}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  // stopped from outside: exit, so that the exit handlers stop the backends and the browser
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => process.exit(130));
   main().catch((e) => {
     console.error(e);
     process.exit(1);

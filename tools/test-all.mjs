@@ -1,5 +1,6 @@
 // Runs every check the project has — type check, lint, unit tests, build, browser tests —
-// and ends with one plain line "N passed, N failed" over unit and browser tests together.
+// and ends with how long each part took and one plain line "N passed, N failed" over unit and
+// browser tests together.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -11,13 +12,18 @@ const e2eJson = join(out, "e2e.json");
 for (const f of [unitJson, e2eJson]) rmSync(f, { force: true });
 
 let stepFailed = false;
+const began = Date.now();
+const times = [];
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
+  const t0 = Date.now();
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  const seconds = (Date.now() - t0) / 1000;
+  times.push(`${name} ${seconds.toFixed(1)} s`);
   if (r.status !== 0) {
-    console.log(`=== ${name} failed (exit ${r.status ?? r.signal})`);
+    console.log(`=== ${name} failed (exit ${r.status ?? r.signal}) after ${seconds.toFixed(1)} s`);
     stepFailed = true;
-  }
+  } else console.log(`=== ${name} took ${seconds.toFixed(1)} s`);
   return r.status === 0;
 }
 
@@ -35,11 +41,15 @@ if (existsSync(unitJson)) {
   passed += r.numPassedTests ?? 0;
   failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
+let modules = [];
 if (existsSync(e2eJson)) {
   const r = JSON.parse(readFileSync(e2eJson, "utf8"));
   passed += r.passed ?? 0;
   failed += r.failed ?? 0;
+  modules = r.modules ?? [];
 } else failed += 1;
+console.log(`\ntimes: ${times.join(", ")}; all ${((Date.now() - began) / 1000).toFixed(1)} s`);
+if (modules.length > 0) console.log(`browser modules: ${modules.map((m) => `${m.name} ${m.seconds.toFixed(1)} s`).join(", ")}`);
 if (stepFailed && failed === 0) failed = 1; // a failed type check or build counts as a failure
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || stepFailed ? 1 : 0);

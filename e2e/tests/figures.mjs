@@ -3,36 +3,15 @@
 // keepers, drawn at the map's scale. Screenshots: test-results/figures.png, figures-zoom.png.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { pointOf, startBackend, waitFor, stopBackend } from "../game.mjs";
+import { cameraStill, clickNode, enterCity, leaveStoryAndTutorial, openGame, pinTimeOfDay, pointOf, settled, waitFor } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "figures";
 
 const VIEW = "Canvas/ground/VHall/VHall101";
 const RECRUIT = "Canvas/window/WZhaozufangke";
-const PRECREATED = ["WGetTableAward", "WChongwuxiaowo", "WChakanzhuzha", "WZukeyilan", "WShangpu", "WTextTps"];
-
-
-/** Windows of the game not written yet would hold the loading page at 99 %: hidden stand-ins for them. */
-async function standInMissingWindows(page) {
-  for (let i = 0; i < 600; i++) {
-    const state = await page.evaluate((names) => {
-      const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment("com");
-      if (!login) return "gone";
-      const name = names[login.m_index];
-      if (name && login.m_countdown < -10 && !globalThis.g_find(`Canvas/window/${name}`)) {
-        const NodeClass = globalThis.g_find("Canvas").constructor;
-        const stand = new NodeClass(name);
-        stand.setAttachment("com", {});
-        stand.active = false;
-        globalThis.g_find("Canvas/window").addChild(stand);
-      }
-      return "waiting";
-    }, PRECREATED);
-    if (state === "gone") return;
-    await page.waitForTimeout(100);
-  }
-}
+/** Figures walk at frame speed: on a slow machine getting up and about takes minutes. */
+const GUARD_LONG = 300000;
 
 /** How much a square of the screenshot around a page point changed between two shots. */
 function changed(a, b, p, half = 24) {
@@ -50,212 +29,210 @@ function changed(a, b, p, half = 24) {
 }
 
 export async function run(ctx) {
-  const root = join(ctx.resultsDir, "..");
-  const backend = await startBackend(root);
-  try {
-    const page = await ctx.newPage();
-    await page.goto(ctx.baseUrl);
+  const { page } = await openGame(ctx);
+  // the middle of the day, held there from the city's opening on: the figures are about
+  let release = async () => {};
 
-    await ctx.check("the game reaches the city", async () => {
-      await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button");
-      const p = await pointOf(page, "Canvas/popup/PLogin/btn_even");
-      await page.mouse.click(p.x, p.y);
-      await standInMissingWindows(page);
-      await waitFor(
-        page,
-        () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com,
-        null,
-        "the city",
-        60000,
-      );
-      // the opening story and the tutorial are other pages' business: leave them
-      await page.evaluate(() => {
-        for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
-        g_server.config.guideId = 1000;
-        // the middle of the day: everybody up and about
-        g_server.base.endTime = Date.now() + 150000;
-        g_msg.send(3, 4101, 1);
-      });
-      await page.waitForTimeout(800);
+  await ctx.check("the game reaches the city", async () => {
+    await enterCity(page);
+    await leaveStoryAndTutorial(page);
+    release = await pinTimeOfDay(page, 150000);
+    await page.evaluate(() => g_msg.send(3, 4101, 1));
+    await cameraStill(page, "the camera on room 4101");
+  });
+
+  let before = null;
+  await ctx.check("a tenant is recruited with real clicks and walks in while the screen is held", async () => {
+    // the opening story may come up a moment after the city: it is not this test's business
+    await leaveStoryAndTutorial(page);
+    await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "a free screen");
+    await cameraStill(page, "the camera on room 4101");
+    before = decodePng(await page.screenshot());
+    await clickNode(page, `${VIEW}/content/building/4101room2/btn_zhu`, "room 4101's hire button");
+    await waitFor(page, (w) => !!globalThis.g_find(w)?.activeInHierarchy, RECRUIT, "the recruiting window");
+    const card = `${RECRUIT}/lay_value/0/node_even/btn_even`;
+    await settled(
+      page,
+      (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p).worldPosition : null),
+      card,
+      "the first candidate's button",
+    );
+    await page.screenshot({ path: join(ctx.resultsDir, "figures-recruit.png") });
+    await clickNode(page, card, "the first candidate's button");
+    await waitFor(page, () => g_server.tenant.arr.length === 1, null, "the new tenant", 30000);
+    const held = await page.evaluate(() => !!globalThis.g_find("Canvas/btn_even")?.active);
+    if (!held) throw new Error("the screen is not held during the move-in");
+    await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the move-in to end", GUARD_LONG);
+    const state = await page.evaluate(() => {
+      const hero = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building/4101hero1");
+      const e = Object.values(g_server.tenantAct.objs)[0];
+      return { shown: !!hero?.activeInHierarchy, sprite: !!hero?.getChildByName("spr_icon")?.active, pos: e?.pos };
     });
+    if (!state.shown || !state.sprite || !["4101_1", "4101_2", "4101_4"].includes(state.pos)) {
+      throw new Error(`after the move-in the figure is ${JSON.stringify(state)}`);
+    }
+  });
 
-    let before = null;
-    await ctx.check("a tenant is recruited with real clicks and walks in while the screen is held", async () => {
-      // the opening story may come up a moment after the city: it is not this test's business
-      await page.evaluate(() => {
-        for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
-      });
-      await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "a free screen", 10000);
-      before = decodePng(await page.screenshot());
-      const hire = await pointOf(page, `${VIEW}/content/building/4101room2/btn_zhu`);
-      if (!hire) throw new Error("room 4101 shows no hire button");
-      for (let i = 0; i < 3; i++) {
-        await page.mouse.click(hire.x, hire.y);
-        await page.waitForTimeout(700);
-        if (await page.evaluate((w) => !!globalThis.g_find(w)?.activeInHierarchy, RECRUIT)) break;
-      }
-      await waitFor(page, (w) => !!globalThis.g_find(w)?.activeInHierarchy, RECRUIT, "the recruiting window", 5000);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(ctx.resultsDir, "figures-recruit.png") });
-      const card = await pointOf(page, `${RECRUIT}/lay_value/0/node_even/btn_even`);
-      await page.mouse.click(card.x, card.y);
-      await waitFor(page, () => g_server.tenant.arr.length === 1, null, "the new tenant", 5000);
-      const held = await page.evaluate(() => !!globalThis.g_find("Canvas/btn_even")?.active);
-      if (!held) throw new Error("the screen is not held during the move-in");
-      await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the move-in to end", 30000);
-      const state = await page.evaluate(() => {
-        const hero = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building/4101hero1");
-        const e = Object.values(g_server.tenantAct.objs)[0];
-        return { shown: !!hero?.activeInHierarchy, sprite: !!hero?.getChildByName("spr_icon")?.active, pos: e?.pos };
-      });
-      if (!state.shown || !state.sprite || !["4101_1", "4101_2", "4101_4"].includes(state.pos)) {
-        throw new Error(`after the move-in the figure is ${JSON.stringify(state)}`);
-      }
+  await ctx.check("the figures show on the map", async () => {
+    // a worker and a keeper join the tenant on screen
+    await page.evaluate(() => {
+      const shop = g_server.getObjectById_s("shop", 2001);
+      shop.have = 3;
+      g_msg.send(12);
+      g_msg.send(3, 4101, 1);
     });
+    await cameraStill(page, "the camera on room 4101");
+    const after = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures.png") }));
+    const spot = await pointOf(page, `${VIEW}/content/building/4101hero1`);
+    if (!spot) throw new Error("the tenant's figure is not shown");
+    if (!before) throw new Error("no picture from before the tenant came");
+    const d = changed(before, after, { x: spot.x, y: spot.y - 8 });
+    if (d < 6) throw new Error(`nothing new is drawn where the tenant stands (change ${d.toFixed(1)})`);
+    // at the largest zoom the figure fills a good part of its square
+    await page.mouse.move(spot.x, spot.y);
+    // a few long turns, well past the whole range
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -500);
+    const scale = await settled(
+      page,
+      () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_scale ?? null,
+      null,
+      "the zoom",
+    );
+    if (scale !== 2) throw new Error(`the zoom after wheeling in is ${scale}`);
+    await page.evaluate(() => g_msg.send(3, 4101, 1));
+    await cameraStill(page, "the camera on room 4101, zoomed in");
+    await page.screenshot({ path: join(ctx.resultsDir, "figures-zoom.png") });
+  });
 
-    await ctx.check("the figures show on the map", async () => {
-      // a worker and a keeper join the tenant on screen
-      await page.evaluate(() => {
-        const shop = g_server.getObjectById_s("shop", 2001);
+  await ctx.check("a lived-in town shows its tenants, workers and keepers about their day", async () => {
+    await release();
+    // every room let, every shop open, every worker hired; then the game started again on it
+    await page.evaluate(() => {
+      const types = { 101: [3001, 3002, 3003, 3004, 3005, 3006] };
+      let k = 0;
+      for (const row of g_table.tavo_room.objs["101"]) {
+        const room = g_server.getObjectById_s("room", row.id);
+        room.have = 3;
+        const slots = g_table.tavo_furniture.objs["101"][String(row.room_type)];
+        room.furniture = Object.values(slots).map((levels) => levels.length);
+        while (room.tenants.length < row.people_number) {
+          const type = types[101][k++ % 6];
+          const t = g_server.newArrByTabId_s("tenant", type);
+          Object.assign(t, {
+            city: 101,
+            room: row.id,
+            name: g_data.getNameBySex(g_table.tavo_tenant.getById(type).sex),
+            character: 208,
+            hobby: g_data.getHobbyByCity(101, g_table.tavo_tenant.getById(type).sex).slice(0, 2),
+            day: g_server.base.day + 99,
+          });
+          room.tenants.push(t.id);
+          const act = g_server.getObjectById_s("tenantAct", t.id);
+          act.pos = `${row.id}_3`;
+          act.level = 1000;
+          for (const h of t.hobby) act.hobby[h] = 0;
+        }
+      }
+      for (const row of g_table.tavo_shop.objs["101"]) {
+        const shop = g_server.getObjectById_s("shop", row.id);
         shop.have = 3;
-        g_msg.send(12);
-        g_msg.send(3, 4101, 1);
-      });
-      await page.waitForTimeout(1200);
-      const after = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures.png") }));
-      const spot = await pointOf(page, `${VIEW}/content/building/4101hero1`);
-      const d = changed(before, after, { x: spot.x, y: spot.y - 8 });
-      if (d < 6) throw new Error(`nothing new is drawn where the tenant stands (change ${d.toFixed(1)})`);
-      // at the largest zoom the figure fills a good part of its square
-      await page.mouse.move(spot.x, spot.y);
-      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -100);
-      await page.waitForTimeout(400);
-      await page.evaluate(() => g_msg.send(3, 4101, 1));
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: join(ctx.resultsDir, "figures-zoom.png") });
-    });
-
-    await ctx.check("a lived-in town shows its tenants, workers and keepers about their day", async () => {
-      // every room let, every shop open, every worker hired; then the game started again on it
-      await page.evaluate(() => {
-        const types = { 101: [3001, 3002, 3003, 3004, 3005, 3006] };
-        let k = 0;
-        for (const row of g_table.tavo_room.objs["101"]) {
-          const room = g_server.getObjectById_s("room", row.id);
-          room.have = 3;
-          const slots = g_table.tavo_furniture.objs["101"][String(row.room_type)];
-          room.furniture = Object.values(slots).map((levels) => levels.length);
-          while (room.tenants.length < row.people_number) {
-            const type = types[101][k++ % 6];
-            const t = g_server.newArrByTabId_s("tenant", type);
-            Object.assign(t, {
-              city: 101,
-              room: row.id,
-              name: g_data.getNameBySex(g_table.tavo_tenant.getById(type).sex),
-              character: 208,
-              hobby: g_data.getHobbyByCity(101, g_table.tavo_tenant.getById(type).sex).slice(0, 2),
-              day: g_server.base.day + 99,
-            });
-            room.tenants.push(t.id);
-            const act = g_server.getObjectById_s("tenantAct", t.id);
-            act.pos = `${row.id}_3`;
-            act.level = 1000;
-            for (const h of t.hobby) act.hobby[h] = 0;
-          }
-        }
-        for (const row of g_table.tavo_shop.objs["101"]) {
-          const shop = g_server.getObjectById_s("shop", row.id);
-          shop.have = 3;
-          shop.level = (g_table.tavo_article.objs[String(row.id)] ?? []).length;
-        }
-        for (const row of g_table.tavo_service.objs["101"]) {
-          g_server.getObjectById_s("service", row.id).level = 1;
-          const w = g_server.getObjectById_s("serviceAct", row.id);
-          w.pos = "scene_9";
-          w.level = 1000;
-        }
-        for (let i = 0; i < 10; i++) g_server.newArrByTabId_s("fish", 6001 + (i % 8)).weight = 70;
-        g_server.base.endTime1 = 170000;
-        g_server.saveData();
-      });
-      await page.reload();
-      await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button");
-      const p = await pointOf(page, "Canvas/popup/PLogin/btn_even");
-      await page.mouse.click(p.x, p.y);
-      await standInMissingWindows(page);
-      await waitFor(
-        page,
-        () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com,
-        null,
-        "the city",
-        60000,
-      );
-      // let them get up and about
-      await page.waitForTimeout(20000);
-      const shown = await page.evaluate(() => {
-        const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
-        const on = (n) => !!globalThis.g_find(`Canvas/ground/VHall/VHall101/content/building/${n}`)?.activeInHierarchy;
-        const tenants = building.children.filter((c) => /^41\d\dhero[12]$/.test(c.name) && c.active).length;
-        const workers = g_table.tavo_service.objs["101"].filter((r) => on(String(r.id))).length;
-        const keepers = g_table.tavo_shop.objs["101"].filter((r) => on(`${r.id}hero1`)).length;
-        return { tenants, workers, keepers };
-      });
-      if (shown.tenants < 10 || shown.workers < 6 || shown.keepers < 7) throw new Error(`figures shown: ${JSON.stringify(shown)}`);
-      for (const [building, file] of [
-        [4109, "figures-town.png"],
-        [2002, "figures-town2.png"],
-      ]) {
-        await page.evaluate((b) => g_msg.send(3, b, 1), building);
-        await page.waitForTimeout(1500);
-        await page.screenshot({ path: join(ctx.resultsDir, file) });
+        shop.level = (g_table.tavo_article.objs[String(row.id)] ?? []).length;
       }
-      // close up on a shopper over its purchase bar
-      // the server-time notice is another page's business
-      await page.evaluate(() => globalThis.g_find("Canvas/popup/WTiShi2")?.destroy());
-      const focusShopper = () => {
-        const view = globalThis.g_find("Canvas/ground/VHall/VHall101").getAttachment("com");
-        const content = view.node.getChildByName("content");
-        const fill = (c) =>
-          c
-            .getChildByName("WJindu")
-            ?.find("spr_jindu/spr_jindu")
-            ?.components.find((k) => "fillRange" in k)?.fillRange;
-        for (const c of view.node.find("content/building").children) {
-          if (!c.active || fill(c) === undefined || fill(c) > 0.5) continue;
-          content.setScale(2, 2);
-          const p = view.getUpdateNewPos({ x: c.x, y: c.y });
-          content.setPosition(-p.x, -p.y);
-          const w = c.worldPosition;
-          if (w.x > 80 && w.x < 670 && w.y > 260 && w.y < 1060) {
-            globalThis.__shopper = c.name;
-            return true;
-          }
-        }
-        return false;
-      };
-      await waitFor(page, `(${focusShopper.toString()})()`, null, "a shopper in view", 180000); // the town runs slower than real time when software drawing is slow
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
-      const shot = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures-shop.png") }));
-      const bar = await page.evaluate(() => {
-        const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
-        const shopper = building.getChildByName(globalThis.__shopper);
-        const b = shopper?.find("WJindu/spr_jindu");
-        if (!b) return null;
-        const w = b.worldPosition;
-        return { x: w.x / 2, y: (1334 - w.y) / 2 };
-      });
-      writeFileSync(join(ctx.resultsDir, "figures-shop.json"), JSON.stringify(bar));
-      // the bar's dark track is drawn over the map
-      if (!bar) throw new Error("the shopper's bar ended before it could be seen");
-      const track = shot.at(Math.round(bar.x * 2) + 30, Math.round(bar.y * 2));
-      if (!(track[0] < 140 && track[0] > track[2])) throw new Error(`no bar track at the shopper (${track})`);
+      for (const row of g_table.tavo_service.objs["101"]) {
+        g_server.getObjectById_s("service", row.id).level = 1;
+        const w = g_server.getObjectById_s("serviceAct", row.id);
+        w.pos = "scene_9";
+        w.level = 1000;
+      }
+      for (let i = 0; i < 10; i++) g_server.newArrByTabId_s("fish", 6001 + (i % 8)).weight = 70;
+      g_server.base.endTime1 = 170000;
+      g_server.saveData();
     });
+    await page.reload();
+    await enterCity(page);
+    // the middle of the day, held there while the town is looked at: everybody gets up and about
+    const releaseDay = await pinTimeOfDay(page, 150000);
+    try {
+      await lookAtTheTown(page, ctx);
+    } finally {
+      await releaseDay();
+    }
+  });
 
-    await ctx.check("no errors on the page", async () => {
-      const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
-      if (errors.length > 0) throw new Error(errors.slice(0, 3).join(" | "));
-    });
-  } finally {
-    stopBackend(backend);
+  await ctx.check("no errors on the page", async () => {
+    const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
+    if (errors.length > 0) throw new Error(errors.slice(0, 3).join(" | "));
+  });
+}
+
+/** The lived-in town: its figures about, two views of it, and a shopper over its purchase bar. */
+async function lookAtTheTown(page, ctx) {
+  const figures = () => {
+    const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
+    const on = (n) => !!globalThis.g_find(`Canvas/ground/VHall/VHall101/content/building/${n}`)?.activeInHierarchy;
+    const tenants = building.children.filter((c) => /^41\d\dhero[12]$/.test(c.name) && c.active).length;
+    const workers = g_table.tavo_service.objs["101"].filter((r) => on(String(r.id))).length;
+    const keepers = g_table.tavo_shop.objs["101"].filter((r) => on(`${r.id}hero1`)).length;
+    return { tenants, workers, keepers };
+  };
+  await waitFor(
+    page,
+    `(() => { const s = (${figures.toString()})(); return s.tenants >= 10 && s.workers >= 6 && s.keepers >= 7; })()`,
+    null,
+    "at least 10 tenants, 6 workers and 7 keepers shown",
+    GUARD_LONG,
+    figures,
+  );
+  for (const [building, file] of [
+    [4109, "figures-town.png"],
+    [2002, "figures-town2.png"],
+  ]) {
+    await page.evaluate((b) => g_msg.send(3, b, 1), building);
+    await cameraStill(page, `the camera on building ${building}`);
+    await page.screenshot({ path: join(ctx.resultsDir, file) });
   }
+  // close up on a shopper over its purchase bar
+  // the server-time notice is another page's business
+  await page.evaluate(() => globalThis.g_find("Canvas/popup/WTiShi2")?.destroy());
+  const focusShopper = () => {
+    const view = globalThis.g_find("Canvas/ground/VHall/VHall101").getAttachment("com");
+    const content = view.node.getChildByName("content");
+    const fill = (c) =>
+      c
+        .getChildByName("WJindu")
+        ?.find("spr_jindu/spr_jindu")
+        ?.components.find((k) => "fillRange" in k)?.fillRange;
+    for (const c of view.node.find("content/building").children) {
+      if (!c.active || fill(c) === undefined || fill(c) > 0.5) continue;
+      content.setScale(2, 2);
+      const p = view.getUpdateNewPos({ x: c.x, y: c.y });
+      content.setPosition(-p.x, -p.y);
+      const w = c.worldPosition;
+      if (w.x > 80 && w.x < 670 && w.y > 260 && w.y < 1060) {
+        globalThis.__shopper = c.name;
+        return true;
+      }
+    }
+    return false;
+  };
+  const shoppers = () => {
+    const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
+    return building.children.filter((c) => c.active && c.getChildByName("WJindu")?.activeInHierarchy).map((c) => c.name);
+  };
+  await waitFor(page, `(${focusShopper.toString()})()`, null, "a shopper in view", GUARD_LONG, shoppers);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+  const shot = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures-shop.png") }));
+  const bar = await page.evaluate(() => {
+    const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
+    const shopper = building.getChildByName(globalThis.__shopper);
+    const b = shopper?.find("WJindu/spr_jindu");
+    if (!b) return null;
+    const w = b.worldPosition;
+    return { x: w.x / 2, y: (1334 - w.y) / 2 };
+  });
+  writeFileSync(join(ctx.resultsDir, "figures-shop.json"), JSON.stringify(bar));
+  // the bar's dark track is drawn over the map
+  if (!bar) throw new Error("the shopper's bar ended before it could be seen");
+  const track = shot.at(Math.round(bar.x * 2) + 30, Math.round(bar.y * 2));
+  if (!(track[0] < 140 && track[0] > track[2])) throw new Error(`no bar track at the shopper (${track})`);
 }

@@ -2,7 +2,7 @@
 // first tenant recruited, furniture bought in the first room, the build prompt followed to the
 // second room, the room built, accepted and let, and the gold rising with the rent.
 import { join } from "node:path";
-import { DESIGN_H, pointOf, startBackend, stopBackend, waitFor } from "../game.mjs";
+import { clickNode, DESIGN_H, enterCity, GUARD_MS, openGame, settled, stillPoint, waitFor } from "../game.mjs";
 
 export const name = "mainroad";
 
@@ -12,19 +12,12 @@ const RECRUITING = "Canvas/window/WZhaozufangke";
 /** A candidate's recruit button (paid with nothing; a taken candidate shows his room instead). */
 const recruitButton = (i) => `${RECRUITING}/lay_value/${i}/node_even/btn_even`;
 const PROMPT = "Canvas/window/WTanchuan";
-
-/** Clicks the centre of a shown node; the node must lie on the page. */
-async function click(page, path, what = path) {
-  const p = await pointOf(page, path);
-  if (!p) throw new Error(`${what} is not shown`);
-  if (p.x < 0 || p.x > 375 || p.y < 0 || p.y > 667) throw new Error(`${what} lies off the screen at ${p.x}, ${p.y}`);
-  await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(200);
-}
+/** Walks and the fill of the build prompt go at frame speed: on a slow machine they take minutes. */
+const GUARD_LONG = 300000;
 
 const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
 
-/** Waits until the node is shown inside the page (the camera may still be gliding to it). */
+/** Waits until the node is shown well inside the page and still (the camera has glided to it). */
 async function waitOnScreen(page, path, what) {
   await waitFor(
     page,
@@ -36,126 +29,122 @@ async function waitOnScreen(page, path, what) {
     },
     [path, DESIGN_H],
     `${what} in view`,
-    15000,
+    GUARD_MS,
+    ([p]) => globalThis.g_find(p)?.worldPosition ?? "not there",
   );
-  await page.waitForTimeout(500);
+  await stillPoint(page, path, what);
 }
 
 /** In the recruiting window, recruits the first candidate a plain tap can take. */
 async function recruitFirstFree(page) {
   await waitFor(page, shown, RECRUITING, "the recruiting window");
-  await page.waitForTimeout(500);
+  // the window has opened when its list stands still
+  await settled(
+    page,
+    (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p).worldPosition : null),
+    `${RECRUITING}/lay_value`,
+    "the candidates' list",
+  );
   const i = await page.evaluate((paths) => paths.findIndex((p) => !!globalThis.g_find(p)?.activeInHierarchy), [0, 1, 2].map(recruitButton));
   if (i < 0) throw new Error("no candidate can be recruited with a tap");
-  await click(page, recruitButton(i), `candidate ${i}'s recruit button`);
+  await clickNode(page, recruitButton(i), `candidate ${i}'s recruit button`);
 }
 
 /** Waits out the move-in walk: the input blocker goes down when the tenant has reached his room. */
 async function waitBlockerDown(page) {
-  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", 60000);
+  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", GUARD_LONG);
 }
 
 export async function run(ctx) {
-  const root = join(ctx.resultsDir, "..");
-  const backend = await startBackend(root);
-  try {
-    const page = await ctx.newPage();
-    await page.goto(ctx.baseUrl);
+  const { page } = await openGame(ctx);
+  await ctx.check("a fresh save starts and opens the first city", async () => {
+    await waitFor(page, () => !!globalThis.g_server?.tenant, null, "the saved state");
+    const fresh = await page.evaluate(() => g_server.tenant.arr.length === 0 && g_server.room.objs["4102"]?.have !== 3);
+    if (!fresh) throw new Error("the save is not fresh");
+    await enterCity(page);
+  });
 
-    await ctx.check("a fresh save starts and opens the first city", async () => {
-      await waitFor(page, () => !!globalThis.g_find?.("Canvas/popup/PLogin/btn_even")?.activeInHierarchy, null, "the start button");
-      const fresh = await page.evaluate(() => g_server.tenant.arr.length === 0 && g_server.room.objs["4102"]?.have !== 3);
-      if (!fresh) throw new Error("the save is not fresh");
-      await click(page, "Canvas/popup/PLogin/btn_even", "the start button");
-      await waitFor(page, () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com, null, "the city", 90000);
-    });
+  await ctx.check("the first room takes a tenant from the recruiting window", async () => {
+    // the HUD's "招租" shortcut brings the room that waits for a tenant into view
+    await waitFor(page, shown, "Canvas/ui/VHallui/node_down/lay_left/btn_zuke", "the hire shortcut");
+    await clickNode(page, "Canvas/ui/VHallui/node_down/lay_left/btn_zuke", "the hire shortcut");
+    await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
+    await clickNode(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
+    await recruitFirstFree(page);
+    await waitFor(page, () => g_server.tenant.arr.length === 1, null, "the first tenant", 30000);
+    await waitBlockerDown(page);
+  });
 
-    await ctx.check("the first room takes a tenant from the recruiting window", async () => {
-      // the HUD's "招租" shortcut brings the room that waits for a tenant into view
-      await waitFor(page, shown, "Canvas/ui/VHallui/node_down/lay_left/btn_zuke", "the hire shortcut");
-      await click(page, "Canvas/ui/VHallui/node_down/lay_left/btn_zuke", "the hire shortcut");
-      await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
-      await click(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
-      await recruitFirstFree(page);
-      await waitFor(page, () => g_server.tenant.arr.length === 1, null, "the first tenant", 10000);
-      await waitBlockerDown(page);
-    });
+  await ctx.check("furniture bought in the first room opens the way to the second", async () => {
+    await waitOnScreen(page, `${VIEW}/content/ui/4101/btn_look`, "the first room's look button");
+    await clickNode(page, `${VIEW}/content/ui/4101/btn_look`, "the first room's look button");
+    await waitFor(page, shown, ROOM_WINDOW, "the room window");
+    const goldBefore = await page.evaluate(() => g_server.base.gold);
+    // one piece in each slot the way a newcomer goes along the tabs, until the second room can be built
+    for (let slot = 1; slot <= 6; slot++) {
+      const enough = await page.evaluate(() => g_data.getRoomJindu(4101, true) >= 10);
+      if (enough) break;
+      if (slot > 1) await clickNode(page, `${ROOM_WINDOW}/node_down/spr_list/sv_value/view/content/${slot}`, `slot tab ${slot}`);
+      await clickNode(page, `${ROOM_WINDOW}/node_down/btn_even`, `the buy button of slot ${slot}`);
+      await waitFor(page, (s) => g_server.room.objs["4101"].furniture[s - 1] >= 1, slot, `the piece of slot ${slot}`, 30000);
+    }
+    const after = await page.evaluate(() => ({ gold: g_server.base.gold, jindu: g_data.getRoomJindu(4101, true) }));
+    if (after.jindu < 10) throw new Error(`the first room is only ${after.jindu}% complete`);
+    if (!(after.gold < goldBefore)) throw new Error("the furniture cost nothing");
+    await page.screenshot({ path: join(ctx.resultsDir, "mainroad-room.png") });
+    await clickNode(page, `${ROOM_WINDOW}/btn_exit`, "the room window's close button");
+    await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, ROOM_WINDOW, "the room window to close", 30000);
+  });
 
-    await ctx.check("furniture bought in the first room opens the way to the second", async () => {
-      await waitOnScreen(page, `${VIEW}/content/ui/4101/btn_look`, "the first room's look button");
-      await click(page, `${VIEW}/content/ui/4101/btn_look`, "the first room's look button");
-      await waitFor(page, shown, ROOM_WINDOW, "the room window");
-      await page.waitForTimeout(600);
-      const goldBefore = await page.evaluate(() => g_server.base.gold);
-      // one piece in each slot the way a newcomer goes along the tabs, until the second room can be built
-      for (let slot = 1; slot <= 6; slot++) {
-        const enough = await page.evaluate(() => g_data.getRoomJindu(4101, true) >= 10);
-        if (enough) break;
-        if (slot > 1) await click(page, `${ROOM_WINDOW}/node_down/spr_list/sv_value/view/content/${slot}`, `slot tab ${slot}`);
-        await click(page, `${ROOM_WINDOW}/node_down/btn_even`, `the buy button of slot ${slot}`);
-        await waitFor(page, (s) => g_server.room.objs["4101"].furniture[s - 1] >= 1, slot, `the piece of slot ${slot}`, 5000);
-      }
-      const after = await page.evaluate(() => ({ gold: g_server.base.gold, jindu: g_data.getRoomJindu(4101, true) }));
-      if (after.jindu < 10) throw new Error(`the first room is only ${after.jindu}% complete`);
-      if (!(after.gold < goldBefore)) throw new Error("the furniture cost nothing");
-      await page.screenshot({ path: join(ctx.resultsDir, "mainroad-room.png") });
-      await click(page, `${ROOM_WINDOW}/btn_exit`, "the room window's close button");
-      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, ROOM_WINDOW, "the room window to close", 5000);
-    });
+  await ctx.check("the build prompt leads to the second room, which is built and accepted", async () => {
+    await waitFor(page, shown, PROMPT, "the build prompt", GUARD_LONG);
+    await stillPoint(page, `${PROMPT}/btn_even`, "the prompt's button");
+    await page.screenshot({ path: join(ctx.resultsDir, "mainroad-prompt.png") });
+    await clickNode(page, `${PROMPT}/btn_even`, "the prompt's button");
+    await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, PROMPT, "the prompt to close", 30000);
+    await waitOnScreen(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
+    const gold = await page.evaluate(() => g_server.base.gold);
+    await clickNode(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
+    await waitFor(page, () => g_server.room.objs["4102"]?.have === 1, null, "the construction to start", 30000);
+    const paid = await page.evaluate((g) => g - g_server.base.gold, gold);
+    if (paid !== 40) throw new Error(`building took ${paid} gold`);
+    // the three minutes of building pass in real time
+    await waitFor(page, shown, `${VIEW}/content/ui/4102/btn_ok`, "the accept button", 480000);
+    await waitOnScreen(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
+    await clickNode(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
+    await waitFor(page, () => g_server.room.objs["4102"].have === 3, null, "the acceptance", 30000);
+  });
 
-    await ctx.check("the build prompt leads to the second room, which is built and accepted", async () => {
-      await waitFor(page, shown, PROMPT, "the build prompt", 60000);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: join(ctx.resultsDir, "mainroad-prompt.png") });
-      await click(page, `${PROMPT}/btn_even`, "the prompt's button");
-      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, PROMPT, "the prompt to close", 5000);
-      await waitOnScreen(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
-      const gold = await page.evaluate(() => g_server.base.gold);
-      await click(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
-      await waitFor(page, () => g_server.room.objs["4102"]?.have === 1, null, "the construction to start", 5000);
-      const paid = await page.evaluate((g) => g - g_server.base.gold, gold);
-      if (paid !== 40) throw new Error(`building took ${paid} gold`);
-      // the three minutes of building pass in real time
-      await waitFor(page, shown, `${VIEW}/content/ui/4102/btn_ok`, "the accept button", 240000);
-      await waitOnScreen(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
-      await click(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
-      await waitFor(page, () => g_server.room.objs["4102"].have === 3, null, "the acceptance", 5000);
-    });
+  await ctx.check("the second room is let", async () => {
+    await waitOnScreen(page, `${VIEW}/content/building/4102room2/btn_zhu`, "the second room's hire sign");
+    await clickNode(page, `${VIEW}/content/building/4102room2/btn_zhu`, "the second room's hire sign");
+    await recruitFirstFree(page);
+    await waitFor(page, () => g_server.tenant.arr.length === 2, null, "the second tenant", 30000);
+    await waitBlockerDown(page);
+    await page.screenshot({ path: join(ctx.resultsDir, "mainroad-city.png") });
+  });
 
-    await ctx.check("the second room is let", async () => {
-      await waitOnScreen(page, `${VIEW}/content/building/4102room2/btn_zhu`, "the second room's hire sign");
-      await click(page, `${VIEW}/content/building/4102room2/btn_zhu`, "the second room's hire sign");
-      await recruitFirstFree(page);
-      await waitFor(page, () => g_server.tenant.arr.length === 2, null, "the second tenant", 10000);
-      await waitBlockerDown(page);
-      await page.screenshot({ path: join(ctx.resultsDir, "mainroad-city.png") });
-    });
+  await ctx.check("the gold rises with the rent, and the HUD shows it", async () => {
+    const before = await page.evaluate(() => g_server.base.gold);
+    await waitFor(page, (g) => g_server.base.gold > g, before, "rent to come in", GUARD_LONG);
+    const ledger = await page.evaluate(() => g_server.textMsg.objs?.["101"]?.list?.length ?? 0);
+    if (ledger === 0) throw new Error("no rent line in the ledger");
+    // the HUD's gold label follows within a pass of its tasks
+    await waitFor(
+      page,
+      () => {
+        const node = globalThis.g_find("Canvas/ui/VHallui/node_up/spr_gold/lbl_text");
+        const text = node?.components.find((c) => typeof c.string === "string")?.string;
+        return text === g_data.getShowValue(g_server.base.gold);
+      },
+      null,
+      "the HUD's gold to follow",
+    );
+    await page.screenshot({ path: join(ctx.resultsDir, "mainroad-gold.png") });
+  });
 
-    await ctx.check("the gold rises with the rent, and the HUD shows it", async () => {
-      const before = await page.evaluate(() => g_server.base.gold);
-      await waitFor(page, (g) => g_server.base.gold > g, before, "rent to come in", 120000);
-      const ledger = await page.evaluate(() => g_server.textMsg.objs?.["101"]?.list?.length ?? 0);
-      if (ledger === 0) throw new Error("no rent line in the ledger");
-      // the HUD's gold label follows within a pass of its tasks
-      await waitFor(
-        page,
-        () => {
-          const node = globalThis.g_find("Canvas/ui/VHallui/node_up/spr_gold/lbl_text");
-          const text = node?.components.find((c) => typeof c.string === "string")?.string;
-          return text === g_data.getShowValue(g_server.base.gold);
-        },
-        null,
-        "the HUD's gold to follow",
-        10000,
-      );
-      await page.screenshot({ path: join(ctx.resultsDir, "mainroad-gold.png") });
-    });
-
-    await ctx.check("no page errors on the way", async () => {
-      const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
-      if (errors.length) throw new Error(errors.slice(0, 3).join(" | "));
-    });
-  } finally {
-    stopBackend(backend);
-  }
+  await ctx.check("no page errors on the way", async () => {
+    const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
+    if (errors.length) throw new Error(errors.slice(0, 3).join(" | "));
+  });
 }

@@ -2,6 +2,7 @@
 // screen is drawn where the layout puts it.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { settled } from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "widgets";
@@ -23,7 +24,7 @@ export async function run(ctx) {
     if (/noto-sans-sc-[^/]*\.woff2?(\?|$)/.test(r.url()) && r.url().startsWith(ctx.baseUrl)) fonts.push(r.status());
   });
   await page.goto(`${ctx.baseUrl}e2e/widgets.html`);
-  await page.waitForFunction(() => window.__test && (window.__test.ready || window.__test.error), null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__test && (window.__test.ready || window.__test.error), null, { timeout: 120000 });
   const error = await page.evaluate(() => window.__test.error);
   if (error) throw new Error(`page failed to start: ${error}`);
 
@@ -54,7 +55,7 @@ export async function run(ctx) {
   });
 
   await ctx.check("every text is drawn", async () => {
-    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 120000 });
   });
 
   await ctx.check("the screenshot shows the screen in place", async () => {
@@ -94,7 +95,8 @@ export async function run(ctx) {
     await page.mouse.up();
     const y1 = (await page.evaluate((p) => window.__test.position(p), content)).y;
     if (!(y1 > y0 + 60)) throw new Error(`content moved from ${y0} to ${y1}`);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 600)));
+    // the list coasts and springs back on its own: shoot once it has come to rest
+    await settled(page, (p) => window.__test.position(p), content, "the list after the drag");
     const img = decodePng(await page.screenshot());
     // rows scrolled up must not be drawn over the list's title above the view
     near(shot(img, 580, 480), PAPER, 8, "paper above the list");
@@ -106,19 +108,19 @@ export async function run(ctx) {
     const p = await page.evaluate((f) => window.__test.screenPoint(f), field);
     await page.mouse.click(p.x, p.y);
     const input = page.locator("input");
-    await input.waitFor({ state: "visible", timeout: 5000 });
+    await input.waitFor({ state: "visible", timeout: 60000 });
     const box = await input.boundingBox();
     if (!box || Math.abs(box.x + box.width / 2 - p.x) > 2 || Math.abs(box.y + box.height / 2 - p.y) > 2) {
       throw new Error(`the input is not over the box: ${JSON.stringify(box)} vs ${JSON.stringify(p)}`);
     }
     await page.keyboard.insertText("渡口茶棚");
     await page.keyboard.press("Enter");
-    await input.waitFor({ state: "detached", timeout: 5000 });
+    await input.waitFor({ state: "detached", timeout: 60000 });
     const text = await page.evaluate((f) => window.__test.labelText(f), field);
     if (text !== "渡口茶棚") throw new Error(`the box holds ${JSON.stringify(text)}`);
     // a tap elsewhere on the canvas ends editing too, keeping what was typed
     await page.mouse.click(p.x, p.y);
-    await input.waitFor({ state: "visible", timeout: 5000 });
+    await input.waitFor({ state: "visible", timeout: 60000 });
     await page.keyboard.press("Control+A");
     await page.keyboard.insertText("石桥书坊");
     const paper = await page.evaluate(() => {
@@ -126,10 +128,10 @@ export async function run(ctx) {
       return { x: pt.x - 150, y: pt.y - 150 };
     });
     await page.mouse.click(paper.x, paper.y);
-    await input.waitFor({ state: "detached", timeout: 5000 });
+    await input.waitFor({ state: "detached", timeout: 60000 });
     const second = await page.evaluate((f) => window.__test.labelText(f), field);
     if (second !== "石桥书坊") throw new Error(`after a tap outside the box holds ${JSON.stringify(second)}`);
-    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 10000 });
+    await page.waitForFunction(() => window.__test.pendingTexts() === 0, null, { timeout: 120000 });
   });
 
   await ctx.check("removed nodes leave the renderer, moved ones stay", async () => {

@@ -342,17 +342,19 @@ describe("lease messages", () => {
     ]);
   });
 
-  it("the band's first row (no renewal) is never named", () => {
+  it("the band's first row (no renewal) is never named, whatever the draw", () => {
+    tenants(101, 1, { lease: 3, love: 15 });
     const rows = new Set<number>();
-    for (let seed = 1; seed <= 120; seed++) {
-      freshGame(seed);
-      clock.use(() => now);
-      tenants(101, 1, { lease: 3, love: 15 });
+    for (let i = 0; i < 100; i++) {
+      // renewals and leaving notices alike, with the row's draw over every hundredth of its range
+      scriptRandom([i % 2 === 0 ? 0.1 : 0.6, 0, i / 100]);
       MData.addTenantAnswerEven2();
+      expect(MServer.tenantMsg.arr).toHaveLength(1);
       rows.add(MServer.tenantMsg.arr[0]!.petTabId);
+      MServer.tenantMsg.arr.length = 0;
     }
     expect([...rows].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12]);
-  }, 60_000); // 120 fresh games: slow on a busy machine
+  });
 
   it("satisfaction beyond the top band names a row of the top band", () => {
     tenants(101, 1, { lease: 2, love: 200_000_000 });

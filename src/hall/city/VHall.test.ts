@@ -170,8 +170,11 @@ describe("the message countdowns and the online minutes", () => {
       for (let i = 0; i < pets; i++) g_server.newArrByTabId_s("pet", 9001);
       for (let i = 0; i < tenants; i++) g_server.newArrByTabId_s("tenant", 3001);
     });
-    h.host.advance(360_000);
-    expect(h.hall.m_tenantCount).toBe(wait);
+    const added = vi.spyOn(g_data, "addTenantAnswerEven");
+    // the countdown from cd to the message is the case above: here only its last 5 s tick runs
+    h.hall.m_tenantCount = 5;
+    h.host.advance(5_000);
+    expect([added.mock.calls.length, h.hall.m_tenantCount]).toEqual([1, wait]);
   });
 
   it("counts the minutes online", () => {
