@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { MComponent } from "../framework/MComponent";
-import { MHttp } from "../backend/MHttp";
+import { MHttp, NO_REPLY_TOAST } from "../backend/MHttp";
 import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import { buildRoom, buildShop } from "../rules/rules.fixture";
@@ -9,7 +9,7 @@ import type { ShopEntry } from "../state/serverDefaults";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { http } from "../engine/http";
-import { SHORT_TEXT, SPEND_GIVE_UP_S, TIMEOUT_TEXT } from "./diamondSpend";
+import { SHORT_TEXT } from "./diamondSpend";
 import { START } from "../hall/hall.fixture";
 import { endGame, type Game, playGame, toasts } from "./shops.fixture";
 
@@ -160,12 +160,14 @@ describe("the shop window", () => {
     http.useFetch(() => new Promise((_, reject) => (fail = reject)));
     const said = toasts();
     g.host.tap(BUY);
-    g.host.advance(SPEND_GIVE_UP_S * 1000 + 100);
+    // a second tap while the spend waits pays nothing
+    g.host.tap(BUY);
     // the transport gives up on its own
     fail(new Error("timeout"));
     await g.settle();
     expect([shop().level, g_server.base.diamond]).toEqual([0, 50]);
-    expect(said).toContain(TIMEOUT_TEXT);
+    expect(said).toContain(NO_REPLY_TOAST);
+    expect(g.host.isShown("Canvas/window/WGetDiamond")).toBe(false);
     http.useFetch(realFetch);
     g.host.tap(BUY);
     await g.settle();

@@ -4,14 +4,10 @@
 import { MWindows } from "../framework/MWindows";
 import { WTextTps } from "../prompts/WTextTps";
 import { num } from "../tables/cells";
-import { HTTP_TIMEOUT_MS } from "../engine/http";
 import { Bus } from "../framework/busIds";
 
 const WAIT_S = 10;
-/** Past the transport's own time-out no reply can come any more. */
-export const SPEND_GIVE_UP_S = HTTP_TIMEOUT_MS / 1000 + 2;
 export const SHORT_TEXT = "元宝不足";
-export const TIMEOUT_TEXT = "网络超时，未能完成，请稍后再试";
 
 /** Spends under way, by the control that started them. */
 const pending = new Set<object>();
@@ -61,11 +57,6 @@ export function spendDiamonds(owner: object, price: number, reason: string, gran
     pending.delete(owner);
     return true;
   };
-  g_scene.scheduleOnce(() => {
-    if (!settle()) return;
-    g_msg.send(Bus.WAIT, 0);
-    toast(TIMEOUT_TEXT);
-  }, SPEND_GIVE_UP_S);
   g_data.lostTableNeed(
     [2, 0, cost, 100],
     () => {
@@ -74,6 +65,10 @@ export function spendDiamonds(owner: object, price: number, reason: string, gran
     () => {
       // the backend client has said why; the daily diamonds are the way to more
       if (settle()) openDailyDiamonds();
+    },
+    // no reply at all: the backend client has said so; the player may simply try again
+    () => {
+      settle();
     },
   );
 }
