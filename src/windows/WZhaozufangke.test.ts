@@ -21,6 +21,7 @@ import { openHall, START } from "../hall/hall.fixture";
 import { WZhaozufangke } from "./WZhaozufangke";
 import { busLog } from "../framework/bus.fixture";
 import { clock } from "../engine/clock";
+import { signIn } from "../game/signIn.fixture";
 
 const W = "Canvas/window/WZhaozufangke";
 const defaultGate = Main.startGate;
@@ -76,16 +77,7 @@ async function signedIn(): Promise<HeadlessHost> {
   const host = createHeadless({ now: START, backend: server.url });
   launch(host);
   g_server.config.guideId = 1000;
-  MHttp.updateDeviceId();
-  MHttp.updateVerification();
-  for (let i = 0; i < 3 && !MHttp.isLoginOk; i++) {
-    MHttp.getServerList_http();
-    await host.idle();
-  }
-  MHttp.loginGame();
-  MHttp.loginGetD();
-  await host.idle();
-  expect(MHttp.isLoginOk).toBe(true);
+  await signIn(host);
   return host;
 }
 

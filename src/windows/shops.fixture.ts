@@ -3,7 +3,6 @@
 import { vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
 import { Main } from "../game/Main";
-import { MHttp } from "../backend/MHttp";
 import { MScene } from "../framework/MScene";
 import { WTextTps } from "../prompts/WTextTps";
 import { restoreBuildBackend } from "../backend/ZqConfig";
@@ -19,6 +18,7 @@ import { VHallui } from "../hall/hud/VHallui";
 import { createHeadless, launch } from "../headless";
 import { clock } from "../engine/clock";
 import { Bus } from "../framework/busIds";
+import { signIn } from "../game/signIn.fixture";
 
 
 const defaultGate = Main.startGate;
@@ -47,16 +47,7 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
   const host = createHeadless({ now: START, backend: server.url });
   launch(host);
   g_server.config.guideId = 1000;
-  MHttp.updateDeviceId();
-  MHttp.updateVerification();
-  for (let i = 0; i < 3 && !MHttp.isLoginOk; i++) {
-    MHttp.getServerList_http();
-    await host.idle();
-  }
-  MHttp.loginGame();
-  MHttp.loginGetD();
-  await host.idle();
-  if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
+  await signIn(host);
   prepare?.();
   // A save played a moment ago: no offline offer over the HUD.
   g_server.cache.offlineTime = 0;

@@ -5,7 +5,6 @@ import { type RunningServer, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
 import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
-import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";
 import { PlatformManager } from "../backend/PlatformManager";
 import { restoreBuildBackend } from "../backend/ZqConfig";
@@ -17,6 +16,7 @@ import { platform } from "../engine/platform";
 import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
+import { signIn } from "../game/signIn.fixture";
 
 
 /** 10:00 on a spring morning. */
@@ -59,16 +59,7 @@ export async function playing(opts: { prepare?: () => void; settings?: SettingsO
   const host = createHeadless({ now: START, backend: server.url });
   launch(host);
   g_server.config.guideId = 1000;
-  MHttp.updateDeviceId();
-  MHttp.updateVerification();
-  for (let i = 0; i < 3 && !MHttp.isLoginOk; i++) {
-    MHttp.getServerList_http();
-    await host.idle();
-  }
-  MHttp.loginGame();
-  MHttp.loginGetD();
-  await host.idle();
-  if (!MHttp.isLoginOk) throw new Error("the sign-in failed");
+  await signIn(host);
   // the first turns of the pump: today's reset has run before the save is shaped
   host.advance(300);
   opts.prepare?.();

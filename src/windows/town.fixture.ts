@@ -3,7 +3,6 @@
 import { type RunningServer, type ServerOptions, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
 import { Main } from "../game/Main";
-import { MHttp } from "../backend/MHttp";
 import { restoreBuildBackend } from "../backend/ZqConfig";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
@@ -13,9 +12,11 @@ import { START } from "../hall/hall.fixture";
 import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
 import { clock } from "../engine/clock";
+import { signIn } from "../game/signIn.fixture";
 
 
 export { START };
+export { signIn };
 export const HUD = "Canvas/ui/VHallui";
 const defaultGate = Main.startGate;
 
@@ -37,21 +38,6 @@ export async function closeTown(): Promise<void> {
   for (const s of running) await s.close();
   running = [];
   restoreBuildBackend();
-}
-
-/** Signs the running game in with the backend at the address (again, when it was signed in). */
-export async function signIn(host: HeadlessHost): Promise<void> {
-  MHttp.isLoginOk = false;
-  MHttp.updateDeviceId();
-  MHttp.updateVerification();
-  for (let i = 0; i < 5 && !MHttp.isLoginOk; i++) {
-    MHttp.getServerList_http();
-    await host.idle();
-  }
-  MHttp.loginGame();
-  MHttp.loginGetD();
-  await host.idle();
-  if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
 }
 
 export async function startBackend(settings?: SettingsOverride, options: Partial<ServerOptions> = {}): Promise<RunningServer> {
