@@ -1,3 +1,4 @@
+// One backend request at a time per action, with a time-out after which it counts as failed.
 import { director } from "../engine/Director";
 
 /** Seconds after which a request with no answer counts as failed; the transport gives up at 5 s. */

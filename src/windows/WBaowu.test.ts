@@ -1,3 +1,4 @@
+// The treasure collection and card, played from the HUD against the local backend.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { MHttp } from "../backend/MHttp";

@@ -1,3 +1,4 @@
+// The treasure collection: every treasure with its stars and rent bonus, or the title that brings it.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";

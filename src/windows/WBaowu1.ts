@@ -1,3 +1,4 @@
+// The treasure card: a treasure's bonus and its next star, bought with diamonds.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";

@@ -1,3 +1,4 @@
+// The tenant card: who the tenant is, and the eviction, refused while the tenant sleeps or bathes.
 import { MComponent } from "../framework/MComponent";
 import { WSelectTps } from "../prompts/WSelectTps";
 import type { TenantElement } from "../state/serverDefaults";

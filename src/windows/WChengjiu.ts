@@ -1,3 +1,4 @@
+// The list of titles: each title's condition and the rent it adds.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
 

@@ -1,3 +1,4 @@
+// Title promotion by lifetime gold, and the top title and the title list, played from the HUD.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MWindows } from "../framework/MWindows";
 import { buildRoom, moveIn } from "../rules/rules.fixture";

@@ -1,3 +1,4 @@
+// The title promotion: the present title, the next one with the gold it needs and the treasure it brings.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";

@@ -1,3 +1,4 @@
+// The top title, held for good, with what it adds to every rent.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
 

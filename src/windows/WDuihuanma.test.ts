@@ -1,3 +1,4 @@
+// The gift-code box: codes redeemed once, refused twice, the developer codes and the log viewer.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp } from "../backend/MHttp";
 import type { RoomEntry, ShopEntry } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// The gift-code box: a code sent to the backend, its award paid once; the developer codes.
 import { MComponent } from "../framework/MComponent";
 import type { RoomEntry, ShopEntry } from "../state/serverDefaults";
 import { WGetTableAward } from "../prompts/WGetTableAward";

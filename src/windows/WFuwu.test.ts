@@ -1,3 +1,4 @@
+// The service staff window and the worker's card, played from the HUD in both cities.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { MHttp } from "../backend/MHttp";

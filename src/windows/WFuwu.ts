@@ -1,3 +1,4 @@
+// The service staff of both cities: hiring in a worker's own city, stars, red dots.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { ServiceActEntry } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// A hired worker's card: his job, his bonus now and at the next star, and the upgrade.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";

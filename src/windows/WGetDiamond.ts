@@ -1,3 +1,4 @@
+// The daily diamonds: one free claim a day, then claims by video up to the daily limit.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";

@@ -1,3 +1,4 @@
+// The gold grant by video, offered when the player lacks gold for furniture.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { sponsorGold } from "./grantAmounts";

@@ -1,3 +1,4 @@
+// The antique hunt: finds and their grades, choices, and the shelf in stacks of 99.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AntiqueEntry } from "../state/serverDefaults";
 import { ZqLog } from "../framework/ZqLog";

@@ -1,3 +1,4 @@
+// The antique shop: a hunt for 300 gold that turns up six to eight finds, and the shelf of kept pieces.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { AntiqueEntry } from "../state/serverDefaults";

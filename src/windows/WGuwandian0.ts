@@ -1,3 +1,4 @@
+// The card of one find of an antique hunt, with the choices its grade allows.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { AntiqueEntry } from "../state/serverDefaults";

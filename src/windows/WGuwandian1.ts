@@ -1,3 +1,4 @@
+// The summary of an antique hunt: each piece kept, one row each.
 import { MComponent } from "../framework/MComponent";
 import { drawPiece, type KeptPiece } from "./antiques";
 

@@ -1,3 +1,4 @@
+// The notice board: pictures only from the game's own address, links only when http(s).
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../engine/assets";
 import { closeGame, type Game, openGame } from "./game.fixture";

@@ -1,3 +1,4 @@
+// The notice board: pictures from the backend and the social links.
 import { MComponent } from "../framework/MComponent";
 import { isRelativeImagePath } from "../backend/MHttp";
 import type { TextListEntry } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// The treasure bowl: its fill countdown and marks, paid out x1 or x5 by video.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";

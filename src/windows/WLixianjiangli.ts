@@ -1,3 +1,4 @@
+// The offline reward: the rent share of the time away, once, plainly or doubled by video.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { offlineGold } from "./grantAmounts";

@@ -1,3 +1,4 @@
+// The hidden log viewer: the last logged messages, oldest first.
 import { MComponent } from "../framework/MComponent";
 import { g_locmsg } from "../framework/ZqLog";
 

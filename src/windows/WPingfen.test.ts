@@ -1,3 +1,4 @@
+// The rating prompt, opened on iOS by accepting a finished room.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Main } from "../game/Main";
 import { MHttp } from "../backend/MHttp";

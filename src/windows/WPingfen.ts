@@ -1,3 +1,4 @@
+// The rating prompt: five stars; the fourth or fifth asks the store for a rating.
 import { MComponent } from "../framework/MComponent";
 
 const STARS = 5;

@@ -1,3 +1,4 @@
+// The income banner: its lines shown one run at a time.
 import { afterEach, describe, expect, it } from "vitest";
 import { addLivingTenant } from "../hall/layers/figures.fixture";
 import { closeTown, openTown } from "./town.fixture";

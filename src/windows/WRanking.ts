@@ -1,3 +1,4 @@
+// The income banner near the top of the screen.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
 import { tween } from "../engine/tween";

@@ -1,3 +1,4 @@
+// Daily tasks and achievements, played from the HUD: progress, claims, refusals, the daily reset.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { MHttp } from "../backend/MHttp";

@@ -1,3 +1,4 @@
+// The tasks window: achievements and daily tasks in two tabs, with progress bars and claims.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { WGetTableAward } from "../prompts/WGetTableAward";

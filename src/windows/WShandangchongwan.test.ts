@@ -1,3 +1,4 @@
+// Deleting the save: only after the backend has reset the balance; a failure keeps it.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp } from "../backend/MHttp";
 import { buildRoom } from "../rules/rules.fixture";

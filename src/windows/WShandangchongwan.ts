@@ -1,3 +1,4 @@
+// Deleting the save: the player retypes a code, the backend resets the balance, then every section goes.
 import { MComponent } from "../framework/MComponent";
 import { director } from "../engine/Director";
 import { platform } from "../engine/platform";

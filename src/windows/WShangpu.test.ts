@@ -1,3 +1,4 @@
+// The shop window, played from the town: articles bought for diamonds, refusals, takings.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { MComponent } from "../framework/MComponent";

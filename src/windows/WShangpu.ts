@@ -1,3 +1,4 @@
+// The shop window: takings of yesterday and today, goods on sale, and the next article bought for diamonds.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { ShopEntry } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// A shop keeper's card: who he is to the landlord and his story.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
 

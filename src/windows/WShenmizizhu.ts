@@ -1,3 +1,4 @@
+// The mysterious sponsor: coins by video behind a HUD button that returns after a cooldown.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { showNode } from "../framework/sceneLookups";

@@ -1,3 +1,4 @@
+// The settings: switches stored and heard, the uid copied, links and the windows it opens.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp } from "../backend/MHttp";
 import { ZqConfig } from "../backend/ZqConfig";

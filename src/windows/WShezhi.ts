@@ -1,3 +1,4 @@
+// The settings: music and effect switches, version, uid with copy, support text, links, privacy, delete save, gift code.
 import { MComponent } from "../framework/MComponent";
 import { PlatformManager } from "../backend/PlatformManager";
 import { ZqConfig } from "../backend/ZqConfig";

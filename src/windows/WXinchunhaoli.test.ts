@@ -1,3 +1,4 @@
+// The New-Year event: goals, tiers claimed through the backend, the dates and the draw form.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp } from "../backend/MHttp";
 import { buildRoom, moveIn } from "../rules/rules.fixture";

@@ -1,3 +1,4 @@
+// The New-Year event: six goals, four diamond tiers and the way into the prize draw.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { BackendGuard } from "./BackendGuard";

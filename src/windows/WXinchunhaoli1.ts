@@ -1,3 +1,4 @@
+// The New-Year event's rules.
 import { MComponent } from "../framework/MComponent";
 
 interface DateTexts {

@@ -1,3 +1,4 @@
+// The prize-draw form of the New-Year event: name, phone and e-mail, checked before they are sent.
 import { MComponent } from "../framework/MComponent";
 import { PlatformManager } from "../backend/PlatformManager";
 import { WSelectTps } from "../prompts/WSelectTps";

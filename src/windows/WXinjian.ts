@@ -1,3 +1,4 @@
+// The mailbox: mails and notices from the backend in two tabs, newest first.
 import { MComponent } from "../framework/MComponent";
 import type { MailRecord } from "../state/serverDefaults";
 import { num } from "../tables/cells";

@@ -1,3 +1,4 @@
+// One mail: its text, date and attachments, the claim and the delete.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import type { MailRecord } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// Asks before a mail with unclaimed attachments is deleted.
 import { MComponent } from "../framework/MComponent";
 
 /** Asks before a mail with unclaimed attachments is deleted. */

@@ -1,3 +1,4 @@
+// The build speed-up, opened from a building site's timer: by video, by diamonds, refused.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp, VIDEO_NOT_COUNTED } from "../backend/MHttp";
 import { buildRoom } from "../rules/rules.fixture";

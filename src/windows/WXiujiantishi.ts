@@ -1,3 +1,4 @@
+// The build speed-up: half an hour off by video, or the build finished for diamonds.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";

@@ -1,3 +1,4 @@
+// The privacy window: the user agreement and the privacy policy pages.
 import { MComponent } from "../framework/MComponent";
 import { ZqConfig } from "../backend/ZqConfig";
 import { platform } from "../engine/platform";

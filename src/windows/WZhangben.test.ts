@@ -1,3 +1,4 @@
+// The income ledger: the day's rent lines newest first, in pooled rows.
 import { afterEach, describe, expect, it } from "vitest";
 import { buildRoom, moveIn } from "../rules/rules.fixture";
 import type { Node } from "../engine/Node";

@@ -1,3 +1,4 @@
+// The income ledger: every payment line, newest first, drawn in twelve pooled rows.
 import { MComponent } from "../framework/MComponent";
 import type { Node } from "../engine/Node";
 

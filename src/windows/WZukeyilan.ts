@@ -1,3 +1,4 @@
+// The tenant overview: the tenants of each city in a virtual list of six pooled rows, by room.
 import { MComponent } from "../framework/MComponent";
 import type { TenantElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";

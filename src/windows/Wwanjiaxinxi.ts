@@ -1,3 +1,4 @@
+// The player profile: the given name, the outfits and their fragments, and the town in figures.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { zb_check } from "../rules/zb_check";

@@ -1,3 +1,4 @@
+// The fragments of one outfit and how each is earned.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";

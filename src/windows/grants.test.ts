@@ -1,3 +1,4 @@
+// The grant windows, played from the HUD against the local backend: diamonds, gold, sponsor, bowl, offline reward.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp, NO_REPLY_TOAST } from "../backend/MHttp";
 import { busLog } from "../framework/bus.fixture";

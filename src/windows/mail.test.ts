@@ -1,3 +1,4 @@
+// The mailbox: mails listed, claimed through the backend, deleted, and never claimable twice.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { applyBackend } from "../headless";

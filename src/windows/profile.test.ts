@@ -1,3 +1,4 @@
+// The profile: the given name's checks and an outfit assembled from fragments.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { EditBox } from "../engine/widgets/EditBox";

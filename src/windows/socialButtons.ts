@@ -1,3 +1,4 @@
+// The game's social-channel buttons, shown only with an http(s) link from the sign-in settings.
 import type { MComponent } from "../framework/MComponent";
 import { isHttpLink } from "../backend/MHttp";
 

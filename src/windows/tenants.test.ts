@@ -1,3 +1,4 @@
+// The tenant overview and the tenant card: lists by city, sort, eviction and its refusals.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import type { TenantElement } from "../state/serverDefaults";
