@@ -76,7 +76,8 @@ export async function openGame(ctx) {
   const backend = await startBackend(join(ctx.resultsDir, ".."));
   ctx.defer(() => backend.stop());
   const page = await ctx.newPage();
-  await page.goto(backend.url);
+  // the bundle and its font are large for a busy machine: the page's own guard is too short
+  await page.goto(backend.url, { timeout: GUARD_MS });
   return { page, url: backend.url };
 }
 

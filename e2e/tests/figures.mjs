@@ -148,7 +148,7 @@ export async function run(ctx) {
       g_server.base.endTime1 = 170000;
       g_server.saveData();
     });
-    await page.reload();
+    await page.reload({ timeout: 120000 });
     await enterCity(page);
     // the middle of the day, held there while the town is looked at: everybody gets up and about
     const releaseDay = await pinTimeOfDay(page, 150000);

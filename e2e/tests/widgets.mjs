@@ -23,7 +23,7 @@ export async function run(ctx) {
   page.on("response", (r) => {
     if (/noto-sans-sc-[^/]*\.woff2?(\?|$)/.test(r.url()) && r.url().startsWith(ctx.baseUrl)) fonts.push(r.status());
   });
-  await page.goto(`${ctx.baseUrl}e2e/widgets.html`);
+  await page.goto(`${ctx.baseUrl}e2e/widgets.html`, { timeout: 120000 });
   await page.waitForFunction(() => window.__test && (window.__test.ready || window.__test.error), null, { timeout: 120000 });
   const error = await page.evaluate(() => window.__test.error);
   if (error) throw new Error(`page failed to start: ${error}`);
