@@ -103,11 +103,26 @@ export async function run(ctx) {
     await clickNode(page, `${PROMPT}/btn_even`, "the prompt's button");
     await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, PROMPT, "the prompt to close", 30000);
     await waitOnScreen(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
-    const gold = await page.evaluate(() => g_server.base.gold);
+    // rent comes in on the wall clock, so the gold is read right around the tap itself: first
+    // thing as the release reaches the page, and last thing after the game has handled it
+    await page.evaluate(() => {
+      const seen = {};
+      globalThis.__aroundTap = seen;
+      window.addEventListener("pointerup", () => (seen.before = g_server.base.gold), { capture: true, once: true });
+      window.addEventListener(
+        "pointerup",
+        () => {
+          seen.after = g_server.base.gold;
+          seen.have = g_server.room.objs["4102"]?.have;
+        },
+        { once: true },
+      );
+    });
     await clickNode(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
     await waitFor(page, () => g_server.room.objs["4102"]?.have === 1, null, "the construction to start", 30000);
-    const paid = await page.evaluate((g) => g - g_server.base.gold, gold);
-    if (paid !== 40) throw new Error(`building took ${paid} gold`);
+    const tap = await page.evaluate(() => globalThis.__aroundTap);
+    if (tap.have !== 1) throw new Error(`the tap did not start the construction by itself: ${JSON.stringify(tap)}`);
+    if (tap.before - tap.after !== 40) throw new Error(`building took ${tap.before - tap.after} gold`);
     // the three minutes of building pass in real time
     await waitFor(page, shown, `${VIEW}/content/ui/4102/btn_ok`, "the accept button", 480000);
     await waitOnScreen(page, `${VIEW}/content/ui/4102/btn_ok`, "the accept button");
