@@ -110,6 +110,14 @@ import { WGuwandian0 } from "../windows/WGuwandian0";
 import { buildWGuwandian0 } from "../windows/WGuwandian0.prefab";
 import { WGuwandian1 } from "../windows/WGuwandian1";
 import { buildWGuwandian1 } from "../windows/WGuwandian1.prefab";
+import { WDiaoyutai } from "../windows/WDiaoyutai";
+import { buildWDiaoyutai } from "../windows/WDiaoyutai.prefab";
+import { WDiaoyutai0 } from "../windows/WDiaoyutai0";
+import { buildWDiaoyutai0 } from "../windows/WDiaoyutai0.prefab";
+import { WDiaoyutai2 } from "../windows/WDiaoyutai2";
+import { buildWDiaoyutai2 } from "../windows/WDiaoyutai2.prefab";
+import { WTouhu } from "../windows/WTouhu";
+import { buildWTouhu } from "../windows/WTouhu.prefab";
 import { WHuodong } from "../windows/WHuodong";
 import { buildWHuodong } from "../windows/WHuodong.prefab";
 import { WLookMsg } from "../windows/WLookMsg";
@@ -211,6 +219,10 @@ export const GAME_PARTS: readonly Part[] = [
   part(WGuwandian, buildWGuwandian),
   part(WGuwandian0, buildWGuwandian0),
   part(WGuwandian1, buildWGuwandian1),
+  part(WDiaoyutai, buildWDiaoyutai),
+  part(WDiaoyutai0, buildWDiaoyutai0),
+  part(WDiaoyutai2, buildWDiaoyutai2),
+  part(WTouhu, buildWTouhu),
   part(WHuodong, buildWHuodong),
   part(WLookMsg, buildWLookMsg),
   part(WPingfen, buildWPingfen),
