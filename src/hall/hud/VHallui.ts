@@ -573,6 +573,8 @@ export class VHallui extends MComponent {
     const room = g_table.tavo_room.getById(tenant.room);
     if (num(room?.city_id) !== num(g_server.base.city)) {
       g_data.runTenantExit(tenant, 2);
+      // No figure of his is shown here to take his pets along: release them now.
+      g_data.releaseTenantPets(tenant);
       return;
     }
     const other = shownWindow(EXIT_IGNORES);
