@@ -117,6 +117,8 @@ import { buildWDiaoyutai0 } from "../windows/WDiaoyutai0.prefab";
 import { WDiaoyutai2 } from "../windows/WDiaoyutai2";
 import { buildWDiaoyutai2 } from "../windows/WDiaoyutai2.prefab";
 import { WTouhu } from "../windows/WTouhu";
+import { WLingyang3 } from "../windows/WLingyang3";
+import { buildWLingyang3 } from "../windows/WLingyang3.prefab";
 import { buildWTouhu } from "../windows/WTouhu.prefab";
 import { WHuodong } from "../windows/WHuodong";
 import { buildWHuodong } from "../windows/WHuodong.prefab";
@@ -223,6 +225,7 @@ export const GAME_PARTS: readonly Part[] = [
   part(WDiaoyutai0, buildWDiaoyutai0),
   part(WDiaoyutai2, buildWDiaoyutai2),
   part(WTouhu, buildWTouhu),
+  part(WLingyang3, buildWLingyang3),
   part(WHuodong, buildWHuodong),
   part(WLookMsg, buildWLookMsg),
   part(WPingfen, buildWPingfen),
