@@ -6,7 +6,11 @@ import { UITransform } from "../engine/widgets/UITransform";
 import { buildRoom } from "../rules/rules.fixture";
 import { petTimerKey, petUpgradeEnd } from "../rules/petTimer";
 import { addLivingTenant } from "../hall/layers/figures.fixture";
+import { MWindows } from "../framework/MWindows";
 import { endGame, type Game, playGame } from "./shops.fixture";
+
+/** The adoption window opens the card of a pet in the nest; it is built elsewhere, so the card is opened by name here. */
+const MWindowsOpen = (name: string, ...args: unknown[]) => MWindows.open(name, ...args);
 
 const W = "Canvas/window/WChongwuxiaowo";
 const GRID = `${W}/node_list/0/sv_value/view/content/lay_value`;
@@ -209,3 +213,66 @@ describe("the pet nest", () => {
   });
 });
 
+
+describe("the pet card", () => {
+  const CARD_W = "Canvas/window/WLingyang1";
+  const ROWS = "Canvas/window/WChakanzhuzha/node_up/lay_value0/spr_value/sv_value/view/content";
+
+  it("makes a tenant's second pet the one that walks with him, and the hall shows it", async () => {
+    let t: TenantElement | undefined;
+    let first: PetElement | undefined;
+    let second: PetElement | undefined;
+    const g = await playGame(() => {
+      buildRoom(4101);
+      t = addLivingTenant(4101, 3001);
+      first = pet(9003, 1, 1);
+      second = pet(9005, 3, 1);
+      for (const p of [first, second]) {
+        p.tenant = t.id;
+        t.pet.push(p.id);
+      }
+    });
+    const hallPet = () => Number(g.map("content/building/4101pet1")?.getAttachment("petId"));
+    g.until(() => hallPet() === first?.id, 5_000);
+    expect(g.tapOnMap(4101, "btn_look")).toBe(true);
+    g.host.frames(3);
+    // the first pet's card: it walks with him already
+    expect(g.host.tap(`${ROWS}/0`)).toBe(true);
+    g.host.advance(200);
+    expect([g.host.isShown(`${CARD_W}/btn_look`), g.host.isShown(`${CARD_W}/btn_even`)]).toEqual([true, false]);
+    expect(g.host.labelText(`${CARD_W}/lay_value/spr_text/lbl_text`)).toBe(t?.name);
+    g.host.tap(`${CARD_W}/btn_exit`);
+    g.host.advance(200);
+    // the strip opens to show every pet of the tenant
+    expect(g.host.tap("Canvas/window/WChakanzhuzha/node_up/lay_value0/btn_1")).toBe(true);
+    g.host.advance(600);
+    expect(g.host.tap(`${ROWS}/1`)).toBe(true);
+    g.host.advance(200);
+    expect([g.host.isShown(`${CARD_W}/btn_look`), g.host.isShown(`${CARD_W}/btn_even`)]).toEqual([false, true]);
+    expect(g.host.labelText(`${CARD_W}/lay_value/spr_value/lay_value/lbl_text`)).toBe(
+      `房租+${g_table.tavo_pet_lv.getById(9005, 3)?.price_add}/时`,
+    );
+    expect(g.host.tap(`${CARD_W}/btn_even`)).toBe(true);
+    g.host.advance(300);
+    expect(t?.pet).toEqual([second?.id, first?.id]);
+    expect(hallPet()).toBe(second?.id);
+    expect(g.host.isShown(`${ROWS}/0/btn_look`)).toBe(true);
+  });
+
+  it("shows an idle pet without an owner or a follow button", async () => {
+    let idle: PetElement | undefined;
+    const g = await nest(() => {
+      idle = pet(9001, 2);
+    });
+    g.host.tap(`${W}/btn_exit`);
+    g.host.advance(200);
+    MWindowsOpen("WLingyang1", idle);
+    g.host.advance(200);
+    expect([
+      g.host.isShown(`${"Canvas/window/WLingyang1"}/btn_even`),
+      g.host.isShown(`${"Canvas/window/WLingyang1"}/btn_look`),
+      g.host.isShown(`${"Canvas/window/WLingyang1"}/lay_value/spr_text`),
+      g.host.isShown(`${"Canvas/window/WLingyang1"}/lay_value/spr_value/lay_value/lbl_bg`),
+    ]).toEqual([false, false, false, true]);
+  });
+});
