@@ -110,6 +110,24 @@ import { WGuwandian0 } from "../windows/WGuwandian0";
 import { buildWGuwandian0 } from "../windows/WGuwandian0.prefab";
 import { WGuwandian1 } from "../windows/WGuwandian1";
 import { buildWGuwandian1 } from "../windows/WGuwandian1.prefab";
+import { WDiaoyutai } from "../windows/WDiaoyutai";
+import { buildWDiaoyutai } from "../windows/WDiaoyutai.prefab";
+import { WDiaoyutai0 } from "../windows/WDiaoyutai0";
+import { buildWDiaoyutai0 } from "../windows/WDiaoyutai0.prefab";
+import { WDiaoyutai2 } from "../windows/WDiaoyutai2";
+import { buildWDiaoyutai2 } from "../windows/WDiaoyutai2.prefab";
+import { WTouhu } from "../windows/WTouhu";
+import { WLingyang3 } from "../windows/WLingyang3";
+import { WChongwuxiaowo } from "../windows/WChongwuxiaowo";
+import { buildWChongwuxiaowo } from "../windows/WChongwuxiaowo.prefab";
+import { WChongwuxiaowo0 } from "../windows/WChongwuxiaowo0";
+import { buildWChongwuxiaowo0 } from "../windows/WChongwuxiaowo0.prefab";
+import { WChongwuxiaowo1 } from "../windows/WChongwuxiaowo1";
+import { buildWChongwuxiaowo1 } from "../windows/WChongwuxiaowo1.prefab";
+import { WLingyang1 } from "../windows/WLingyang1";
+import { buildWLingyang1 } from "../windows/WLingyang1.prefab";
+import { buildWLingyang3 } from "../windows/WLingyang3.prefab";
+import { buildWTouhu } from "../windows/WTouhu.prefab";
 import { WHuodong } from "../windows/WHuodong";
 import { buildWHuodong } from "../windows/WHuodong.prefab";
 import { WLookMsg } from "../windows/WLookMsg";
@@ -211,6 +229,15 @@ export const GAME_PARTS: readonly Part[] = [
   part(WGuwandian, buildWGuwandian),
   part(WGuwandian0, buildWGuwandian0),
   part(WGuwandian1, buildWGuwandian1),
+  part(WDiaoyutai, buildWDiaoyutai),
+  part(WDiaoyutai0, buildWDiaoyutai0),
+  part(WDiaoyutai2, buildWDiaoyutai2),
+  part(WTouhu, buildWTouhu),
+  part(WLingyang3, buildWLingyang3),
+  part(WChongwuxiaowo, buildWChongwuxiaowo),
+  part(WChongwuxiaowo0, buildWChongwuxiaowo0),
+  part(WChongwuxiaowo1, buildWChongwuxiaowo1),
+  part(WLingyang1, buildWLingyang1),
   part(WHuodong, buildWHuodong),
   part(WLookMsg, buildWLookMsg),
   part(WPingfen, buildWPingfen),

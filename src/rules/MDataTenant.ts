@@ -118,6 +118,19 @@ export class MDataTenant extends MDataIncome {
     return undefined;
   }
 
+  /**
+   * Releases the pets of a tenant who leaves: his pet records go with him (the ones his list
+   * names and any that still name him as keeper), and his list is emptied.
+   */
+  static releaseTenantPets(tenant: { id: number; pet?: number[] } | null | undefined): void {
+    if (!tenant) return;
+    const ids = new Set((tenant.pet ?? []).map(Number));
+    for (const p of g_server.pet.arr.slice()) {
+      if (ids.has(Number(p.id)) || (Number(p.state) === 1 && Number(p.tenant) === Number(tenant.id))) g_server.delArrById("pet", p.id);
+    }
+    if (Array.isArray(tenant.pet)) tenant.pet.length = 0;
+  }
+
   /** Takes a tenant out of the game with the messages, room marks and list entries that name him. */
   static runTenantExit(tenant: TenantElement, kind: ExitKind): void {
     const roomId = tenant.room;

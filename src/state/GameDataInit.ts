@@ -1,4 +1,5 @@
 // Brings an older save up to date step by step, and fills in a new save's first-run data.
+import { movePetTimers } from "../rules/petTimer";
 import { platform } from "../engine/platform";
 import { pick } from "../engine/random";
 import type { TableRow } from "../tables/MTable";
@@ -39,6 +40,7 @@ export class GameDataInit {
     GameDataInit.version2to3();
     GameDataInit.version3to4();
     GameDataInit.version4to5();
+    movePetTimers();
     GameDataInit.refillCandidates();
     GameDataInit.playerName();
     GameDataInit.startingOutfit();

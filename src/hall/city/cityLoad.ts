@@ -6,6 +6,7 @@ import type { VHallBuild } from "../layers/VHallBuild";
 const LAYER_LOADS: ReadonlyArray<(view: VHallBuild, city: number) => void> = [
   (view, city) => view.buildLoad(city),
   (view, city) => view.actLoad(city),
+  (view, city) => view.petLoad(city),
   (view, city) => view.shopLoad(city),
   (view, city) => view.serviceLoad(city),
 ];

@@ -1,4 +1,5 @@
 // The HUD in a running game: values, red dots, shortcuts, build prompts, the second city, lease ends, build tasks and the other buttons.
+import { petTimerKey } from "../../rules/petTimer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startServer } from "../../../server/index";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
@@ -128,7 +129,7 @@ describe("red dots", () => {
       () => {
         const pet = g_server.newArrByTabId_s("pet", 9001);
         pet.state = 2;
-        (g_server.getObjectById_s("buildCd", pet.id) as { endTime: number }).endTime = now() - 1;
+        (g_server.getObjectById_s("buildCd", petTimerKey(pet.id)) as { endTime: number }).endTime = now() - 1;
       },
     ],
     [

@@ -5,6 +5,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
+import { petUpgradeEnd } from "../../rules/petTimer";
 import { anyClaimable, NEW_YEAR_TIERS, newYearMet, type TaskEntry } from "../../rules/pure";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
@@ -407,8 +408,8 @@ export class VHallui extends MComponent {
     const now = g_data.getSyStemTime();
     const on = (g_server.pet.arr ?? []).some((p) => {
       if (num(p.state) !== 2) return false;
-      const cd = peekEntry("buildCd", p.id);
-      return !!cd && num(cd.endTime) < now;
+      const end = petUpgradeEnd(p.id);
+      return end > 0 && end < now;
     });
     this.setActive("node_down/lay_value/btn_wchongwuxiaowo/read", on);
   };
@@ -573,6 +574,8 @@ export class VHallui extends MComponent {
     const room = g_table.tavo_room.getById(tenant.room);
     if (num(room?.city_id) !== num(g_server.base.city)) {
       g_data.runTenantExit(tenant, 2);
+      // No figure of his is shown here to take his pets along: release them now.
+      g_data.releaseTenantPets(tenant);
       return;
     }
     const other = shownWindow(EXIT_IGNORES);

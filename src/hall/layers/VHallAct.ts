@@ -12,7 +12,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { bathPicture, fishingSeat, potThrows, tenantFigure } from "./hallFigures";
 import { activity, FACE_LEFT, FACE_RIGHT, planLegs, type Pt, routeOf, runWalk, type ScriptRow } from "./figureWalk";
 import { AWAY, FIG } from "./VHallService";
-import { VHallShop } from "./VHallShop";
+import { VHallPet } from "./VHallPet";
 import { WJindu } from "../effects/WJindu";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { WTextsay2 } from "../effects/WTextsay2";
@@ -63,7 +63,7 @@ function markDeleted(tenant: Tenant, on: boolean): void {
 }
 
 /** Layer of the city view: tenant figures and the activity machine that steps them through their room scripts. */
-export class VHallAct extends VHallShop {
+export class VHallAct extends VHallPet {
   /** The city whose tenants this view shows. */
   m_actCity = 0;
   private m_chain = 0;
