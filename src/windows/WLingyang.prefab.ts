@@ -12,7 +12,7 @@ function petRow(): Node {
   return ZqButton.el("0", { x: 75, w: 140, h: 250, active: false, button: { pressedScale: 0.97 }, sprite: { frame: "ui/card", type: "sliced" } }, [
     el("spr_select", { w: 146, h: 256, active: false, sprite: { frame: "ui/kuang9", type: "sliced" } }),
     el("spr_icon", { y: 50, w: 110, h: 110, sprite: { frame: "ui/tupian64" } }, [el("spr_icon", { w: 96, h: 96, sprite: {} })]),
-    el("spr_level", { x: -40, y: 100 }, [label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.gold })]),
+    el("spr_level", { y: 112 }, [label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.gold })]),
     label("lbl_name", "", { y: -22, size: FONT.small, bold: true }),
     zqButton("btn_even", "赠送", { y: -84, w: 120, h: 60, style: "green", size: FONT.small }),
   ]);

@@ -56,7 +56,7 @@ export function buildWShifangxinxiaoxi(): Node {
   return windowRoot("WShifangxinxiaoxi", [
     panel("spr_bg", { y: -20, w: 710, h: 1150 }, [titlePlaque("市 访 消 息", { y: 560, w: 320 })]),
     el("lay_list", { y: 440 }, [tab("0", "商铺事件", -140), tab("1", "租客消息", 140)]),
-    el("spr_list", { y: -70, w: 680, h: VIEW_H + 24, sprite: { frame: "ui/kuang8", type: "sliced" } }),
+    el("spr_list", { y: -70, w: 680, h: VIEW_H + 24, sprite: { frame: "ui/card", type: "sliced" } }),
     el("sv_value", { y: -70, w: LIST_W, h: VIEW_H, scroll: { vertical: true, horizontal: false } }, [
       el("view", { w: LIST_W, h: VIEW_H, mask: true }, [content]),
     ]),

@@ -197,6 +197,7 @@ describe("shop events", () => {
     g.host.tap(`${EVENT}/node_type1/node_select/1`);
     random.next = real;
     g.host.frames(2);
+    expect(g.host.labelText(`${ANSWER}/lbl_text0`)).toBe((g_table.tavo_event_answer.getById(1)?.answer as string[])[2]);
     expect(g.host.labelText(`${ANSWER}/lbl_text1`)).toBe("元宝+1");
     g.host.tap(`${ANSWER}/btn_even`);
     expect([msg.isOk, g_server.base.diamond]).toEqual([0, 10]);
@@ -222,6 +223,35 @@ describe("shop events", () => {
     await g.settle();
     expect([msg.isOk, g_server.base.diamond, tenants[0]?.love]).toEqual([0, 10, love]);
     expect(said).toContain("元宝发放失败，本次结果未生效");
+  });
+
+  it.each([
+    ["the 90 % offer", 3, 0],
+    ["the 1 % offer", 0, 3],
+  ])("a bargain with %s plays its exchange line by line, then pays the offer and the satisfaction", async (_c, k, o) => {
+    const g = await game(30, 10);
+    const goods = Number((g_table.tavo_commodity.objs["2001"] as Array<{ id: number }>)[0]?.id);
+    const msg = shopMsg(43, { commodity: goods });
+    const t = tenants[0] as TenantElement;
+    t.love = 50;
+    openInbox(g, 0);
+    tapRow(g, 0);
+    const price = g_data.getCommodityAddGold(goods, true);
+    const offer = Math.max(1, Math.floor(price * [0.01, 0.5, 0.8, 0.9][k]!));
+    expect(g.host.labelText(`${EVENT}/node_type2/spr_value/lay_value/${k}/lay_value/lbl_text`)).toBe(g_data.getShowValue(offer));
+    g.host.tap(`${EVENT}/node_type2/spr_value/lay_value/${k}`);
+    const lines = String((g_table.tavo_event_answer.getById(43)?.dialogue as string[])[o]).split(/(?=lb：|zk：)/).length;
+    g.host.advance(lines * 1000 + 500);
+    expect(g.host.isShown(ANSWER)).toBe(false);
+    g.host.advance(1000);
+    expect(g.host.isShown(ANSWER)).toBe(true);
+    expect(g.host.labelText(`${ANSWER}/lbl_text0`)).toBe((g_table.tavo_event_answer.getById(43)?.answer as string[])[o]);
+    // rent and sales go on meanwhile: the card's own effect is measured from here
+    const gold = g_server.base.gold;
+    g.host.tap(`${ANSWER}/btn_even`);
+    await g.settle();
+    const love = [5, 10, 20, -20][o]!;
+    expect([msg.isOk, g_server.base.gold - gold, t.love]).toEqual([10 + o, offer, 50 + love]);
   });
 
   it("a bargain stopped by closing the window is never answered", async () => {

@@ -12,14 +12,14 @@ function person(name: string, x: number, withBubble = true): Node {
     el("spr_name", { y: -110, w: 200, h: 46, sprite: { frame: "ui/title", type: "sliced" } }, [
       label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
-    withBubble ? card("bubble", { x: x < 0 ? 80 : -80, y: -230, w: 330, h: 130 }, [paragraph("lbl_text", "", { width: 300, size: FONT.small })]) : null,
+    withBubble ? card("bubble", { y: -210, w: 320, h: 130 }, [paragraph("lbl_text", "", { width: 290, size: FONT.small })]) : null,
   ]);
 }
 
 function choice(name: string, x: number, text: string): Node {
   return zqButton(name, text, { x, w: 250, h: 84, style: "green", size: FONT.body }, [
-    el("spr_yes", { y: 56, w: 40, h: 40, active: false, sprite: { frame: "ui/check_mark" } }),
-    el("spr_not", { y: 56, w: 40, h: 40, sprite: { frame: "ui/check_bg" } }),
+    el("spr_yes", { x: -96, w: 36, h: 36, active: false, sprite: { frame: "ui/check_mark" } }),
+    el("spr_not", { x: -96, w: 36, h: 36, opacity: 0 }),
   ]);
 }
 
@@ -35,7 +35,7 @@ function dispute(): Node {
 }
 
 function bubbleRow(name: string): Node {
-  return card(name, { w: 340, h: 76 }, [label("lbl_text", "", { size: FONT.small })]);
+  return card(name, { w: 330, h: 62 }, [label("lbl_text", "", { size: FONT.small })]);
 }
 
 function bargain(): Node {
@@ -48,14 +48,14 @@ function bargain(): Node {
     ]),
   );
   const first = bubbleRow("1");
-  first.setPosition(-180, -50);
+  first.setPosition(-160, -40);
   const second = bubbleRow("2");
-  second.setPosition(180, -140);
+  second.setPosition(160, -110);
   return el("node_type2", { active: false }, [
     panel("spr_bg", { w: 700, h: 1160 }),
     person("node_left", -190, false),
     person("node_right", 190, false),
-    el("sv_value", { y: 70, w: 680, h: 360 }, [el("view", { w: 680, h: 360, mask: true }, [el("content", { y: 180 }, [first, second])])]),
+    el("sv_value", { y: 15, w: 680, h: 300 }, [el("view", { w: 680, h: 300, mask: true }, [el("content", { y: 150 }, [first, second])])]),
     card("spr_value", { y: -330, w: 660, h: 380 }, [
       label("lbl_caption", "租客准备购买", { x: -300, y: 160, size: FONT.small, color: COLORS.textSoft, align: "left" }),
       el("spr_icon", { x: -220, y: 70, w: 120, h: 120, sprite: { frame: "ui/tupian64" } }, [el("spr_icon", { w: 100, h: 100, sprite: {} })]),
@@ -102,7 +102,8 @@ function figure(name: string, x: number): Node {
 function duel(): Node {
   const mark = (name: string, text: string, color: string) => label(name, text, { size: FONT.huge, bold: true, color, active: false });
   return el("node_type4", { active: false }, [
-    el("ZqSprite", { w: 750, h: 1334, block: true, sprite: { frame: "ui/changjingtu", type: "sliced" } }),
+    el("ZqSprite", { w: 750, h: 1334, block: true, sprite: { frame: "ui/white", color: "#cdbb98" } }),
+    el("spr_hall", { y: 180, w: 700, h: 520, sprite: { frame: "ui/card", type: "sliced" } }),
     panel("spr_vs", { y: 560, w: 700, h: 150 }, [
       label("lbl_text0", "", { x: -200, y: 30, size: FONT.body, bold: true }),
       label("lbl_text1", "", { x: 200, y: 30, size: FONT.body, bold: true }),
@@ -117,9 +118,9 @@ function duel(): Node {
       el("node_right", { x: 180 }, [mark("touhu", "中！", COLORS.good), mark("touhu1", "偏了", COLORS.bad)]),
     ]),
     panel("spr_value", { y: -460, w: 700, h: 400 }, [
-      el("spr_dial", { y: 40, w: 240, h: 240, sprite: { frame: "ui/kuang9" } }),
-      el("spr_zone", { y: 130, w: 150, h: 40, sprite: { frame: "ui/bar_fill", type: "sliced" } }),
-      el("spr_icon", { y: 40, w: 16, h: 220, ay: 0.5, sprite: { frame: "ui/btn_red", type: "sliced" } }),
+      el("spr_dial", { y: -20, w: 250, h: 250, sprite: { frame: "ui/tupian64" } }),
+      el("spr_zone", { y: 110, w: 170, h: 34, sprite: { frame: "ui/bar_fill", type: "sliced" } }),
+      el("spr_icon", { y: -20, w: 16, h: 120, ay: 0, sprite: { frame: "ui/btn_red", type: "sliced" } }),
       label("lbl_hint", "指针到达绿色区域时点击确定", { y: -110, size: FONT.small, color: COLORS.textSoft }),
       zqButton("btn_even", "确定", { y: -165, w: 220, h: 76, style: "green" }),
       zqClose({ x: 320, y: 170 }),

@@ -12,6 +12,8 @@ import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
 const OFFERS = [0.01, 0.5, 0.8, 0.9];
 const LINE_S = 1;
 const BUBBLE_CHARS = 17;
+const BUBBLE_TOP = -40;
+const BUBBLE_STEP = 70;
 const DUEL_WIN = 5;
 const SPIN_DEG = 5;
 const TASK_TODAY = 2;
@@ -167,6 +169,8 @@ export class WShifangxinxiaoxi1 extends MComponent {
     const at = "node_type2";
     this.people(at);
     this.hiddenAllchildren(`${at}/sv_value/view/content`, [{ id: 1 }, { id: 2 }]);
+    const box = this.getNode(`${at}/sv_value/view/content`);
+    if (box) box.setPosition(box.x, (this.getSize(`${at}/sv_value`)?.height ?? 0) / 2);
     const goods = g_table.tavo_commodity.getById(num(this.m_msg?.commodity));
     const p = this.price();
     this.setLabel(`${at}/spr_value/spr_gold/lbl_text`, `售价 ${p}铜`);
@@ -201,8 +205,13 @@ export class WShifangxinxiaoxi1 extends MComponent {
         const line = lines[shown] as string;
         const bubble = this.getChildById(`${at}/sv_value/view/content`, 3 + shown);
         if (bubble) {
-          bubble.setPosition(line.startsWith("lb") ? 180 : -180, -150 - shown * 90);
+          const y = BUBBLE_TOP - BUBBLE_STEP * (2 + shown);
+          bubble.setPosition(line.startsWith("lb") ? 160 : -160, y);
           this.setLabel("lbl_text", tagless(line), bubble);
+          // the box follows the talk once it runs past its bottom
+          const content = this.getNode(`${at}/sv_value/view/content`);
+          const boxH = this.getSize(`${at}/sv_value`)?.height ?? 0;
+          if (content) content.setPosition(content.x, boxH / 2 + Math.max(0, -y + BUBBLE_STEP / 2 - boxH));
         }
         shown++;
         return;

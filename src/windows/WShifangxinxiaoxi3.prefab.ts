@@ -5,9 +5,9 @@ import type { Node } from "../engine/Node";
 import { card, COLORS, FONT, label, panel, windowRoot } from "../ui/kit";
 import { paragraph, tapArea, zqButton, zqClose } from "../ui/startParts";
 
-function person(name: string, x: number): Node {
+function person(name: string, x: number, tag = ""): Node {
   return el(name, { x, y: 250 }, [
-    el("spr_icon", { w: 180, h: 180, sprite: { frame: "ui/tupian64" } }),
+    el("spr_icon", { w: 180, h: 180, sprite: { frame: "ui/tupian64" } }, tag ? [label("lbl_tag", tag, { size: FONT.huge, bold: true, color: COLORS.gold })] : []),
     el("spr_name", { y: -116, w: 200, h: 48, sprite: { frame: "ui/title", type: "sliced" } }, [
       label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
@@ -21,8 +21,8 @@ function bubble(name: string, x: number, y: number): Node {
 function view(type: number, plain: string): Node {
   return el(`node_type${type}`, { active: false }, [
     person("node_left", -200),
-    person("node_right", 200),
-    ZqButton("btn_look", "查看租客", -200, 60),
+    person("node_right", 200, "房东"),
+    ZqButton("btn_look", "查看租客", -200, 420),
     el("sv_value", { y: -60, w: 640, h: 300 }, [
       el("view", { w: 640, h: 300 }, [el("content", {}, [bubble("1", 60, 80), bubble("0", -60, -60)])]),
     ]),
