@@ -90,6 +90,52 @@ describe("the inbox", () => {
   });
 });
 
+describe("the inbox's edges", () => {
+  it.each([
+    ["a dispute", 2001, (city: string) => `[${city}]租客阿福VS可口肉铺`],
+    ["a visitor of the inn", 2014, (city: string) => `来自[${city}]1号民宅租客[阿福]`],
+  ])("names %s by its shop", async (_c, shop, line) => {
+    const g = await game();
+    shopMsg(1, { shop });
+    openInbox(g, 0);
+    const text = line(String(g_table.tavo_city_id.getById(101)?.city_name));
+    expect(g.host.labelText(`${row(0)}/lbl_name`)).toBe(shop === 2001 ? text.replace("可口肉铺", String(g_table.tavo_shop.getById(2001)?.shop_name)) : text);
+  });
+
+  it("keeps the tenant tab's dot off for an adoption request while no pet is idle", async () => {
+    const g = await game();
+    const m = g_server.newArrByTabId_s("tenantMsg", 13001);
+    Object.assign(m, { isOk: 0, endTime: g_data.getSyStemTime(3 * HOUR), tenant: tenants[0]?.id });
+    openInbox(g, 1);
+    expect([g.host.isShown(`${INBOX}/lay_list/1/read`), g.host.labelText(`${row(0)}/btn_even/Label`)]).toEqual([false, "待处理"]);
+  });
+
+  it("drops an older lease message of a tenant who has a newer one, and keeps a lone expired one", async () => {
+    const g = await game();
+    const add = (tenant: number | undefined, end: number) => {
+      const m = g_server.newArrByTabId_s("tenantMsg", 13003);
+      Object.assign(m, { isOk: 0, endTime: g_data.getSyStemTime(end), tenant, petTabId: 3 });
+      return m;
+    };
+    const old = add(tenants[0]?.id, -HOUR);
+    const newer = add(tenants[0]?.id, 600_000);
+    const lone = add(tenants[1]?.id, -HOUR);
+    openInbox(g, 1);
+    expect(g_server.tenantMsg.arr.map((m) => m.id)).toEqual([newer.id, lone.id]);
+    expect(g_server.tenantMsg.arr).not.toContain(old);
+    expect([g.host.isShown(`${row(0)}/btn_even`), g.host.isShown(`${row(1)}/spr_exit`)]).toEqual([true, true]);
+  });
+
+  it("prunes only expired shop messages beyond the 50 that end last, and lists them until the next opening", async () => {
+    const g = await game();
+    for (let i = 0; i < 3; i++) shopMsg(1, { endTime: g_data.getSyStemTime(-HOUR - i) });
+    for (let i = 0; i < 50; i++) shopMsg(1, { endTime: g_data.getSyStemTime(HOUR + i * 1000) });
+    openInbox(g, 0);
+    expect(g_server.shopMsg.arr).toHaveLength(50);
+    expect(g.host.find(`${ROWS}/52`)?.active).toBe(true);
+  });
+});
+
 describe("lease messages", () => {
   it.each([
     ["renewal accepted", 13003, "node_type2/btn_even", false, "收到续租消息！"],
@@ -252,6 +298,72 @@ describe("shop events", () => {
     await g.settle();
     const love = [5, 10, 20, -20][o]!;
     expect([msg.isOk, g_server.base.gold - gold, t.love]).toEqual([10 + o, offer, 50 + love]);
+  });
+
+  it.each([
+    ["the one neighbour called agrees", 1, 0.1, 0],
+    ["supporters who refuse leave the cut short", 6, 0.9, 1],
+  ])("a price-cut call: %s", async (_c, others, roll, o) => {
+    const g = await game(30, 10, () => {
+      for (let i = 0; i < others - 1; i++) moveIn(4104 + i, 3001, { name: `邻居${i}` });
+    });
+    const msg = shopMsg(49);
+    const t = tenants[0] as TenantElement;
+    t.love = 50;
+    openInbox(g, 0);
+    tapRow(g, 0);
+    g.host.tap(`${EVENT}/node_type3/spr_value/btn_even`);
+    const w = Math.min(5, others, Math.floor(others / 2) + 1);
+    const heads = [0, 1, 2, 3, 4].filter((j) => g.host.isShown(`${EVENT}/node_type3/spr_value/lay_head/btn_icon${j}/spr_icon`));
+    expect(heads).toHaveLength(w);
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    random.next = () => roll;
+    g.host.tap(`${EVENT}/node_type3/spr_value/btn_start`);
+    random.next = real;
+    g.host.advance(500 * w + 1100);
+    expect(g.host.labelText(`${ANSWER}/lbl_text0`)).toBe((g_table.tavo_event_answer.getById(49)?.answer as string[])[o]);
+    g.host.tap(`${ANSWER}/btn_even`);
+    await g.settle();
+    expect([msg.isOk, t.love]).toEqual([10 + o, 50 + [1, -5][o]!]);
+  });
+
+  it.each([
+    ["a player who always hits wins", 0, 0.9, 0, 30],
+    ["a rival who always hits wins when the player misses", -180, 0.1, 1, -15],
+  ])("a pitch-pot duel: %s", async (_c, angle, roll, o, coins) => {
+    const g = await game(30, 10);
+    const msg = shopMsg(52);
+    openInbox(g, 0);
+    tapRow(g, 0);
+    expect(g.host.isShown(`${EVENT}/node_type4`)).toBe(true);
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    random.next = () => roll;
+    const pointer = g.host.find(`${EVENT}/node_type4/spr_value/spr_icon`);
+    for (let i = 0; i < 5; i++) {
+      // wait for the dial to come round to the wanted side, then throw
+      g.host.advance(2100);
+      for (let f = 0; f < 200 && !(angle === 0 ? (pointer?.angle ?? 0) > -45 : Math.abs((pointer?.angle ?? 0) - angle) < 60); f++) g.host.frames(1);
+      g.host.tap(`${EVENT}/node_type4/spr_value/btn_even`);
+    }
+    random.next = real;
+    g.host.advance(3100);
+    expect(g.host.labelText(`${ANSWER}/lbl_text0`)).toBe((g_table.tavo_event_answer.getById(52)?.answer as string[])[o]);
+    const gold = g_server.base.gold;
+    g.host.tap(`${ANSWER}/btn_even`);
+    await g.settle();
+    expect([msg.isOk, g_server.base.gold - gold]).toEqual([10 + o, coins]);
+  });
+
+  it("a duel with the tenant alone in the city is refused and the message stays open", async () => {
+    const g = await game();
+    g_server.delArrById("tenant", tenants[1]?.id);
+    const msg = shopMsg(52);
+    const said = toasts();
+    openInbox(g, 0);
+    tapRow(g, 0);
+    expect([g.host.isShown(EVENT), msg.isOk, said]).toEqual([false, 0, expect.arrayContaining(["租客人数少于2人，不能挑战"])]);
   });
 
   it("a bargain stopped by closing the window is never answered", async () => {
