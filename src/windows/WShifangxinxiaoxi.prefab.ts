@@ -27,17 +27,18 @@ function stamp(name: string, text: string, color: string): Node {
   ]);
 }
 
-function bg(name: string, frame: string): Node {
-  return el(name, { w: LIST_W - 8, h: ROW_H - 12, active: false, sprite: { frame, type: "sliced" } });
+/** Row papers told apart by tint: open, answered, expired, and the warmer lease notes. */
+function bg(name: string, color: string): Node {
+  return el(name, { w: LIST_W - 8, h: ROW_H - 12, active: false, sprite: { frame: "ui/card", type: "sliced", color } });
 }
 
 function row(): Node {
   return el("item0", { w: LIST_W, h: ROW_H }, [
     el("node", {}, [
-      bg("spr_bg0", "ui/card"),
-      bg("spr_bg1", "ui/kuang3"),
-      bg("spr_bg2", "ui/kuang2"),
-      bg("spr_bg3", "ui/kuang5"),
+      bg("spr_bg0", "#ffffff"),
+      bg("spr_bg1", "#e4dccb"),
+      bg("spr_bg2", "#d3ccc2"),
+      bg("spr_bg3", "#f6e2bd"),
       label("lbl_text", "", { x: -306, y: 44, size: FONT.body, bold: true, align: "left" }),
       label("lbl_name", "", { x: -306, y: 4, size: FONT.small, color: COLORS.textSoft, align: "left" }),
       label("lbl_time", "", { x: -306, y: -40, size: FONT.body, bold: true, color: COLORS.bad, align: "left" }),

@@ -118,9 +118,9 @@ function duel(): Node {
       el("node_right", { x: 180 }, [mark("touhu", "中！", COLORS.good), mark("touhu1", "偏了", COLORS.bad)]),
     ]),
     panel("spr_value", { y: -460, w: 700, h: 400 }, [
-      el("spr_dial", { y: -20, w: 250, h: 250, sprite: { frame: "ui/tupian64" } }),
-      el("spr_zone", { y: 110, w: 170, h: 34, sprite: { frame: "ui/bar_fill", type: "sliced" } }),
-      el("spr_icon", { y: -20, w: 16, h: 120, ay: 0, sprite: { frame: "ui/btn_red", type: "sliced" } }),
+      el("spr_dial", { y: 10, w: 190, h: 190, sprite: { frame: "ui/tupian64" } }),
+      el("spr_zone", { y: 125, w: 150, h: 30, sprite: { frame: "ui/bar_fill", type: "sliced" } }),
+      el("spr_icon", { y: 10, w: 14, h: 95, ay: 0, sprite: { frame: "ui/btn_red", type: "sliced" } }),
       label("lbl_hint", "指针到达绿色区域时点击确定", { y: -110, size: FONT.small, color: COLORS.textSoft }),
       zqButton("btn_even", "确定", { y: -165, w: 220, h: 76, style: "green" }),
       zqClose({ x: 320, y: 170 }),
