@@ -150,6 +150,18 @@ import { WFuwu } from "../windows/WFuwu";
 import { buildWFuwu } from "../windows/WFuwu.prefab";
 import { WFuwu1 } from "../windows/WFuwu1";
 import { buildWFuwu1 } from "../windows/WFuwu1.prefab";
+import { WShifangxinxiaoxi } from "../windows/WShifangxinxiaoxi";
+import { buildWShifangxinxiaoxi } from "../windows/WShifangxinxiaoxi.prefab";
+import { WShifangxinxiaoxi1 } from "../windows/WShifangxinxiaoxi1";
+import { buildWShifangxinxiaoxi1 } from "../windows/WShifangxinxiaoxi1.prefab";
+import { WShifangxinxiaoxi2 } from "../windows/WShifangxinxiaoxi2";
+import { buildWShifangxinxiaoxi2 } from "../windows/WShifangxinxiaoxi2.prefab";
+import { WShifangxinxiaoxi3 } from "../windows/WShifangxinxiaoxi3";
+import { buildWShifangxinxiaoxi3 } from "../windows/WShifangxinxiaoxi3.prefab";
+import { WLingyang } from "../windows/WLingyang";
+import { buildWLingyang } from "../windows/WLingyang.prefab";
+import { WLingyang2 } from "../windows/WLingyang2";
+import { buildWLingyang2 } from "../windows/WLingyang2.prefab";
 import { WShangpu } from "../windows/WShangpu";
 import { buildWShangpu } from "../windows/WShangpu.prefab";
 import { WShangpu0 } from "../windows/WShangpu0";
@@ -249,6 +261,12 @@ export const GAME_PARTS: readonly Part[] = [
   part(WYinsizhengce, buildWYinsizhengce),
   part(WFuwu, buildWFuwu),
   part(WFuwu1, buildWFuwu1),
+  part(WShifangxinxiaoxi, buildWShifangxinxiaoxi),
+  part(WShifangxinxiaoxi1, buildWShifangxinxiaoxi1),
+  part(WShifangxinxiaoxi2, buildWShifangxinxiaoxi2),
+  part(WShifangxinxiaoxi3, buildWShifangxinxiaoxi3),
+  part(WLingyang, buildWLingyang),
+  part(WLingyang2, buildWLingyang2),
   part(WShangpu, buildWShangpu),
   part(WShangpu0, buildWShangpu0),
   part(WXiujiantishi, buildWXiujiantishi),

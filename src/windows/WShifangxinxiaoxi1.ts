@@ -1,0 +1,358 @@
+import { MComponent } from "../framework/MComponent";
+import type { ShopMsgElement } from "../state/serverDefaults";
+import type { TableRow } from "../tables/MTable";
+import { num } from "../tables/cells";
+import { Bus } from "../framework/busIds";
+import { random } from "../engine/random";
+import { WGetTableAward } from "../prompts/WGetTableAward";
+import { grantAll } from "./backendGrant";
+import { countTask, listCell, type Quad, quadsOf, rewardText, SHOP_CODE, tenantOf, tenantType } from "./msgRecords";
+import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
+
+const OFFERS = [0.01, 0.5, 0.8, 0.9];
+const LINE_S = 1;
+const BUBBLE_CHARS = 17;
+const BUBBLE_TOP = -40;
+const BUBBLE_STEP = 70;
+const DUEL_WIN = 5;
+const SPIN_DEG = 5;
+const TASK_TODAY = 2;
+const TASK_ALL = 13;
+const REFUSED = "元宝发放失败，本次结果未生效";
+
+/** Shop messages whose outcome waits for the backend's word on its diamonds. */
+const pending = new Set<number>();
+
+function tagless(line: string): string {
+  return [...line].slice(3).join("").slice(0, BUBBLE_CHARS);
+}
+
+/** One shop event played out: a dispute, a bargain, a price-cut call, or a pitch-pot duel. */
+export class WShifangxinxiaoxi1 extends MComponent {
+  static m_name = "WShifangxinxiaoxi1";
+
+  m_msg: ShopMsgElement | null = null;
+  m_answer: TableRow | undefined;
+  m_event: TableRow | undefined;
+  /** Raised at each opening: a timer of an earlier opening finds it changed and stops. */
+  private m_run = 0;
+  private m_busy = false;
+  private m_angle = 0;
+  private m_dir = -1;
+  private m_spin = false;
+  private m_score = [0, 0];
+
+  override load(id?: unknown): void {
+    for (const p of ["node_type1/btn_exit", "node_type2/btn_exit", "node_type3/btn_exit", "node_type4/spr_value/btn_exit"]) {
+      this.setBtnEven(p, () => this.exit());
+    }
+    for (const i of [0, 1]) this.setBtnEven(`node_type1/node_select/${i}`, () => this.choose(i));
+    for (const k of [0, 1, 2, 3]) this.setBtnEven(`node_type2/spr_value/lay_value/${k}`, () => this.offer(k));
+    this.setBtnEven("node_type3/spr_value/btn_even", () => this.call());
+    this.setBtnEven("node_type3/spr_value/btn_start", () => this.startCut());
+    this.setBtnEven("node_type4/spr_value/btn_even", () => this.throwOnce());
+    this.schedule(this.spin, 0);
+    this.init(id);
+  }
+
+  override init(id?: unknown): void {
+    this.m_run++;
+    this.m_busy = false;
+    this.m_msg = g_server.getArrById_s("shopMsg", num(id)) ?? null;
+    this.m_answer = g_table.tavo_event_answer.getById(num(this.m_msg?.tabId));
+    this.m_event = g_table.tavo_event.getById(num(this.m_answer?.event_id));
+    const type = num(this.m_event?.type);
+    for (const n of [1, 2, 3, 4]) this.setActive(`node_type${n}`, n === type);
+    this.m_spin = false;
+    if (type === 1) this.updateView1();
+    else if (type === 2) this.updateView2();
+    else if (type === 3) this.updateView3();
+    else if (type === 4) this.updateView4();
+  }
+
+  private title(): string {
+    return String(this.m_event?.title ?? "");
+  }
+
+  private exit(): void {
+    this.m_run++;
+    this.m_spin = false;
+    g_http.sendOtherTongJi(5, 2, this.title());
+    g_http.closeWindow(0);
+    this.setActive(null, false);
+  }
+
+  private people(at: string): void {
+    const t = tenantOf(this.m_msg?.tenant);
+    const keeper = (g_table.tavo_shop_boss.objs[String(this.m_msg?.shop)] as TableRow[] | undefined)?.[0];
+    const lines = listCell(this.m_event?.dialogue);
+    this.setLabel(`${at}/node_left/spr_name/lbl_text`, t?.name ?? "");
+    this.setSprite(`${at}/node_left/spr_icon`, `renwu/${tenantType(t)?.pic2 ?? ""}`);
+    this.setLabel(`${at}/node_right/spr_name/lbl_text`, keeper ? g_text.getShopBoosName(String(keeper.name)) : "");
+    this.setSprite(`${at}/node_right/spr_icon`, `renwu/${keeper?.pic1 ?? ""}`);
+    this.setLabel(`${at}/node_left/bubble/lbl_text`, lines[0] ?? "");
+    this.setLabel(`${at}/node_right/bubble/lbl_text`, lines[1] ?? "");
+  }
+
+  // ---- outcome ----
+
+  /** Shows outcome o on the answer card; closing the card applies it. */
+  private card(o: number, extra: Quad[] = []): void {
+    const quads = quadsOf((this.m_answer as Record<string, unknown> | undefined)?.[`reward${o + 1}`]);
+    const msg = this.m_msg;
+    const run = this.m_run;
+    g_scene.openWindow(WShifangxinxiaoxi2, () => this.apply(msg, run, o, quads, extra), this.title(), listCell(this.m_answer?.answer)[o] ?? "", rewardText(quads, "，"));
+  }
+
+  /**
+   * Applies an outcome once. Diamonds go to the backend first; only when it accepts are the
+   * coins, satisfaction, code and counters written; a refusal leaves the message open.
+   */
+  private apply(msg: ShopMsgElement | null, run: number, o: number, quads: Quad[], extra: Quad[]): void {
+    if (!msg || num(msg.isOk) !== 0 || run !== this.m_run) return;
+    const diamonds = quads.filter((q) => q[0] === 2);
+    for (const q of diamonds) g_http.sendOtherTongJi(7, [2, 1, q[2], num(g_server.base.diamond), this.title()]);
+    // a second close while the backend is asked must not ask again
+    if (pending.has(msg.id)) return;
+    pending.add(msg.id);
+    const grants = [...quads, ...extra].filter((q) => q[0] !== 3);
+    grantAll(
+      grants,
+      () => {
+        pending.delete(msg.id);
+        g_data.setTenantLove(msg.tenant, quads.flat());
+        const shown = quads.filter((q) => q[2] > 0).map((q) => [q[0] === 3 ? 4 : q[0], q[1], q[2], q[3]]);
+        if (num(this.m_event?.type) !== 4 && shown.length > 0) g_scene.openWindow(WGetTableAward, shown);
+        msg.isOk = SHOP_CODE + o;
+        g_server.setSysTime("shopMsg");
+        countTask(TASK_TODAY);
+        countTask(TASK_ALL);
+        g_msg.send(Bus.MESSAGE_LIST);
+        g_http.sendOtherTongJi(5, 1, this.title());
+        this.setActive(null, false);
+      },
+      () => {
+        pending.delete(msg.id);
+        g_msg.send(Bus.TOAST, REFUSED);
+        g_msg.send(Bus.MESSAGE_LIST);
+        this.setActive(null, false);
+      },
+    );
+  }
+
+  // ---- 1: dispute ----
+
+  updateView1(): void {
+    this.people("node_type1");
+    const third = this.getNode("node_type1/node_select/2");
+    if (third) this.changeBtnListState(third);
+  }
+
+  private choose(i: number): void {
+    const b = ((this.m_answer?.rate2 as number[] | undefined) ?? []).map(num);
+    const low = b[i * 2] ?? 0;
+    const high = b[i * 2 + 1] ?? 1;
+    const roll = Math.floor(random.next() * high);
+    const o = (roll < low ? 0 : 1) + (i === 1 ? 2 : 0);
+    const node = this.getNode(`node_type1/node_select/${i}`);
+    if (node) this.changeBtnListState(node);
+    this.card(o);
+  }
+
+  // ---- 2: bargaining ----
+
+  private price(): number {
+    return g_data.getCommodityAddGold(num(this.m_msg?.commodity), true);
+  }
+
+  updateView2(): void {
+    const at = "node_type2";
+    this.people(at);
+    this.hiddenAllchildren(`${at}/sv_value/view/content`, [{ id: 1 }, { id: 2 }]);
+    const box = this.getNode(`${at}/sv_value/view/content`);
+    if (box) box.setPosition(box.x, (this.getSize(`${at}/sv_value`)?.height ?? 0) / 2);
+    const goods = g_table.tavo_commodity.getById(num(this.m_msg?.commodity));
+    const p = this.price();
+    this.setLabel(`${at}/spr_value/spr_gold/lbl_text`, `售价 ${p}铜`);
+    this.setSprite(`${at}/spr_value/spr_icon/spr_icon`, `jiemianICON/${num(goods?.shop_id) < 2007 ? "commodity1" : "commodity02"}/${goods?.pic ?? ""}`);
+    this.setLabel(`${at}/spr_value/spr_name/lbl_text`, goods?.name ?? "");
+    OFFERS.forEach((f, k) => {
+      this.showTableNeed(`${at}/spr_value/lay_value/${k}`, [1, 0, Math.max(1, Math.floor(p * f)), 100]);
+    });
+    this.setActive(`${at}/spr_value/btn_even`, false);
+    this.setLabel(`${at}/sv_value/view/content/1/lbl_text`, listCell(this.m_event?.dialogue)[0] ?? "");
+    this.setLabel(`${at}/sv_value/view/content/2/lbl_text`, listCell(this.m_event?.dialogue)[1] ?? "");
+  }
+
+  private offer(k: number): void {
+    const at = "node_type2";
+    if (this.m_busy) return;
+    this.m_busy = true;
+    const o = 3 - k;
+    const coins = Math.max(1, Math.floor(this.price() * (OFFERS[k] ?? 0)));
+    this.setActive(`${at}/spr_value/btn_even`, true);
+    const text = String(listCell(this.m_answer?.dialogue)[o] ?? "");
+    const lines = text.split(/(?=lb：|zk：)/).filter((s) => s.length > 0);
+    const run = this.m_run;
+    let shown = 0;
+    const step = (): void => {
+      // the window was closed or opened on another message: this exchange ends unanswered
+      if (run !== this.m_run) {
+        this.unschedule(step);
+        return;
+      }
+      if (shown < lines.length) {
+        const line = lines[shown] as string;
+        const bubble = this.getChildById(`${at}/sv_value/view/content`, 3 + shown);
+        if (bubble) {
+          const y = BUBBLE_TOP - BUBBLE_STEP * (2 + shown);
+          bubble.setPosition(line.startsWith("lb") ? 160 : -160, y);
+          this.setLabel("lbl_text", tagless(line), bubble);
+          // the box follows the talk once it runs past its bottom
+          const content = this.getNode(`${at}/sv_value/view/content`);
+          const boxH = this.getSize(`${at}/sv_value`)?.height ?? 0;
+          if (content) content.setPosition(content.x, boxH / 2 + Math.max(0, -y + BUBBLE_STEP / 2 - boxH));
+        }
+        shown++;
+        return;
+      }
+      this.unschedule(step);
+      this.card(o, [[1, 0, coins, 100]]);
+    };
+    this.schedule(step, LINE_S);
+  }
+
+  // ---- 3: price-cut help ----
+
+  private others(): ReturnType<typeof g_data.getTenantsById> {
+    return g_data.getTenantsById(num(this.m_msg?.tenant));
+  }
+
+  private m_helpers: number[] = [];
+
+  updateView3(): void {
+    const at = "node_type3";
+    const t = tenantOf(this.m_msg?.tenant);
+    this.setLabel(`${at}/node_right/spr_name/lbl_text`, t?.name ?? "");
+    this.setSprite(`${at}/node_right/spr_icon`, `renwu/${tenantType(t)?.pic2 ?? ""}`);
+    this.setLabel(`${at}/node_right/bubble/lbl_text`, "即将成功，快帮我砍一刀！");
+    const n = this.others().length;
+    const m = Math.min(3, Math.max(1, Math.floor(n / 3)));
+    this.setLabel(`${at}/spr_value/lbl_text`, `${m}位租客同意帮忙，砍价才能成功`);
+    for (let j = 0; j < 5; j++) {
+      this.setActive(`${at}/spr_value/lay_head/btn_icon${j}/spr_add`, true);
+      this.setActive(`${at}/spr_value/lay_head/btn_icon${j}/spr_icon`, false);
+    }
+    this.setBtnState(`${at}/spr_value/btn_even`, 1);
+    this.setActive(`${at}/spr_value/btn_start`, false);
+    this.m_helpers = [];
+  }
+
+  private call(): void {
+    const at = "node_type3";
+    const others = this.others();
+    const n = others.length;
+    const w = Math.min(5, n, Math.floor(n / 2) + 1);
+    this.setBtnState(`${at}/spr_value/btn_even`, 0);
+    this.m_helpers = g_data.getRandArr(w, w).map((i) => num(others[i]?.id));
+    this.m_helpers.forEach((id, j) => {
+      const pic = tenantType(tenantOf(id))?.pic2 ?? "tupian";
+      this.setActive(`${at}/spr_value/lay_head/btn_icon${j}/spr_add`, false);
+      this.setActive(`${at}/spr_value/lay_head/btn_icon${j}/spr_icon`, true);
+      this.setSprite(`${at}/spr_value/lay_head/btn_icon${j}/spr_icon`, `renwu/${pic}b`);
+    });
+    this.setActive(`${at}/spr_value/btn_start`, true);
+  }
+
+  private startCut(): void {
+    if (this.m_busy) return;
+    this.m_busy = true;
+    const n = this.others().length;
+    const m = Math.min(3, Math.max(1, Math.floor(n / 3)));
+    const lines = listCell(this.m_answer?.dialogue);
+    const sure = this.m_helpers.length < m;
+    let agreed = 0;
+    const toasts = this.m_helpers.map((id) => {
+      const yes = sure || random.next() < 0.5;
+      if (yes) agreed++;
+      return { str: tagless(String(lines[yes ? 0 : 1] ?? "")), img: `renwu/${tenantType(tenantOf(id))?.pic2 ?? "tupian"}b` };
+    });
+    if (toasts.length > 0) g_msg.send(Bus.TOAST, toasts);
+    const run = this.m_run;
+    this.scheduleOnce(() => {
+      if (run === this.m_run) this.card(agreed >= m ? 0 : 1);
+    }, 0.5 * toasts.length + 1);
+  }
+
+  // ---- 4: pitch-pot duel ----
+
+  updateView4(): void {
+    const at = "node_type4";
+    const t = tenantOf(this.m_msg?.tenant);
+    const city = g_data.getTenantsByCity(num(tenantType(t)?.city_id), true);
+    const i = city.findIndex((x) => num(x.id) === num(t?.id));
+    const rival = i < 0 ? undefined : i === 0 ? city[1] : city[i - 1];
+    if (!t || !rival) {
+      g_msg.send(Bus.TOAST, "租客人数少于2人，不能挑战");
+      this.setActive(null, false);
+      return;
+    }
+    this.setLabel(`${at}/spr_vs/lbl_text0`, t.name);
+    this.setLabel(`${at}/node_left/spr_name/lbl_text`, t.name);
+    this.setLabel(`${at}/spr_vs/lbl_text1`, rival.name);
+    this.setLabel(`${at}/node_right/spr_name/lbl_text`, rival.name);
+    this.setSprite(`${at}/node_left/spr_icon`, `renwu/${tenantType(t)?.pic2 ?? ""}`);
+    this.setSprite(`${at}/node_right/spr_icon`, `renwu/${tenantType(rival)?.pic2 ?? ""}`);
+    this.m_score = [0, 0];
+    this.showScores();
+    this.setBtnState(`${at}/spr_value/btn_even`, 1);
+    this.setBtnState(`${at}/spr_value/btn_exit`, 1);
+    for (const side of ["node_left", "node_right"]) for (const n of ["touhu", "touhu1"]) this.setActive(`${at}/node_scene/${side}/${n}`, false);
+    this.m_spin = true;
+  }
+
+  private showScores(): void {
+    this.setLabel("node_type4/spr_vs/spr_num0/lbl_text", this.m_score[0]);
+    this.setLabel("node_type4/spr_vs/spr_num1/lbl_text", this.m_score[1]);
+  }
+
+  private readonly spin = (): void => {
+    if (!this.m_spin) return;
+    this.m_angle += this.m_dir * SPIN_DEG;
+    if (this.m_angle < -360) this.m_dir = 1;
+    else if (this.m_angle >= 0) this.m_dir = -1;
+    const pointer = this.getNode("node_type4/spr_value/spr_icon");
+    if (pointer) pointer.angle = this.m_angle;
+  };
+
+  private throwOnce(): void {
+    const at = "node_type4";
+    const mine = this.m_angle < -315 || this.m_angle > -45;
+    const theirs = Math.floor(random.next() * 100) < 50;
+    this.m_spin = false;
+    this.setBtnState(`${at}/spr_value/btn_even`, 0);
+    this.setBtnState(`${at}/spr_value/btn_exit`, 0);
+    [mine, theirs].forEach((hit, s) => {
+      const side = s === 0 ? "node_left" : "node_right";
+      this.setActive(`${at}/node_scene/${side}/touhu`, hit);
+      this.setActive(`${at}/node_scene/${side}/touhu1`, !hit);
+      if (hit) this.m_score[s] = (this.m_score[s] ?? 0) + 1;
+    });
+    const run = this.m_run;
+    this.scheduleOnce(() => {
+      if (run === this.m_run) this.showScores();
+    }, 2);
+    const [a = 0, b = 0] = this.m_score;
+    if (a < DUEL_WIN && b < DUEL_WIN) {
+      this.scheduleOnce(() => {
+        if (run !== this.m_run) return;
+        this.m_spin = true;
+        this.setBtnState(`${at}/spr_value/btn_even`, 1);
+      }, 2);
+    } else {
+      this.scheduleOnce(() => {
+        if (run === this.m_run) this.card(a >= DUEL_WIN ? 0 : 1);
+      }, 3);
+    }
+  }
+}
