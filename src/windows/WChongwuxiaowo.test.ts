@@ -1,3 +1,4 @@
+// The pet nest, played from the HUD: drags to merge or release, timed upgrades and collecting.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
 import type { Node } from "../engine/Node";

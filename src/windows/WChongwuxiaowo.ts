@@ -1,3 +1,4 @@
+// The pet nest: a 50-slot grid of idle pets to merge or release by dragging, and pets being raised.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement } from "../state/serverDefaults";
 import type { TableRow } from "../tables/MTable";

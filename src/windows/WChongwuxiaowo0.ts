@@ -1,3 +1,4 @@
+// Asks before two pets are merged into one of the next level.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement } from "../state/serverDefaults";
 

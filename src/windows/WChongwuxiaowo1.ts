@@ -1,3 +1,4 @@
+// The card of a finished pet upgrade, collected here.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement } from "../state/serverDefaults";
 

@@ -1,3 +1,4 @@
+// The fishing pond, played from the HUD and the map: restocking up to 12 fish and the price modes.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildShop } from "../rules/rules.fixture";
 import { random } from "../engine/random";

@@ -1,3 +1,4 @@
+// The fishing pond: takings, the big fish, restocking up to 12, and the anglers' price mode.
 import { MComponent } from "../framework/MComponent";
 import type { FishElement, ShopEntry } from "../state/serverDefaults";
 import type { Node } from "../engine/Node";

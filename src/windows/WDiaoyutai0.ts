@@ -1,3 +1,4 @@
+// The card of one big fish of the pond.
 import { MComponent } from "../framework/MComponent";
 import type { FishElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";

@@ -1,3 +1,4 @@
+// The big fish just bought for the pond.
 import { MComponent } from "../framework/MComponent";
 import type { FishElement } from "../state/serverDefaults";
 import { fishWeightText } from "../rules/pure";

@@ -1,3 +1,4 @@
+// Pet adoption: a tenant asks for a pet, and one of the idle pets is given after a question.
 import type { Node } from "../engine/Node";
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";

@@ -1,3 +1,4 @@
+// A pet's card: breed, level and rent, its owner, and the choice of the pet that walks with him.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
 import { Bus } from "../framework/busIds";

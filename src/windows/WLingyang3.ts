@@ -1,3 +1,4 @@
+// The prompt that takes a stray pet into the nest.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 

@@ -1,3 +1,4 @@
+// The city-visit inbox and its answers, played from the HUD: ordering, states, shop events, leases, adoption.
 import { afterEach, describe, expect, it } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { http } from "../engine/http";

@@ -1,3 +1,4 @@
+// The city-visit inbox: shop and tenant messages in two tabs, with countdowns, red dots and eight pooled rows.
 import type { Node } from "../engine/Node";
 import { MComponent } from "../framework/MComponent";
 import type { ShopMsgElement, TenantMsgElement } from "../state/serverDefaults";

@@ -1,3 +1,4 @@
+// A shop event in detail: the dispute, the bargaining, the price-cut help and the pitch-pot duel.
 import { MComponent } from "../framework/MComponent";
 import type { ShopMsgElement } from "../state/serverDefaults";
 import type { TableRow } from "../tables/MTable";

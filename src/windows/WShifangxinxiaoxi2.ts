@@ -1,3 +1,4 @@
+// The answer card: a message's outcome, applied once.
 import { MComponent } from "../framework/MComponent";
 
 type Confirm = (() => void) | null | undefined;

@@ -1,3 +1,4 @@
+// Lease renewals and departures, answered plainly or with the video bonus.
 import { MComponent } from "../framework/MComponent";
 import type { TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";

@@ -1,3 +1,4 @@
+// The pitch-pot hall, played from the HUD: prize stock, unlocks and the interest band.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildShop } from "../rules/rules.fixture";
 import { ZqButton } from "../engine/widgets/ZqButton";

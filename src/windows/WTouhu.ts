@@ -1,3 +1,4 @@
+// The pitch-pot hall: takings, prize stock and unlocks, restocking, and the tenants' interest.
 import { MComponent } from "../framework/MComponent";
 import type { Node } from "../engine/Node";
 import type { ShopEntry, TouhuEntry } from "../state/serverDefaults";

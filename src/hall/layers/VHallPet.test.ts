@@ -1,3 +1,4 @@
+// Pets in the hall: wandering, following their owner, sleeping, the stray pet, and pets released with their tenant.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PetElement, TenantElement } from "../../state/serverDefaults";
 import { buildRoom } from "../../rules/rules.fixture";
