@@ -135,7 +135,11 @@ export async function run(ctx) {
     await waitFor(page, shown, LEDGER, "the ledger");
     await shoot(page, ctx, LEDGER, "shops-zhangben.png");
     await clickNode(page, `${LEDGER}/btn_exit`, "the ledger's close button");
-    await waitFor(page, hidden, LEDGER, "the ledger to close");
+    await waitFor(page, hidden, LEDGER, "the ledger to close", GUARD_MS, (w) => {
+      // whether the tap reached the close button's dispatch at all
+      const b = globalThis.g_find(`${w}/btn_exit`)?.components.find((c) => "m_lastTime" in c);
+      return { exitPressed: b?.isPressed, exitLastClick: b ? b.m_lastTime && Date.now() - b.m_lastTime : "no button" };
+    });
   });
 
   await ctx.check("the service staff window shows a worker's card and hires another, who walks into town", async () => {
