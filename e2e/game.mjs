@@ -208,6 +208,28 @@ export async function cameraStill(page, what = "the camera") {
   );
 }
 
+/**
+ * Waits until the node is shown well inside the page and still (the camera has glided to it);
+ * with `camera`, the city's camera must have stopped too.
+ */
+export async function waitOnScreen(page, path, what, { camera = false } = {}) {
+  await waitFor(
+    page,
+    ([p, h]) => {
+      const n = globalThis.g_find(p);
+      if (!n?.activeInHierarchy) return false;
+      const w = n.worldPosition;
+      return w.x > 20 && w.x < 730 && w.y > 150 && w.y < h - 150;
+    },
+    [path, DESIGN_H],
+    `${what} in view`,
+    GUARD_MS,
+    ([p]) => globalThis.g_find(p)?.worldPosition ?? "not there",
+  );
+  if (camera) await cameraStill(page, `the camera on ${what}`);
+  await stillPoint(page, path, what);
+}
+
 /** Clicks the centre of a node once it is shown and still; it must lie on the page. */
 export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
   const p = await stillPoint(page, path, what, timeout);

@@ -3,16 +3,15 @@
 // claims that the backend pays checked against the balance it reports.
 import { join } from "node:path";
 import {
-  cameraStill,
-  clickNode,
-  DESIGN_H,
-  enterCity,
   GUARD_MS,
+  clickNode,
+  enterCity,
   leaveStoryAndTutorial,
   settled,
   startBackend,
   stillPoint,
   waitFor,
+  waitOnScreen,
 } from "../game.mjs";
 
 export const name = "grants";
@@ -46,25 +45,6 @@ async function closed(page, window, what) {
 
 async function shot(page, ctx, file) {
   await page.screenshot({ path: join(ctx.resultsDir, `grants-${file}.png`) });
-}
-
-/** Waits until the node is well inside the page and the camera has stopped gliding to it. */
-async function waitOnScreen(page, path, what) {
-  await waitFor(
-    page,
-    ([p, h]) => {
-      const n = globalThis.g_find(p);
-      if (!n?.activeInHierarchy) return false;
-      const w = n.worldPosition;
-      return w.x > 20 && w.x < 730 && w.y > 150 && w.y < h - 150;
-    },
-    [path, DESIGN_H],
-    `${what} in view`,
-    GUARD_MS,
-    ([p]) => globalThis.g_find(p)?.worldPosition ?? "not there",
-  );
-  await cameraStill(page, `the camera on ${what}`);
-  await stillPoint(page, path, what);
 }
 
 /**
@@ -102,7 +82,7 @@ export async function run(ctx) {
     await leaveStoryAndTutorial(page);
     await waitFor(page, shown, `${HUD}/node_down/lay_left/btn_zuke`, "the hire shortcut");
     await clickNode(page, `${HUD}/node_down/lay_left/btn_zuke`, "the hire shortcut");
-    await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
+    await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign", { camera: true });
     await clickNode(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
     await waitFor(page, shown, RECRUITING, "the recruiting window");
     // the window has opened when its list stands still
@@ -134,7 +114,7 @@ export async function run(ctx) {
     if (name !== tenant) throw new Error(`the row shows ${name}, the tenant is ${tenant}`);
     await clickNode(page, `${row}/btn_even`, "the row's room button");
     await closed(page, W("WZukeyilan"), "the overview");
-    await waitOnScreen(page, `${VIEW}/content/ui/4101/btn_look`, "the room's look button");
+    await waitOnScreen(page, `${VIEW}/content/ui/4101/btn_look`, "the room's look button", { camera: true });
     await clickNode(page, `${VIEW}/content/ui/4101/btn_look`, "the room's look button");
     await opened(page, W("WChakanzhuzha"), "the room window");
     await open(page, `${W("WChakanzhuzha")}/node_up/spr_people0`, W("WChakanzhuzha0"), "the tenant card");

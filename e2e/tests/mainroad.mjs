@@ -2,7 +2,7 @@
 // first tenant recruited, furniture bought in the first room, the build prompt followed to the
 // second room, the room built, accepted and let, and the gold rising with the rent.
 import { join } from "node:path";
-import { clickNode, DESIGN_H, enterCity, GUARD_MS, openGame, settled, stillPoint, waitFor } from "../game.mjs";
+import { clickNode, enterCity, openGame, settled, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
 
 export const name = "mainroad";
 
@@ -16,24 +16,6 @@ const PROMPT = "Canvas/window/WTanchuan";
 const GUARD_LONG = 300000;
 
 const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-
-/** Waits until the node is shown well inside the page and still (the camera has glided to it). */
-async function waitOnScreen(page, path, what) {
-  await waitFor(
-    page,
-    ([p, h]) => {
-      const n = globalThis.g_find(p);
-      if (!n?.activeInHierarchy) return false;
-      const w = n.worldPosition;
-      return w.x > 20 && w.x < 730 && w.y > 150 && w.y < h - 150;
-    },
-    [path, DESIGN_H],
-    `${what} in view`,
-    GUARD_MS,
-    ([p]) => globalThis.g_find(p)?.worldPosition ?? "not there",
-  );
-  await stillPoint(page, path, what);
-}
 
 /** In the recruiting window, recruits the first candidate a plain tap can take. */
 async function recruitFirstFree(page) {
