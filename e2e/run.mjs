@@ -159,6 +159,9 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
         contexts.push(context);
         const page = await context.newPage();
+        // Playwright's own 30 s guard is shorter than a frame of a busy software renderer can
+        // take (a screenshot waits for one): the game's waits carry their own guards.
+        page.setDefaultTimeout(120000);
         const errors = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         page.on("console", (m) => {
