@@ -18,7 +18,14 @@ describe("fault runner", () => {
 
   it("hands the size to the module", async () => {
     const seen: string[] = [];
-    await runModule("m", async ({ size }) => (seen.push(size), [{ name: "a", goal: 0, seen: 0 }]), "ci");
+    await runModule(
+      "m",
+      async ({ size }) => {
+        seen.push(size);
+        return [{ name: "a", goal: 0, seen: 0 }];
+      },
+      "ci",
+    );
     expect(seen).toEqual(["ci"]);
   });
 
