@@ -260,7 +260,9 @@ export class Store {
       return { ok: true, diamond: row.diamond };
     };
     let asked = 0;
-    this.wealth = tx((a: WealthAsk): WealthResult => {
+    // immediate: the change reads before it writes, and a second server on the same file must
+    // not slip a write in between
+    const wealth = tx((a: WealthAsk): WealthResult => {
       if (a.req === undefined) return change(a);
       const seen = st.request.get(a.uid, a.req) as { result: string } | undefined;
       if (seen) return JSON.parse(seen.result) as WealthResult;
@@ -269,6 +271,7 @@ export class Store {
       if (r.ok || r.reason !== "unknown") st.keepRequest.run(a.uid, a.req, JSON.stringify(r), a.now);
       return r;
     });
+    this.wealth = (a: WealthAsk) => wealth.immediate(a);
 
     this.addBonus = tx((uid: number, day: number, n: number): void => {
       if (n > 0) st.addBonus.run({ uid, day, n });
@@ -335,9 +338,9 @@ export class Store {
     this.st.forgetAddressDays.run(day - 1);
   }
 
-  /** Runs `fn` in one transaction. */
+  /** Runs `fn` in one transaction that holds the write lock from its start. */
   atomic<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    return this.db.transaction(fn).immediate();
   }
 
   /** Records the redemption; false when this user has redeemed the code before. */
