@@ -13,7 +13,17 @@ interface Reply {
   recordset: Record<string, unknown>;
 }
 
-const server = await startServer({ port: 0, db: ":memory:", settings: { startDiamond: 10_000_000, maxBalance: 999_999_999 } });
+const server = await startServer({
+  port: 0,
+  db: ":memory:",
+  settings: {
+    startDiamond: 10_000_000,
+    maxBalance: 999_999_999,
+    // one address sends it all: the limits of a public server would measure themselves
+    rateLimit: { max: 1_000_000, windowSeconds: 60 },
+    rowsPerAddress: 1_000_000,
+  },
+});
 const post = async (route: string, body: unknown): Promise<Reply> => {
   const res = await fetch(server.url + route, {
     method: "POST",

@@ -129,6 +129,9 @@ describe("sign-in", () => {
     ["two mails with one id", { mails: [1, 1].map((id) => ({ id, tab: 1, title: "t", content: "c", create_time: 0, enclosure: "" })) }],
     ["a mail on tab 3", { mails: [{ id: 1, tab: 3, title: "t", content: "c", create_time: 0, enclosure: "" }] }],
     ["a negative start balance", { startDiamond: -1 }],
+    ["a rate limit of none", { rateLimit: { max: 0, windowSeconds: 60 } }],
+    ["a daily-diamond limit that is no number", { newSetting: { diamondLimit: "many" } }],
+    ["no allowance of gains", { gainAllowance: undefined }],
   ])("will not start with %s in its settings", async (_what, settings) => {
     await expect(backend({ settings: settings as ServerOptions["settings"] })).rejects.toThrow(/backend settings/);
   });
@@ -148,15 +151,19 @@ describe("sign-in", () => {
   });
 
   it("delivers a mail addressed to some users only to them, even when they sign in together", async () => {
+    // user ids are random: the mail is addressed once the user exists
+    const db = join(tmp, "addressed.sqlite");
+    const setup = await TestBackend.start({ db, settings: { mails: [] } });
+    const first = await setup.signIn();
+    await setup.close();
     const b = await backend({
+      db,
       settings: {
-        mails: [{ id: 9, tab: 1, title: "赏", content: "赏钱", create_time: 1, enclosure: "", uids: ["100001"] }],
+        mails: [{ id: 9, tab: 1, title: "赏", content: "赏钱", create_time: 1, enclosure: "", uids: [first.uid] }],
       },
     });
-    const first = await b.signIn();
-    expect(first.uid).toBe("100001");
-    const replies = await Promise.all([1, 2, 3, 4].map(() => b.userGetId(first.device)));
-    const got = [first.recordset, ...replies.map((r) => r.recordset)].flatMap((r) => r.emailData as unknown[]);
+    const replies = await Promise.all([1, 2, 3, 4, 5].map(() => b.userGetId(first.device)));
+    const got = replies.map((r) => r.recordset).flatMap((r) => r.emailData as unknown[]);
     expect(got).toHaveLength(1);
     const other = await b.signIn();
     expect(other.recordset.emailData).toEqual([]);

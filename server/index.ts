@@ -5,14 +5,15 @@
  * HTTP 200 with status 500 (or 600 for an illegal diamond change), because the client reads
  * only replies that arrive with a success status.
  */
-import { createHash, randomInt, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { serveStatic } from "./static";
 import { fileURLToPath } from "node:url";
+import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { DEFAULT_BACKEND_PORT, G_KEY_STR, G_SIGN_KEY, G_VERIFICATION } from "../src/shared/settings";
 import { decodeAmount } from "./amount";
 import { isValidIdNumber } from "./idcard";
-import { loadSettings, type Settings, type SettingsOverride } from "./settings";
+import { dailyGainBudget, loadSettings, type Settings, type SettingsOverride } from "./settings";
 import { Store } from "./store";
 
 export interface ServerOptions {
@@ -40,6 +41,8 @@ export interface ServerOptions {
   /** Fastify's request log (never bodies); a stream turns it on and receives it. */
   logger?: boolean;
   logStream?: NodeJS.WritableStream;
+  /** Lowest level logged; "info" unless told otherwise. */
+  logLevel?: "info" | "warn";
   /** A folder of the built game to serve on the same origin (GET), for `npm start`. */
   staticDir?: string;
 }
@@ -121,10 +124,44 @@ class Members {
 }
 
 const DEVICE_ID = /^[A-Za-z0-9_-]{1,64}$/;
-const USER_ID = /^[1-9][0-9]{0,14}$/;
+const USER_ID = /^[1-9][0-9]{0,15}$/;
+/** A client's key of one diamond change. */
+const REQUEST_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+const DAY_MS = 86_400_000;
+/**
+ * New users get random ids from here up to the largest exact integer of a double: too many to
+ * count through, and still a number to every client. Older users keep their sequential ids.
+ */
+const FIRST_RANDOM_UID = 1e15;
 /** Letters of issued device ids: no 0/O, 1/I/l look-alikes. */
 const ID_ALPHABET = "123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz";
 const VIDEO_REASONS = 9;
+
+function newUid(): number {
+  for (;;) {
+    const n = Number(randomBytes(8).readBigUInt64BE() >> 11n);
+    if (n >= FIRST_RANDOM_UID) return n;
+  }
+}
+
+/** Diamonds (kind 2) among reward quads joined by `sep`. */
+function diamondsOf(quads: string, sep: string): number {
+  if (quads === "") return 0;
+  const v = quads.split(sep).map(Number);
+  let sum = 0;
+  for (let i = 0; i + 3 < v.length; i += 4) if (v[i] === 2 && v[i + 2] > 0) sum += v[i + 2];
+  return sum;
+}
+
+/** Who a log line is about, without the id that alone lets anyone act as that player. */
+function playerTag(uid: number): string {
+  return createHash("sha256").update(`player:${uid}`).digest("hex").slice(0, 12);
+}
+
+/** An address as the store keeps it: enough to tell addresses apart, not the address. */
+function addressKey(ip: string): string {
+  return createHash("sha256").update(`address:${ip}`).digest("hex").slice(0, 16);
+}
 
 function newDeviceId(): string {
   let s = "";
@@ -190,8 +227,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const signatures = new Set(settings.appSignatures);
   const codes = new Map(Object.entries(settings.codes));
 
+  const level = options.logLevel ?? "info";
   const app: FastifyInstance = Fastify({
-    logger: options.logStream ? { level: "info", stream: options.logStream } : (options.logger ?? false),
+    logger: options.logStream ? { level, stream: options.logStream } : options.logger ? { level } : false,
     bodyLimit: 16 * 1024,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
@@ -219,16 +257,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   app.options("/*", async (_req, reply) => reply.code(204).send());
 
+  // Every route of one address shares one allowance per window; the settings size it.
+  await app.register(rateLimit, {
+    global: true,
+    max: settings.rateLimit.max,
+    timeWindow: settings.rateLimit.windowSeconds * 1000,
+    keyGenerator: (req) => req.ip,
+    errorResponseBuilder: () => ({ statusCode: 429, message: "too many requests" }),
+  });
+
   if (options.staticDir) serveStatic(app, options.staticDir);
-  app.setNotFoundHandler(async (_req, reply) => reply.code(404).send(refuse("no such route")));
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (_req, reply) => reply.code(404).send(refuse("no such route")));
   app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {
     const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     // Only the route and the framework's message: bodies may carry names and ID numbers.
     if (code >= 500) req.log.error({ url: req.url, msg: err.message }, "backend error");
-    return reply.code(code).send(refuse(code < 500 ? "bad request" : "server error"));
+    const text = code === 429 ? "请求过于频繁，请稍后再试" : code < 500 ? "bad request" : "server error";
+    return reply.code(code).send(refuse(text));
   });
 
-  type Handler = (m: Members) => Reply;
+  type Handler = (m: Members, req: FastifyRequest) => Reply;
 
   /** A JSON route; `badStatus` is the status of a refusal for a malformed request. */
   const route = (
@@ -243,7 +291,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (!body) out = refuse(badText(""), badStatus);
       else {
         try {
-          out = handler(new Members(body, badStatus, badText));
+          out = handler(new Members(body, badStatus, badText), req);
         } catch (e) {
           if (!(e instanceof Refusal)) throw e;
           out = refuse(e.exception, e.status);
@@ -254,17 +302,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   const userOf = (m: Members, status = REFUSED) => {
-    const uid = m.text("uid", 15, USER_ID);
-    const user = store.user(Number(uid));
+    const uid = Number(m.text("uid", 16, USER_ID));
+    const user = Number.isSafeInteger(uid) ? store.user(uid) : undefined;
     if (!user) throw new Refusal(status, "用户不存在");
     return user;
   };
 
   // --- bootstrap server ---
 
-  route("/wemraApp/getServerList", () => {
+  const today = () => Math.floor(now() / DAY_MS);
+
+  // Past its day's bound an address still gets a device id, only no longer a row for it: the
+  // sign-in registers the device anyway.
+  route("/wemraApp/getServerList", (_m, req) => {
     const id = newDeviceId();
-    store.addDevice(id, now());
+    const address = addressKey(req.ip);
+    store.atomic(() => {
+      if (store.rowsLeft(address, today(), settings.rowsPerAddress) > 0 && store.addDevice(id, now())) {
+        store.addRows(address, today(), 1);
+      }
+    });
     return ok({ identifier_id: id, urls: [{ url: base.slice(0, -1) }] });
   });
 
@@ -285,7 +342,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return store.userByDevice(device) ? ok({}) : refuse(load());
   }, REFUSED, load);
 
-  route("/qlxrouter/userGetId", (m) => {
+  route("/qlxrouter/userGetId", (m, req) => {
     const device = m.text("identifier_id", 64, DEVICE_ID);
     if (device === "send") throw new Refusal(REFUSED, "设备未登记");
     const gameFrom = m.int("game_from");
@@ -295,14 +352,27 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     m.int("start_time");
     m.num("totalMoney");
     const t = now();
-    const user = store.signIn({
-      device,
-      gameFrom,
-      guideDone: guide === 1 ? 1 : 0,
-      watch,
-      now: t,
-      diamond: settings.startDiamond,
+    const address = addressKey(req.ip);
+    const day = today();
+    const signed = store.atomic(() => {
+      const r = store.signIn({
+        device,
+        gameFrom,
+        guideDone: guide === 1 ? 1 : 0,
+        watch,
+        now: t,
+        diamond: settings.startDiamond,
+        room: store.rowsLeft(address, day, settings.rowsPerAddress),
+        newUid,
+      });
+      if (r) store.addRows(address, day, r.rows);
+      return r;
     });
+    if (!signed) {
+      req.log.warn({ reason: "rows per address" }, "sign-in refused");
+      return refuse("今日新登记的掌柜过多，请明日再试");
+    }
+    const user = signed.user;
     const uid = String(user.uid);
     const mine = settings.mails.filter((mail) => !mail.uids || mail.uids.includes(uid));
     const fresh = store.deliverMails(
@@ -319,6 +389,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       enclosure: mail.enclosure,
     });
     const delivered = mine.filter((mail) => fresh.has(mail.id));
+    store.addBonus(user.uid, day, delivered.reduce((sum, mail) => sum + diamondsOf(mail.enclosure, ","), 0));
     return ok({
       uid,
       invitation: settings.invitation,
@@ -336,19 +407,35 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return ok({ num: user.diamond });
   });
 
+  const budget = dailyGainBudget(settings);
   route(
     "/qlxrouter/countWealth",
-    (m) => {
+    (m, req) => {
       const user = userOf(m);
       const type = Number(m.text("type", 1, /^[123]$/));
       const amount = decodeAmount(m.raw("count"), alphabet);
       if (amount === null || amount > settings.maxAmount) throw new Refusal(ILLEGAL, "数额非法");
       m.int("game_from");
-      const r = store.wealth(user.uid, type, amount, settings.maxBalance, settings.startDiamond, now());
+      // older clients send no key; their gains are still held to the budget
+      const key = m.raw("req") === undefined ? undefined : m.text("req", 64, REQUEST_KEY);
+      const t = now();
+      const r = store.wealth({
+        uid: user.uid,
+        type,
+        n: amount,
+        max: settings.maxBalance,
+        start: settings.startDiamond,
+        now: t,
+        day: Math.floor(t / DAY_MS),
+        budget,
+        req: key,
+      });
       if (r.ok) return ok({ diamond: r.diamond });
       if (r.reason === "unknown") return refuse("用户不存在");
-      if (r.reason === "cap") return refuse("元宝数额超出上限", ILLEGAL);
-      return refuse("元宝不足");
+      if (r.reason === "short") return refuse("元宝不足");
+      const why = r.reason === "budget" ? "daily budget" : "balance cap";
+      req.log.warn({ player: playerTag(user.uid), type, amount, reason: why }, "gain refused");
+      return refuse(r.reason === "budget" ? "今日所得元宝已达上限" : "元宝数额超出上限", ILLEGAL);
     },
     ILLEGAL,
   );
@@ -390,9 +477,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return ok({});
   });
 
-  route("/qlxrouter/changeGuide", (m) => {
+  // Past the address's bound the step is still set, only no longer added to the history.
+  route("/qlxrouter/changeGuide", (m, req) => {
     const user = userOf(m);
-    store.guide(user.uid, m.int("guide_id", 0, 1e9), now());
+    const step = m.int("guide_id", 0, 1e9);
+    const address = addressKey(req.ip);
+    store.atomic(() => {
+      const keep = store.rowsLeft(address, today(), settings.rowsPerAddress) > 0;
+      store.guide(user.uid, step, now(), keep);
+      if (keep) store.addRows(address, today(), 1);
+    });
     return ok({});
   });
 
@@ -407,6 +501,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (gift.start !== undefined && t < gift.start) return refuse("此兑换码尚未到兑换之时");
       if (gift.end !== undefined && t >= gift.end) return refuse("此兑换码已过期");
       if (!store.useCode(user.uid, code, t)) return refuse("此兑换码掌柜已经兑过了");
+      store.addBonus(user.uid, Math.floor(t / DAY_MS), diamondsOf(gift.award, "|"));
       return ok({ award: gift.award });
     },
     REFUSED,

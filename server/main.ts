@@ -15,7 +15,9 @@ const server = await startServer({
   db: process.env.DB_FILE || undefined,
   settingsFile: process.env.SETTINGS_FILE || undefined,
   allowOrigin: process.env.ALLOW_ORIGIN ? process.env.ALLOW_ORIGIN.split(",").map((o) => o.trim()) : undefined,
-  logger: process.env.LOG === "1",
+  // refusals (gains past the budget, sign-ins past the bound) always; every request with LOG=1
+  logger: true,
+  logLevel: process.env.LOG === "1" ? "info" : "warn",
   staticDir: process.env.STATIC_DIR || undefined,
 });
 console.log(`backend listening on ${server.url}`);

@@ -31,6 +31,15 @@ export interface Settings {
   /** Largest amount of one diamond change. */
   maxAmount: number;
   maxBalance: number;
+  /**
+   * Diamonds a player may gain in a day besides the daily-diamond claims (`diamondLimit` times
+   * `diamondNum` of `newSetting`): tasks, titles, messages, events and mails.
+   */
+  gainAllowance: number;
+  /** Requests of one address within a window, on every route. */
+  rateLimit: { max: number; windowSeconds: number };
+  /** Devices, users and guide steps one address may add in a day. */
+  rowsPerAddress: number;
   /** Largest accepted difference of the device clock, seconds. */
   timeTolerance: number;
   /** A started video that is not counted within this many seconds lapses. */
@@ -85,11 +94,17 @@ export function validateSettings(s: unknown): asserts s is Settings {
     "maxPendingVideos",
     "shiming",
     "authTimeTolerance",
+    "gainAllowance",
+    "rowsPerAddress",
   ]) {
     if (!isCount(o[k])) fail(`${k} must be a whole number of 0 or more`);
   }
   if ((o.maxPendingVideos as number) < 1) fail("maxPendingVideos must be at least 1");
   if ((o.startDiamond as number) > (o.maxBalance as number)) fail("startDiamond is above maxBalance");
+  const limit = o.rateLimit as Record<string, unknown>;
+  if (!isRecord(limit) || !isCount(limit.max) || limit.max < 1 || !isCount(limit.windowSeconds) || limit.windowSeconds < 1) {
+    fail("rateLimit must give max and windowSeconds, each at least 1");
+  }
   if (typeof o.appId !== "string") fail("appId must be a text");
   for (const k of ["authPending", "appSignatures"]) {
     const v = o[k];
@@ -97,6 +112,9 @@ export function validateSettings(s: unknown): asserts s is Settings {
   }
   if (!isRecord(o.setting)) fail("setting must be an object");
   if (!isRecord(o.newSetting)) fail("newSetting must be an object");
+  for (const k of ["diamondLimit", "diamondNum"]) {
+    if (!isCount((o.newSetting as Record<string, unknown>)[k])) fail(`newSetting.${k} must be a whole number of 0 or more`);
+  }
   if (!isRecord(o.codes)) fail("codes must be an object");
   for (const [code, c] of Object.entries(o.codes as Record<string, unknown>)) {
     if (code !== code.trim().toUpperCase() || code === "") fail(`gift code "${code}" must be written in capitals`);
@@ -125,6 +143,11 @@ export function validateSettings(s: unknown): asserts s is Settings {
       fail(`mail ${id}: uids must be a list of texts`);
     }
   }
+}
+
+/** Diamonds one player may gain in one day, before what the backend itself gave out that day. */
+export function dailyGainBudget(s: Settings): number {
+  return (s.newSetting.diamondLimit as number) * (s.newSetting.diamondNum as number) + s.gainAllowance;
 }
 
 export function loadSettings(file: string | URL, override?: SettingsOverride): Settings {

@@ -49,6 +49,27 @@ CREATE TABLE IF NOT EXISTS mail_deliveries (
   time INTEGER NOT NULL,
   PRIMARY KEY (uid, mail_id)
 );
+CREATE TABLE IF NOT EXISTS wealth_requests (
+  uid INTEGER NOT NULL,
+  req TEXT NOT NULL,
+  result TEXT NOT NULL,
+  time INTEGER NOT NULL,
+  PRIMARY KEY (uid, req)
+);
+CREATE INDEX IF NOT EXISTS wealth_requests_time ON wealth_requests (time);
+CREATE TABLE IF NOT EXISTS gain_days (
+  uid INTEGER NOT NULL,
+  day INTEGER NOT NULL,
+  gained INTEGER NOT NULL DEFAULT 0,
+  bonus INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (uid, day)
+);
+CREATE TABLE IF NOT EXISTS address_days (
+  address TEXT NOT NULL,
+  day INTEGER NOT NULL,
+  rows INTEGER NOT NULL,
+  PRIMARY KEY (address, day)
+);
 CREATE TABLE IF NOT EXISTS guide_steps (
   id INTEGER PRIMARY KEY,
   uid INTEGER NOT NULL,
@@ -77,7 +98,27 @@ export interface UserRow {
   videos: number;
 }
 
-export type WealthResult = { ok: true; diamond: number } | { ok: false; reason: "unknown" | "short" | "cap" };
+export type WealthResult = { ok: true; diamond: number } | { ok: false; reason: "unknown" | "short" | "cap" | "budget" };
+
+/** One diamond change as a route asks for it. */
+export interface WealthAsk {
+  uid: number;
+  type: number;
+  n: number;
+  /** Highest balance. */
+  max: number;
+  /** Balance after a reset. */
+  start: number;
+  now: number;
+  /** Server day of `now`, and what the player may gain in it before the day's bonus. */
+  day: number;
+  budget: number;
+  /** The client's key of this request: a repeat gets the first answer and changes nothing. */
+  req?: string;
+}
+
+/** Request keys are kept this long, so replays within it are answered from the first reply. */
+const REQUEST_KEEP_MS = 3 * 86_400_000;
 
 function prepare(db: Database.Database) {
   const p = (sql: string) => db.prepare(sql);
@@ -88,8 +129,8 @@ function prepare(db: Database.Database) {
     userByUid: p("SELECT * FROM users WHERE uid = ?"),
     userCount: p("SELECT COUNT(*) AS n FROM users"),
     addUser: p(
-      `INSERT OR IGNORE INTO users (uid, identifier_id, game_from, diamond, guide_done, total_watch, created, last_login)
-       VALUES ((SELECT COALESCE(MAX(uid), 100000) + 1 FROM users), @device, @gameFrom, @diamond, @guideDone, @watch, @now, @now)`,
+      `INSERT INTO users (uid, identifier_id, game_from, diamond, guide_done, total_watch, created, last_login)
+       VALUES (@uid, @device, @gameFrom, @diamond, @guideDone, @watch, @now, @now)`,
     ),
     touchUser: p(
       "UPDATE users SET game_from = @gameFrom, guide_done = @guideDone, total_watch = @watch, last_login = @now WHERE uid = @uid",
@@ -98,6 +139,24 @@ function prepare(db: Database.Database) {
     spend: p("UPDATE users SET diamond = diamond - @n WHERE uid = @uid AND diamond >= @n"),
     reset: p("UPDATE users SET diamond = @n WHERE uid = @uid"),
     balance: p("SELECT diamond FROM users WHERE uid = ?"),
+    request: p("SELECT result FROM wealth_requests WHERE uid = ? AND req = ?"),
+    keepRequest: p("INSERT INTO wealth_requests (uid, req, result, time) VALUES (?, ?, ?, ?)"),
+    forgetRequests: p("DELETE FROM wealth_requests WHERE time < ?"),
+    gainDay: p("SELECT gained, bonus FROM gain_days WHERE uid = ? AND day = ?"),
+    addGained: p(
+      `INSERT INTO gain_days (uid, day, gained) VALUES (@uid, @day, @n)
+       ON CONFLICT (uid, day) DO UPDATE SET gained = gained + excluded.gained`,
+    ),
+    addBonus: p(
+      `INSERT INTO gain_days (uid, day, bonus) VALUES (@uid, @day, @n)
+       ON CONFLICT (uid, day) DO UPDATE SET bonus = bonus + excluded.bonus`,
+    ),
+    addressRows: p("SELECT rows FROM address_days WHERE address = ? AND day = ?"),
+    addAddressRows: p(
+      `INSERT INTO address_days (address, day, rows) VALUES (@address, @day, @n)
+       ON CONFLICT (address, day) DO UPDATE SET rows = rows + excluded.rows`,
+    ),
+    forgetAddressDays: p("DELETE FROM address_days WHERE day < ?"),
     logWealth: p("INSERT INTO wealth_log (uid, type, amount, balance, time) VALUES (?, ?, ?, ?, ?)"),
     lapseOld: p(
       `UPDATE video_starts SET state = ${LAPSED}, ended = @now WHERE uid = @uid AND state = ${OPEN} AND started < @since`,
@@ -127,6 +186,10 @@ export interface SignIn {
   watch: number;
   now: number;
   diamond: number;
+  /** Rows the sign-in may add (a device, a user); a new user that needs more is not made. */
+  room: number;
+  /** A candidate id for a new user; called again while the id is taken. */
+  newUid: () => number;
 }
 
 /** Every read and write of the backend; all statements are prepared and take parameters. */
@@ -134,16 +197,25 @@ export class Store {
   readonly db: Database.Database;
   private readonly st: ReturnType<typeof prepare>;
 
-  /** The device's user, made on its first sign-in; the device is registered on the way. */
-  readonly signIn: (a: SignIn) => UserRow;
-  /** One diamond change, applied only when it keeps the balance within 0 and `max`. */
-  readonly wealth: (uid: number, type: number, n: number, max: number, start: number, now: number) => WealthResult;
+  /**
+   * The device's user, made on its first sign-in; the device is registered on the way. `rows`
+   * tells how many rows that added; null when a new user would need more than `room`.
+   */
+  readonly signIn: (a: SignIn) => { user: UserRow; rows: number } | null;
+  /**
+   * One diamond change, applied only when it keeps the balance within 0 and `max` and, for a
+   * gain, within the day's budget; a request key seen before gets the first answer again.
+   */
+  readonly wealth: (a: WealthAsk) => WealthResult;
+  /** Raises what the player may gain today by diamonds the backend itself gave out. */
+  readonly addBonus: (uid: number, day: number, n: number) => void;
   readonly startVideo: (uid: number, reason: number, now: number, ttlMs: number, keep: number) => void;
   /** Closes the oldest open start of this reason as counted or failed; false when there is none. */
   readonly endVideo: (uid: number, reason: number, counted: boolean, now: number, ttlMs: number) => boolean;
   /** Of the given mail ids, those not yet delivered to the user, now marked delivered. */
   readonly deliverMails: (uid: number, ids: number[], now: number) => Set<number>;
-  readonly guide: (uid: number, step: number, now: number) => void;
+  /** Sets the user's guide step; `keepStep` also adds it to the steps' history. */
+  readonly guide: (uid: number, step: number, now: number, keepStep: boolean) => void;
 
   constructor(file: string) {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
@@ -155,25 +227,54 @@ export class Store {
     this.st = st;
     const tx = this.db.transaction.bind(this.db);
 
-    this.signIn = tx((a: SignIn): UserRow => {
+    this.signIn = tx((a: SignIn): { user: UserRow; rows: number } | null => {
       const { device, gameFrom, guideDone, watch, now, diamond } = a;
+      const known = st.userByDevice.get(device) as UserRow | undefined;
+      if (known) {
+        st.touchUser.run({ gameFrom, guideDone, watch, now, uid: known.uid });
+        return { user: st.userByUid.get(known.uid) as UserRow, rows: 0 };
+      }
+      const rows = st.hasDevice.get(device) ? 1 : 2;
+      if (rows > a.room) return null;
       st.addDevice.run(device, now);
-      const made = st.addUser.run({ device, gameFrom, guideDone, watch, now, diamond }).changes === 1;
-      const u = st.userByDevice.get(device) as UserRow;
-      if (!made) st.touchUser.run({ gameFrom, guideDone, watch, now, uid: u.uid });
-      return u;
+      let uid = a.newUid();
+      while (st.userByUid.get(uid)) uid = a.newUid();
+      st.addUser.run({ uid, device, gameFrom, guideDone, watch, now, diamond });
+      return { user: st.userByUid.get(uid) as UserRow, rows };
     });
 
-    this.wealth = tx((uid: number, type: number, n: number, max: number, start: number, now: number): WealthResult => {
+    const change = (a: WealthAsk): WealthResult => {
+      const { uid, type, n, max, start, now, day, budget } = a;
+      if (!st.balance.get(uid)) return { ok: false, reason: "unknown" };
       let changed: number;
-      if (type === GAIN) changed = st.gain.run({ uid, n, max }).changes;
-      else if (type === SPEND) changed = st.spend.run({ uid, n }).changes;
+      if (type === GAIN) {
+        const d = st.gainDay.get(uid, day) as { gained: number; bonus: number } | undefined;
+        if ((d?.gained ?? 0) + n > budget + (d?.bonus ?? 0)) return { ok: false, reason: "budget" };
+        changed = st.gain.run({ uid, n, max }).changes;
+        if (changed === 1) st.addGained.run({ uid, day, n });
+      } else if (type === SPEND) changed = st.spend.run({ uid, n }).changes;
       else changed = st.reset.run({ uid, n: start }).changes;
-      const row = st.balance.get(uid) as { diamond: number } | undefined;
-      if (!row) return { ok: false, reason: "unknown" };
+      const row = st.balance.get(uid) as { diamond: number };
       if (changed !== 1) return { ok: false, reason: type === GAIN ? "cap" : "short" };
       st.logWealth.run(uid, type, n, row.diamond, now);
       return { ok: true, diamond: row.diamond };
+    };
+    let asked = 0;
+    // immediate: the change reads before it writes, and a second server on the same file must
+    // not slip a write in between
+    const wealth = tx((a: WealthAsk): WealthResult => {
+      if (a.req === undefined) return change(a);
+      const seen = st.request.get(a.uid, a.req) as { result: string } | undefined;
+      if (seen) return JSON.parse(seen.result) as WealthResult;
+      if (++asked % 1000 === 0) st.forgetRequests.run(a.now - REQUEST_KEEP_MS);
+      const r = change(a);
+      if (r.ok || r.reason !== "unknown") st.keepRequest.run(a.uid, a.req, JSON.stringify(r), a.now);
+      return r;
+    });
+    this.wealth = (a: WealthAsk) => wealth.immediate(a);
+
+    this.addBonus = tx((uid: number, day: number, n: number): void => {
+      if (n > 0) st.addBonus.run({ uid, day, n });
     });
 
     this.startVideo = tx((uid: number, reason: number, now: number, ttlMs: number, keep: number): void => {
@@ -194,8 +295,8 @@ export class Store {
         new Set(ids.filter((id) => st.deliver.run(uid, id, now).changes === 1)),
     );
 
-    this.guide = tx((uid: number, step: number, now: number): void => {
-      st.addGuide.run(uid, step, now);
+    this.guide = tx((uid: number, step: number, now: number, keepStep: boolean): void => {
+      if (keepStep) st.addGuide.run(uid, step, now);
       st.setGuide.run(step, uid);
     });
   }
@@ -222,6 +323,24 @@ export class Store {
 
   userCount(): number {
     return (this.st.userCount.get() as { n: number }).n;
+  }
+
+  /** Rows `address` may still add on `day` under `bound`. */
+  rowsLeft(address: string, day: number, bound: number): number {
+    const r = this.st.addressRows.get(address, day) as { rows: number } | undefined;
+    return Math.max(0, bound - (r?.rows ?? 0));
+  }
+
+  /** Counts rows `address` added on `day`; days before yesterday are forgotten. */
+  addRows(address: string, day: number, n: number): void {
+    if (n <= 0) return;
+    this.st.addAddressRows.run({ address, day, n });
+    this.st.forgetAddressDays.run(day - 1);
+  }
+
+  /** Runs `fn` in one transaction that holds the write lock from its start. */
+  atomic<T>(fn: () => T): T {
+    return this.db.transaction(fn).immediate();
   }
 
   /** Records the redemption; false when this user has redeemed the code before. */

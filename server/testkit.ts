@@ -61,13 +61,14 @@ export class TestBackend {
     });
   }
 
-  /** type 1 gain, 2 spend, 3 reset. */
-  wealth(uid: string, type: number, amount: number): Promise<BackendReply> {
+  /** type 1 gain, 2 spend, 3 reset; `req` is the request key a replay repeats. */
+  wealth(uid: string, type: number, amount: number, req?: string): Promise<BackendReply> {
     return this.post("qlxrouter/countWealth", {
       uid,
       type: String(type),
       count: encodeAmount(String(amount), shared.G_KEY_STR),
       game_from: 1,
+      ...(req === undefined ? {} : { req }),
     });
   }
 

@@ -1,4 +1,5 @@
-// Runs every check the project has — type check, lint, unit tests, build, browser tests —
+// Runs every check the project has — type check, lint, unit tests, the fault suite at its CI size,
+// build, browser tests —
 // and ends with how long each part took and one plain line "N passed, N failed" over unit and
 // browser tests together.
 import { spawnSync } from "node:child_process";
@@ -30,6 +31,7 @@ function step(name, cmd, args, env = {}) {
 step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["biome", "lint", "src", "server", "tools", "e2e", "bench"]);
 step("unit tests", "npx", ["vitest", "run"], { VITEST_JSON: unitJson });
+step("faults", "npx", ["tsx", "tools/faults/run.ts", "--size", "ci"]);
 const built = step("build", "npx", ["vite", "build"]);
 if (built) step("browser tests", "node", ["e2e/run.mjs", "--json", e2eJson]);
 else stepFailed = true;

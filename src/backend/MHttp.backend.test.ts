@@ -288,6 +288,22 @@ describe("diamonds", () => {
     await host.idle();
     expect(MServer.base.diamond).toBe(10);
   });
+
+  it("keys each change on its own, so equal gains all count, up to the day's budget and no further", async () => {
+    await backend({ settings: { newSetting: { diamondLimit: 1, diamondNum: 20 }, gainAllowance: 0, mails: [] } });
+    newRun();
+    await signIn();
+    const ran: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      MDataCost.addTableReward(
+        [2, 0, 8, 100],
+        () => ran.push("ok"),
+        () => ran.push("refused"),
+      );
+      await host.idle();
+    }
+    expect([ran, MServer.base.diamond, toasts()]).toEqual([["ok", "ok", "refused"], 26, ["非法操作，无法获得奖励"]]);
+  });
 });
 
 describe("rewarded videos", () => {

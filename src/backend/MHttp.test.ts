@@ -499,8 +499,8 @@ describe("diamond accounting", () => {
     );
     expect(bus).toEqual([[99, 10]]);
     await host.idle();
-    expect(bodyOf("countWealth")).toEqual({ uid: "77", type: "1", count: MHttp.encode("50"), game_from: 0 });
-    expect(Object.keys(bodyOf("countWealth"))).toEqual(["uid", "type", "count", "game_from"]);
+    expect(bodyOf("countWealth")).toEqual({ uid: "77", req: expect.stringMatching(/^[0-9a-f]{16}$/), type: "1", count: MHttp.encode("50"), game_from: 0 });
+    expect(Object.keys(bodyOf("countWealth"))).toEqual(["uid", "req", "type", "count", "game_from"]);
     expect(MServer.base.diamond).toBe(balance);
     expect(toasts()).toEqual(shown);
     expect(ran).toEqual([which]);

@@ -10,6 +10,7 @@ import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import { PlatformManager } from "./PlatformManager";
 import { VIDEO_REASON_NAMES } from "./videoReasons";
+import { requestKey } from "./requestKey";
 import type { MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
@@ -579,6 +580,7 @@ export class MHttp {
     if (!MHttp.online()) return;
     const members = {
       uid: MServer.config.uid,
+      req: requestKey(),
       type: String(type),
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
