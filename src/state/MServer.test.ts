@@ -503,29 +503,65 @@ describe("repair of sections that parse but have the wrong shape", () => {
   };
   type Saved = Record<string, unknown>;
   it.each<[string, SectionName, (s: Saved) => unknown, string[], (M: Server) => void]>([
-    ["a wrong-typed field", "base", (s) => ({ ...(s as Saved), gold: "lots" }), ["base.gold"], (M) => {
-      expect([M.base.gold, M.base.name, M.base.city]).toEqual([300, "四", 101]);
-    }],
+    [
+      "a wrong-typed field",
+      "base",
+      (s) => ({ ...(s as Saved), gold: "lots" }),
+      ["base.gold"],
+      (M) => {
+        expect([M.base.gold, M.base.name, M.base.city]).toEqual([300, "四", 101]);
+      },
+    ],
     ["an empty record", "base", () => ({}), ["base"], (M) => expect(M.base).toEqual(d.base)],
-    ["a template that is a number", "tenantwait", (s) => ({ ...(s as Saved), obj: 5 }), ["tenantwait.obj"], (M) => {
-      expect(M.newArrByTabId_s("tenantwait", 101)).toMatchObject({ tabId: 101, hobby: [] });
-    }],
-    ["an outfit template that is a number", "clothes", (s) => ({ ...(s as Saved), obj: 5 }), ["clothes.obj"], (M) => {
-      expect(M.getObjectById_s("clothes", 11101)).toEqual({ id: 11101, isHave: 0 });
-    }],
-    ["an entry that is not a record", "room", (s) => ({ ...(s as Saved), objs: { ...((s as Saved).objs as Saved), 4102: 7 } }), ["room.objs.4102"], (M) => {
-      expect(Object.keys(M.room.objs)).toEqual(["4101"]);
-    }],
-    ["a list that is a record", "tenantMsg", (s) => ({ ...(s as Saved), arr: {} }), ["tenantMsg.arr"], (M) => {
-      expect(M.tenantMsg.arr).toEqual([]);
-    }],
-    ["a wrong-typed element field", "tenant", (s) => ({ ...(s as Saved), arr: [{ ...tenant, love: null, hobby: "x" }] }), ["tenant.arr[0].love", "tenant.arr[0].hobby"], (M) => {
-      expect(M.tenant.arr[0]).toEqual({ ...tenant, pet: [9], love: 0, hobby: [] });
-    }],
+    [
+      "a template that is a number",
+      "tenantwait",
+      (s) => ({ ...(s as Saved), obj: 5 }),
+      ["tenantwait.obj"],
+      (M) => {
+        expect(M.newArrByTabId_s("tenantwait", 101)).toMatchObject({ tabId: 101, hobby: [] });
+      },
+    ],
+    [
+      "an outfit template that is a number",
+      "clothes",
+      (s) => ({ ...(s as Saved), obj: 5 }),
+      ["clothes.obj"],
+      (M) => {
+        expect(M.getObjectById_s("clothes", 11101)).toEqual({ id: 11101, isHave: 0 });
+      },
+    ],
+    [
+      "an entry that is not a record",
+      "room",
+      (s) => ({ ...(s as Saved), objs: { ...((s as Saved).objs as Saved), 4102: 7 } }),
+      ["room.objs.4102"],
+      (M) => {
+        expect(Object.keys(M.room.objs)).toEqual(["4101"]);
+      },
+    ],
+    [
+      "a list that is a record",
+      "tenantMsg",
+      (s) => ({ ...(s as Saved), arr: {} }),
+      ["tenantMsg.arr"],
+      (M) => {
+        expect(M.tenantMsg.arr).toEqual([]);
+      },
+    ],
+    [
+      "a wrong-typed element field",
+      "tenant",
+      (s) => ({ ...(s as Saved), arr: [{ ...tenant, love: null, hobby: "x" }] }),
+      ["tenant.arr[0].love", "tenant.arr[0].hobby"],
+      (M) => {
+        expect(M.tenant.arr[0]).toEqual({ ...tenant, pet: [9], love: 0, hobby: [] });
+      },
+    ],
   ])("mends %s of %s field by field and keeps its text aside", async (_kind, name, damage, fixes, check) => {
     const texts: Record<string, string> = {};
     for (const n of SECTION_NAMES) texts[key(n)] = JSON.stringify((saved as Saved)[n] ?? d[n]);
-    const bad = JSON.stringify(damage((saved as Saved)[name] ?? d[name]));
+    const bad = JSON.stringify(damage(((saved as Saved)[name] ?? d[name]) as Saved));
     texts[key(name)] = bad;
     const store = new MemoryStorage(texts);
     const { MServer } = await boot(store);
@@ -533,7 +569,8 @@ describe("repair of sections that parse but have the wrong shape", () => {
     expect(MServer.report.damaged[name]).toEqual(expect.arrayContaining(fixes));
     expect(MServer.badText(name)).toBe(bad);
     // Every other section comes back as it was saved; the tenant's lost pet and the lost tenant of a room go.
-    for (const n of SECTION_NAMES) if (n !== name && !["room", "tenant"].includes(n)) expect(MServer.section(n)).toEqual((saved as Saved)[n] ?? d[n]);
+    for (const n of SECTION_NAMES)
+      if (n !== name && !["room", "tenant"].includes(n)) expect(MServer.section(n)).toEqual((saved as Saved)[n] ?? d[n]);
     expect(MServer.room.objs[4101]?.tenants).toEqual([5]);
     MServer.saveData();
     expect(store.getItem(key(name))).toBe(JSON.stringify(MServer.section(name)));

@@ -122,12 +122,7 @@ function mendRecord(value: Plain, def: Plain, path: string, fixes: string[], fil
 function mendCollection(value: Plain, def: Plain, path: string, fixes: string[], field: "objs" | "arr"): Plain {
   const rest: Plain = {};
   for (const k of Object.keys(def)) if (k !== field) rest[k] = def[k];
-  const head = mendRecord(
-    Object.fromEntries(Object.entries(value).filter(([k]) => k !== field)),
-    rest,
-    path,
-    fixes,
-  );
+  const head = mendRecord(Object.fromEntries(Object.entries(value).filter(([k]) => k !== field)), rest, path, fixes);
   const template = head.obj as Plain;
   let changed = Object.entries(head).some(([k, v]) => v !== value[k]);
   let body: unknown = value[field];
