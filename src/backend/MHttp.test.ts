@@ -933,6 +933,24 @@ describe("rewarded videos", () => {
     expect(music).toEqual(["stop", "background"]);
   });
 
+  it.each([
+    [101, 100_000, true, "background"],
+    [101, 20_000, true, "background_"],
+    [102, 239_000, false, "background2_"],
+    [102, 41_000, false, "background2"],
+  ])("in city %i with %i ms of the day cycle left, a video (watched: %s) returns to %s", async (city, left, watched, track) => {
+    newRun("android");
+    videoBackend();
+    MServer.base.city = city;
+    MServer.base.endTime = clock.now() + left;
+    MHttp.playVideo(5, () => {});
+    await host.idle();
+    if (watched) PlatformManager.a_co_spComplete(100);
+    else PlatformManager.a_co_spFail(3);
+    await host.idle();
+    expect(music).toEqual(["stop", track]);
+  });
+
   it("a native failure reports its value and shows the toast without the exclamation mark", async () => {
     newRun("android");
     videoBackend();

@@ -723,7 +723,8 @@ export class MHttp {
 
   private static videoResult(reason: number, result: unknown, onReward?: Done | null): void {
     unmuteAfterVideo();
-    g_music.playBg(MServer.base.city === 102 ? "background2" : "background");
+    // Back to what the town plays at this hour: a video watched at night returns to the night.
+    g_music.playBg(g_music.sceneTrack());
     if (result === true) {
       log("请求视频播放统计(视频播放后)");
       MHttp.sendOtherTongJi(11, reason, true);
