@@ -144,11 +144,9 @@ describe("rooms by build state", () => {
 
   it("opens the hire and look windows, each at most once in half a second", () => {
     for (const name of ["WChakanzhuzha", "WZhaozufangke"]) {
-      MWindows.register(
-        class extends MComponent {
-          static m_name = name;
-        },
-      );
+      MWindows.register(class extends MComponent {
+        static m_name = name;
+      });
       if (!assets.hasPrefab(`prefab/${name}`)) assets.registerPrefab(name, () => el(name));
     }
     const h = openHall();
@@ -224,11 +222,8 @@ describe("shops by build state", () => {
     expect([g_server.base.gold, g_server.shop.objs["2001"]?.have]).toEqual([5, HAVE.building]);
     // What a game closed during the dialogue finds on the next start.
     const stored = (name: string) => JSON.parse(h.host.storage.getItem(`1001${name}`) as string);
-    expect([stored("base").gold, stored("shop").objs["2001"]?.have, stored("buildCd").objs["2001"]?.endTime > 0]).toEqual([
-      5,
-      HAVE.building,
-      true,
-    ]);
+    const saved = [stored("base").gold, stored("shop").objs["2001"]?.have, stored("buildCd").objs["2001"]?.endTime > 0];
+    expect(saved).toEqual([5, HAVE.building, true]);
     expect(h.host.isShown("Canvas/window/WBuildSay")).toBe(true);
     expect(h.host.tap("Canvas/window/WBuildSay/btn_exit")).toBe(true);
     expect([g_server.base.gold, g_server.shop.objs["2001"]?.have]).toEqual([5, HAVE.building]);
@@ -424,20 +419,13 @@ describe("day and night", () => {
     h.host.advance(1_100);
     expect(night(h)).toBe(false);
     h.host.advance(10_500);
-    expect([viewNode(h, "content/zhezhao")?.opacity, viewNode(h, "content/deng")?.active, g_music.getInst()?.m_nowBg]).toEqual([
-      0,
-      false,
-      "background",
-    ]);
+    expect([viewNode(h, "content/zhezhao")?.opacity, viewNode(h, "content/deng")?.active, g_music.getInst()?.m_nowBg]).toEqual([0, false, "background"]);
   });
 
   it("never shows the night during the tutorial", () => {
-    const h = openHall(
-      () => {
-        g_server.base.endTime1 = 10_000;
-      },
-      { guideDone: false },
-    );
+    const h = openHall(() => {
+      g_server.base.endTime1 = 10_000;
+    }, { guideDone: false });
     g_server.config.guideId = 5;
     h.hall.startGame();
     h.host.advance(3000);
