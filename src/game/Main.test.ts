@@ -108,10 +108,7 @@ describe("daily reset", () => {
   });
 
   it("resets exactly once across midnight; later passes only stamp the time", () => {
-    const { host } = start(
-      at(23, 59, 58),
-      save({ base: { exitTime: at(23, 0) }, task: { 6: { idx: 0, count: 3 }, 1: { idx: 1, count: 2 } } }),
-    );
+    const { host } = start(at(23, 59, 58), save({ base: { exitTime: at(23, 0) }, task: { 6: { idx: 0, count: 3 }, 1: { idx: 1, count: 2 } } }));
     host.advance(1000);
     expect([counter(6)?.count, counter(1)?.count]).toEqual([3, 2]);
     g_server.getdiamond.num = 4;
