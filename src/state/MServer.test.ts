@@ -496,6 +496,7 @@ describe("repair of sections that parse but have the wrong shape", () => {
   const tenant = { ...d.tenant.obj, id: 5, tabId: 101, room: 4101, name: "甲", pet: [9, 8] };
   const pet = { ...d.pet.obj, id: 9, tabId: 1 };
   const saved = {
+    sysId: { id: 9 },
     base: { ...d.base, gold: 50_000_000, name: "四" },
     tenant: { ...d.tenant, arr: [tenant] },
     pet: { ...d.pet, arr: [pet] },
@@ -576,6 +577,22 @@ describe("repair of sections that parse but have the wrong shape", () => {
     expect(store.getItem(key(name))).toBe(JSON.stringify(MServer.section(name)));
     check(MServer);
     expect(store.getItem(`${key(name)}.bad`)).toBe(bad);
+  });
+
+  it.each([
+    ["behind the lists", { id: 3 }, 9],
+    ["lost", null, 9],
+    ["ahead of the lists", { id: 20 }, 20],
+  ])("brings the id counter %s up to the highest id in use", async (_kind, sysId, want) => {
+    const store = new MemoryStorage({
+      "1001tenant": JSON.stringify({ ...d.tenant, arr: [{ ...tenant, id: 9 }] }),
+      "1001pet": JSON.stringify({ ...d.pet, arr: [{ ...pet, id: 4 }] }),
+      ...(sysId ? { "1001sysId": JSON.stringify(sysId) } : {}),
+    });
+    const { MServer } = await boot(store);
+    MServer.load();
+    expect(MServer.sysId.id).toBe(want);
+    expect(MServer.newArrByTabId_s("fish", 1).id).toBe(want + 1);
   });
 
   it("drops a room's tenants whose section could not be read", async () => {

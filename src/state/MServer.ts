@@ -259,6 +259,7 @@ export class MServer {
       }
     }
     MServer.dropDangling(report);
+    MServer.catchUpIds(report);
     MServer.report = report;
     loaded = true;
     MServer.cache.offlineTime = Math.floor((clock.now() - MServer.base.exitTime) / 1000);
@@ -296,6 +297,27 @@ export class MServer {
       tenant.pet = kept;
       note("tenant", `tenant.arr.${tenant.id}.pet`);
     }
+  }
+
+  /**
+   * The last id given must be at least every id in use: a save whose id counter was not written
+   * with its lists would otherwise give a new element the id of an old one.
+   */
+  private static catchUpIds(report: LoadReport): void {
+    let max = Number(MServer.sysId.id) || 0;
+    for (const name of SECTION_NAMES) {
+      const arr = (MServer.section(name) as Partial<ListSection<ListElement>>).arr;
+      if (!Array.isArray(arr)) continue;
+      for (const el of arr) {
+        const id = Number(el?.id);
+        if (Number.isFinite(id) && id > max) max = id;
+      }
+    }
+    if (max === MServer.sysId.id) return;
+    MServer.sysId.id = max;
+    report.damaged.sysId = [...(report.damaged.sysId ?? []), "sysId.id"];
+    delete MServer.jsonstr.sysId;
+    log(`sysId落后于已用的id，已改为${max}`);
   }
 
   /** The stored text of a section that could not be used as it was, if one was kept. */
