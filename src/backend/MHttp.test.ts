@@ -612,11 +612,11 @@ describe("replies that are not an acceptance", () => {
   );
 
   it.each([
-    ["a bare status", { raw: { status: 200 } }, NO_REPLY_TOAST],
-    ["no award", { recordset: {} }, NO_REPLY_TOAST],
-    ["no answer", undefined, NO_REPLY_TOAST],
-    ["a refusal", { status: 500, exception: "此兑换码已过期" }, "此兑换码已过期"],
-  ] as Array<[string, Answer, string]>)("a gift code answered with %s grants nothing and says so", async (_kind, answer, text) => {
+    ["a bare status", { raw: { status: 200 } }, 0, []],
+    ["no award", { recordset: {} }, 0, []],
+    ["no answer", undefined, 0, []],
+    ["a refusal", { status: 500, exception: "此兑换码已过期" }, 1, ["此兑换码已过期"]],
+  ] as Array<[string, Answer, number, string[]]>)("a gift code answered with %s grants nothing (refusals: %i)", async (_kind, answer, refusals, shown) => {
     newRun();
     MServer.config.defaultUrl = GAME;
     script = { [`${GAME}qlxrouter/getCodeAward`]: () => answer };
@@ -628,7 +628,8 @@ describe("replies that are not an acceptance", () => {
       () => failed++,
     );
     await host.idle();
-    expect([got, failed, toasts()]).toEqual([[], 1, [text]]);
+    // Anything but a refusal is left to the caller's time-out, as no reply is.
+    expect([got, failed, toasts()]).toEqual([[], refusals, shown]);
   });
 });
 

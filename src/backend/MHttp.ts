@@ -976,29 +976,18 @@ export class MHttp {
   /** Redeems a gift code; the handler gets the award text of the reward quads, onFail a refusal. */
   static getCodeAward_http(code: string, handler: (award: unknown) => void, onFail?: Done | null): void {
     if (!MHttp.online()) return;
-    const unanswered = () => {
-      toast(NO_REPLY_TOAST);
+    MHttp.post(MHttp.game("qlxrouter/getCodeAward"), { uid: MServer.config.uid, code }, (reply) => {
+      const award = acceptedSet(reply)?.award;
+      if (typeof award === "string" && award !== "") {
+        handler(award);
+        return;
+      }
+      // A reply that is neither an award nor a refusal is as none: the caller's time-out speaks.
+      if (!refused(reply)) return;
+      const why = reply.exception;
+      toast(typeof why === "string" && why !== "" ? why : "操作失败");
       onFail?.();
-    };
-    MHttp.post(
-      MHttp.game("qlxrouter/getCodeAward"),
-      { uid: MServer.config.uid, code },
-      (reply) => {
-        const award = acceptedSet(reply)?.award;
-        if (typeof award === "string" && award !== "") {
-          handler(award);
-          return;
-        }
-        if (!refused(reply)) {
-          unanswered();
-          return;
-        }
-        const why = reply.exception;
-        toast(typeof why === "string" && why !== "" ? why : "操作失败");
-        onFail?.();
-      },
-      unanswered,
-    );
+    });
   }
 
   /**
