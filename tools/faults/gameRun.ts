@@ -108,7 +108,9 @@ export async function startGame(
   let tapped = false;
   for (let t = 0; t < limit; t += 500) {
     await play(host, 500, errors);
-    if (!host.find(PAGE)) return { host, inTown: true, wayOn: true };
+    // In the town once the page has opened the hall and gone; before the gate opens it, the
+    // page is not there yet either.
+    if (host.find("Canvas/ground/VHall") && !host.find(PAGE)) return { host, inTown: true, wayOn: true };
     if (!tapped && host.isShown(`${PAGE}/btn_even`)) {
       tapped = true;
       try {
@@ -133,7 +135,7 @@ export function sectionTexts(): Record<SectionName, string> {
 export async function playedSave(server: RunningServer, errors: ErrorCount): Promise<MemoryStorage> {
   const storage = new MemoryStorage();
   const run = await startGame(storage, server, errors);
-  if (!run.inTown) throw new Error("the first start never reached the town");
+  if (!run.inTown || MServer.config.guideId < 1000) throw new Error("the first start never reached the town past the tutorial");
   const s = MServer;
   s.base.gold = 50_000_000;
   s.base.diamond = 40;

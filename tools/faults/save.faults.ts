@@ -73,7 +73,7 @@ export async function faults(opts: { size: "ci" | "full" }) {
               const now = JSON.stringify(MServer.section(n));
               if (comparable(n, now) !== comparable(n, base[SAVE_KEY_PREFIX + n] as string)) {
                 lost += 1;
-                if (lostCases.length < 3) lostCases.push(`${d.section}/${d.kind}: ${n}`);
+                if (lostCases.length < 3) lostCases.push(`${d.section}/${d.kind}: ${n} (mended: ${Object.keys(MServer.report.damaged).join(",") || "none"})`);
               }
             }
           },
