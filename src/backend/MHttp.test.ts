@@ -11,7 +11,7 @@ import type { PlatformKind } from "../engine/platform";
 import { random } from "../engine/random";
 import { createHeadless } from "../headless";
 import { GMsg } from "../framework/GMsg";
-import { isHttpLink, isRelativeImagePath, MHttp } from "./MHttp";
+import { isHttpLink, isRelativeImagePath, MHttp, NO_REPLY_TOAST, VIDEO_NOT_COUNTED } from "./MHttp";
 import { MScene } from "../framework/MScene";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
@@ -533,6 +533,106 @@ describe("diamond accounting", () => {
   });
 });
 
+describe("replies that are not an acceptance", () => {
+  /** Replies with status 200 that lack what an acceptance carries, or carry a balance no backend keeps. */
+  const malformed: Array<[string, Answer]> = [
+    ["a bare status", { raw: { status: 200 } }],
+    ["no record set", { raw: { status: 200, recordset: null } }],
+    ["no status", { raw: { recordset: { diamond: 40, num: 40 } } }],
+    ["a negative balance", { recordset: { diamond: -500, num: -500 } }],
+    ["a huge balance", { recordset: { diamond: 1e300, num: 1e300 } }],
+    ["a balance above the bound", { recordset: { diamond: 1_000_000_000, num: 1_000_000_000 } }],
+    ["a fractional balance", { recordset: { diamond: 1.5, num: 1.5 } }],
+    ["a text balance", { recordset: { diamond: "many", num: "many" } }],
+  ];
+
+  it.each(malformed)("a gain answered with %s credits nothing and fails as a time-out does", async (_kind, answer) => {
+    newRun();
+    MServer.config.defaultUrl = GAME;
+    MServer.base.diamond = 10;
+    script = { [`${GAME}qlxrouter/countWealth`]: () => answer };
+    const ran: string[] = [];
+    MHttp.countWealth_http(
+      1,
+      50,
+      () => ran.push("ok"),
+      () => ran.push("fail"),
+      () => ran.push("no reply"),
+    );
+    await host.idle();
+    expect([MServer.base.diamond, toasts(), ran, bus.at(-1)]).toEqual([10, [NO_REPLY_TOAST], ["no reply"], [99, 0]]);
+  });
+
+  it.each(malformed)("a balance fetch answered with %s leaves the balance alone", async (_kind, answer) => {
+    newRun();
+    MServer.config.defaultUrl = GAME;
+    MServer.base.diamond = 10;
+    script = { [`${GAME}qlxrouter/getNewDNum`]: () => answer };
+    MHttp.loginGetD();
+    await host.idle();
+    expect(MServer.base.diamond).toBe(10);
+  });
+
+  it.each([
+    ["a bare status", { raw: { status: 200 } }],
+    ["no uid", { recordset: { diamond: 10 } }],
+    ["a negative balance", { recordset: { uid: "5", diamond: -500 } }],
+    ["a huge balance", { recordset: { uid: "5", diamond: 1e300 } }],
+  ] as Array<[string, Answer]>)("a sign-in answered with %s does not sign in", async (_kind, answer) => {
+    newRun();
+    MServer.config.defaultUrl = GAME;
+    MServer.base.diamond = 10;
+    script = { [`${GAME}qlxrouter/userGetId`]: () => answer };
+    MHttp.userGetId_http();
+    await host.idle();
+    expect([MHttp.isLoginOk, MServer.base.diamond, MServer.config.uid]).toEqual([false, 10, ""]);
+  });
+
+  it.each([
+    ["start", "a bare status", "startAdvertisement", { raw: { status: 200 } }, "广告正在加载中，请稍等几秒再试哦!"],
+    ["start", "no answer", "startAdvertisement", undefined, "广告正在加载中，请稍等几秒再试哦!"],
+    ["count", "a bare status", "countAdvertisement", { raw: { status: 200 } }, VIDEO_NOT_COUNTED],
+    ["count", "no answer", "countAdvertisement", undefined, VIDEO_NOT_COUNTED],
+  ] as Array<[string, string, string, Answer, string]>)(
+    "a video whose %s request gets %s grants nothing and says so",
+    async (_step, _kind, route, answer, text) => {
+      newRun();
+      MServer.config.defaultUrl = GAME;
+      script = {
+        [`${GAME}qlxrouter/startAdvertisement`]: () => ({}),
+        [`${GAME}qlxrouter/countAdvertisement`]: () => ({}),
+        [`${GAME}qlxrouter/failAdvertisement`]: () => ({}),
+        [`${GAME}qlxrouter/${route}`]: () => answer,
+      };
+      const rewards: number[] = [];
+      MHttp.playVideo(2, () => rewards.push(1));
+      await host.idle();
+      expect([rewards, MServer.base.playCount, toasts()]).toEqual([[], 0, [text]]);
+    },
+  );
+
+  it.each([
+    ["a bare status", { raw: { status: 200 } }, 0, []],
+    ["no award", { recordset: {} }, 0, []],
+    ["no answer", undefined, 0, []],
+    ["a refusal", { status: 500, exception: "此兑换码已过期" }, 1, ["此兑换码已过期"]],
+  ] as Array<[string, Answer, number, string[]]>)("a gift code answered with %s grants nothing (refusals: %i)", async (_kind, answer, refusals, shown) => {
+    newRun();
+    MServer.config.defaultUrl = GAME;
+    script = { [`${GAME}qlxrouter/getCodeAward`]: () => answer };
+    const got: unknown[] = [];
+    let failed = 0;
+    MHttp.getCodeAward_http(
+      "ABC",
+      (a) => got.push(a),
+      () => failed++,
+    );
+    await host.idle();
+    // Anything but a refusal is left to the caller's time-out, as no reply is.
+    expect([got, failed, toasts()]).toEqual([[], refusals, shown]);
+  });
+});
+
 // ---- statistics --------------------------------------------------------------------------------
 
 describe("statistics events", () => {
@@ -832,6 +932,24 @@ describe("rewarded videos", () => {
     audio.backend.play(new AudioClip("button", "data:,"), { loop: false, volume: 0.8 });
     expect(volumes.button).toEqual([0.8]);
     expect(music).toEqual(["stop", "background"]);
+  });
+
+  it.each([
+    [101, 100_000, true, "background"],
+    [101, 20_000, true, "background_"],
+    [102, 239_000, false, "background2_"],
+    [102, 41_000, false, "background2"],
+  ])("in city %i with %i ms of the day cycle left, a video (watched: %s) returns to %s", async (city, left, watched, track) => {
+    newRun("android");
+    videoBackend();
+    MServer.base.city = city;
+    MServer.base.endTime = clock.now() + left;
+    MHttp.playVideo(5, () => {});
+    await host.idle();
+    if (watched) PlatformManager.a_co_spComplete(100);
+    else PlatformManager.a_co_spFail(3);
+    await host.idle();
+    expect(music).toEqual(["stop", track]);
   });
 
   it("a native failure reports its value and shows the toast without the exclamation mark", async () => {

@@ -111,10 +111,26 @@ function recordsetOf(reply: BackendReply): Record<string, unknown> {
   return isRecord(reply.recordset) ? reply.recordset : {};
 }
 
-/** A diamond balance from a reply; undefined for anything that is not a number. */
+/** The highest balance the backend ever keeps; a reply above it is not the backend's. */
+export const MAX_BALANCE = 999_999_999;
+
+/** A diamond balance from a reply; undefined for anything but a whole number from 0 to the bound. */
 function balanceOf(v: unknown): number | undefined {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : undefined;
+  return Number.isInteger(n) && n >= 0 && n <= MAX_BALANCE ? n : undefined;
+}
+
+/**
+ * An accepted reply: status 200 with a record set. Every route of the backend answers so; a
+ * bare status, or anything else, is not an acceptance and is handled as no reply at all.
+ */
+function acceptedSet(reply: BackendReply): Record<string, unknown> | undefined {
+  return reply.status === OK && isRecord(reply.recordset) ? reply.recordset : undefined;
+}
+
+/** A refusal the backend gave: a numeric status other than 200. */
+function refused(reply: BackendReply): boolean {
+  return typeof reply.status === "number" && reply.status !== OK;
 }
 
 function nowMs(): number {
@@ -440,10 +456,16 @@ export class MHttp {
       totalMoney: 0,
     };
     MHttp.post(MHttp.game("qlxrouter/userGetId"), members, (reply) => {
-      if (reply.status !== OK || MHttp.isLoginOk) return;
+      const rs = acceptedSet(reply);
+      if (!rs || MHttp.isLoginOk) return;
+      // A sign-in names the player, and a balance it carries must be one the backend keeps.
+      if (!present(rs.uid) || String(rs.uid) === "" || (present(rs.diamond) && balanceOf(rs.diamond) === undefined)) {
+        log("登录回复不完整，不算登录");
+        return;
+      }
       // Set first: a second reply of this run must never apply settings or mails again.
       MHttp.isLoginOk = true;
-      MHttp.applySignIn(recordsetOf(reply));
+      MHttp.applySignIn(rs);
       log(`版本号:${MServer.config.shieldVersion}`);
       log(`设备id:${MHttp.deviceId}`);
     });
@@ -532,8 +554,7 @@ export class MHttp {
   static loginGetD(): void {
     if (!MHttp.online()) return;
     MHttp.post(MHttp.game("qlxrouter/getNewDNum"), { uid: MServer.config.uid, game_from: MHttp.gamefrom }, (reply) => {
-      if (reply.status !== OK) return;
-      const num = balanceOf(recordsetOf(reply).num);
+      const num = balanceOf(acceptedSet(reply)?.num);
       if (num !== undefined) MServer.base.diamond = num;
     });
   }
@@ -586,10 +607,15 @@ export class MHttp {
       game_from: MHttp.gamefrom,
     };
     const answered = (reply: BackendReply) => {
-      if (reply.status === OK) {
-        const diamond = balanceOf(recordsetOf(reply).diamond);
-        if (diamond !== undefined) MServer.base.diamond = diamond;
+      const diamond = balanceOf(acceptedSet(reply)?.diamond);
+      if (diamond !== undefined) {
+        MServer.base.diamond = diamond;
         onOk?.();
+      } else if (!refused(reply)) {
+        // An acceptance without its balance, or no status at all, proves nothing.
+        log("元宝回复不完整，按未回复处理");
+        unanswered();
+        return;
       } else if (reply.status === ILLEGAL) {
         toast("非法操作，无法获得奖励");
         onFail?.();
@@ -612,29 +638,41 @@ export class MHttp {
 
   static startAdvertisement_http(reason: number, next: Done): void {
     if (!MHttp.online()) return;
-    MHttp.post(MHttp.game("qlxrouter/startAdvertisement"), MHttp.videoMembers(reason), (reply) => {
-      if (reply.status === OK) {
-        log("视频打开前请求成功");
-        next();
-      } else {
-        log("视频打开前请求失败");
-        toast("广告正在加载中，请稍等几秒再试哦!");
-      }
-    });
+    const failed = () => {
+      log("视频打开前请求失败");
+      toast("广告正在加载中，请稍等几秒再试哦!");
+    };
+    MHttp.post(
+      MHttp.game("qlxrouter/startAdvertisement"),
+      MHttp.videoMembers(reason),
+      (reply) => {
+        if (acceptedSet(reply)) {
+          log("视频打开前请求成功");
+          next();
+        } else failed();
+      },
+      failed,
+    );
   }
 
   static countAdvertisement_http(reason: number, next: Done): void {
     if (!MHttp.online()) return;
-    MHttp.post(MHttp.game("qlxrouter/countAdvertisement"), MHttp.videoMembers(reason), (reply) => {
-      if (reply.status === OK) {
-        log("视频播放后请求成功");
-        next();
-      } else {
-        log("视频播放后请求失败");
-        // the player watched it: say why nothing came of it
-        toast(VIDEO_NOT_COUNTED);
-      }
-    });
+    const failed = () => {
+      log("视频播放后请求失败");
+      // the player watched it: say why nothing came of it
+      toast(VIDEO_NOT_COUNTED);
+    };
+    MHttp.post(
+      MHttp.game("qlxrouter/countAdvertisement"),
+      MHttp.videoMembers(reason),
+      (reply) => {
+        if (acceptedSet(reply)) {
+          log("视频播放后请求成功");
+          next();
+        } else failed();
+      },
+      failed,
+    );
   }
 
   static failAdvertisement_http(reason: number, value: unknown): void {
@@ -687,7 +725,8 @@ export class MHttp {
 
   private static videoResult(reason: number, result: unknown, onReward?: Done | null): void {
     unmuteAfterVideo();
-    g_music.playBg(MServer.base.city === 102 ? "background2" : "background");
+    // Back to what the town plays at this hour: a video watched at night returns to the night.
+    g_music.playBg(g_music.sceneTrack());
     if (result === true) {
       log("请求视频播放统计(视频播放后)");
       MHttp.sendOtherTongJi(11, reason, true);
@@ -940,10 +979,13 @@ export class MHttp {
   static getCodeAward_http(code: string, handler: (award: unknown) => void, onFail?: Done | null): void {
     if (!MHttp.online()) return;
     MHttp.post(MHttp.game("qlxrouter/getCodeAward"), { uid: MServer.config.uid, code }, (reply) => {
-      if (reply.status === OK) {
-        handler(recordsetOf(reply).award);
+      const award = acceptedSet(reply)?.award;
+      if (typeof award === "string" && award !== "") {
+        handler(award);
         return;
       }
+      // A reply that is neither an award nor a refusal is as none: the caller's time-out speaks.
+      if (!refused(reply)) return;
       const why = reply.exception;
       toast(typeof why === "string" && why !== "" ? why : "操作失败");
       onFail?.();
@@ -970,7 +1012,11 @@ export class MHttp {
   static checkTime_http(handler: (ok: boolean) => void): void {
     if (!MHttp.online()) return;
     const members = { uid: MServer.config.uid, game_from: MHttp.gamefrom, start_time: nowMs() };
-    MHttp.post(MHttp.game("qlxrouter/checkTime"), members, (reply) => handler(reply.status === OK));
+    MHttp.post(MHttp.game("qlxrouter/checkTime"), members, (reply) => {
+      // Only an acceptance or a refusal decides; anything else is as if no reply came.
+      if (acceptedSet(reply)) handler(true);
+      else if (refused(reply)) handler(false);
+    });
   }
 
   static isLiuHai(): boolean {

@@ -49,6 +49,28 @@ describe("start-up", () => {
     expect([g_server.config.guideId, g_server.base.gold]).toEqual([1000, 5000]);
   });
 
+  it.each([
+    ["cut in half", '{"uid":"7","guideId":10'],
+    ["null", "null"],
+    ["a list", "[]"],
+    ["an empty record", "{}"],
+    ["a wrong-typed tutorial step", JSON.stringify({ ...makeDefaults(at(8)).config, guideId: "done" })],
+    ["absent", null],
+  ])("keeps the town when the settings are %s", (_kind, text) => {
+    const store = save({ base: { gold: 50_000_000 } });
+    if (text === null) store.removeItem("1001config");
+    else store.setItem("1001config", text);
+    start(at(9), store);
+    expect([g_server.base.gold, g_server.config.guideId]).toEqual([50_000_000, 1000]);
+    expect(JSON.parse(store.getItem("1001base") as string).gold).toBe(50_000_000);
+  });
+
+  it("starts a device with nothing saved as a new game", () => {
+    const store = new MemoryStorage();
+    start(at(9), store);
+    expect([g_server.config.guideId, g_server.base.gold]).toEqual([0, 300]);
+  });
+
   it("puts the autosave first on the pump and hands the entry component to the gate", () => {
     let handed: Main | null = null;
     Main.startGate = (m) => {

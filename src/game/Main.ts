@@ -28,10 +28,13 @@ export class Main extends MComponent {
 
   override onLoad(): void {
     g_server.load();
-    if (g_server.config.guideId < GUIDE_DONE) {
+    if (Main.leftInTutorial()) {
       // A run left during the tutorial starts again from a new save.
       g_server.clsData();
       g_server.load();
+    } else if (!Main.guideStepRead() && g_server.report.stored.length > 0) {
+      // Settings lost beside a town that was saved: that town is past the tutorial.
+      g_server.config.guideId = Math.max(g_server.config.guideId, GUIDE_DONE);
     }
     g_scene.init(this);
     g_scene.push(g_server.saveData);
@@ -44,6 +47,23 @@ export class Main extends MComponent {
     chapin.endTime = now + COOL_DOWN_START_MS;
 
     Main.startGate(this);
+  }
+
+  /**
+   * Whether the save just loaded was left during the tutorial. Only a settings section that was
+   * read and whose tutorial step is intact can say so: a lost or mended one says nothing, and
+   * wiping on its word would throw away a whole town.
+   */
+  static leftInTutorial(): boolean {
+    return Main.guideStepRead() && g_server.config.guideId < GUIDE_DONE;
+  }
+
+  /** Whether the tutorial step of the loaded settings was read from storage as it was saved. */
+  private static guideStepRead(): boolean {
+    const report = g_server.report;
+    if (!report.stored.includes("config")) return false;
+    const fixes = report.damaged.config ?? [];
+    return !fixes.some((f) => f === "*" || f === "config" || f === "config.guideId");
   }
 
   /** The daily reset, a pump task: a new calendar day counts a login day and clears the daily counters. */

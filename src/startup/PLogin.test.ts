@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { el } from "../engine/build";
 import { Sprite } from "../engine/widgets/Sprite";
 import { MHttp } from "../backend/MHttp";
-import { PLogin } from "./PLogin";
-import { type Game, LATER_WINDOWS, newHost, play, standIns, start } from "./startup.fixture";
+import { MemoryStorage } from "../engine/storage";
+import { ZqConfig } from "../backend/ZqConfig";
+import { GameDataInit } from "../state/GameDataInit";
+import { makeDefaults } from "../state/serverDefaults";
+import { PLogin, REPAIRED_TEXT, START_FAILED_TEXT } from "./PLogin";
+import { type Game, LATER_WINDOWS, newHost, play, shownToasts, standIns, start } from "./startup.fixture";
 
 const PAGE = "Canvas/popup/PLogin";
 const SIX = ["WGetTableAward", ...LATER_WINDOWS, "WTextTps"];
@@ -206,6 +210,79 @@ describe("desktop runs", () => {
   });
 });
 
+describe("a damaged save", () => {
+  const d = makeDefaults(0);
+  /** Runs the page from its start button to the hand-over. */
+  async function loadThrough(g: Game): Promise<void> {
+    startLoading(g);
+    MHttp.isLoginOk = true;
+    g.host.frames(501);
+    expect(standIns.hallStarts).toBe(1);
+    // A toast rises on the toast window's next tick.
+    g.host.frames(40);
+  }
+
+  it.each([
+    ["a waiting list whose template is a number", { "1001tenantwait": JSON.stringify({ ...d.tenantwait, obj: 7 }) }],
+    ["an outfit list whose template is a number", { "1001clothes": JSON.stringify({ ...d.clothes, obj: 7 }) }],
+    ["a cut player section", { "1001base": '{"gold":5' }],
+  ])("with %s loads, mends it and says so once", async (_kind, texts) => {
+    const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...d.config, guideId: 1000 }), ...texts });
+    const g = await atStartButton({ storage });
+    await loadThrough(g);
+    expect(shownToasts("popup")).toContain(REPAIRED_TEXT);
+    expect(g_server.getArrByTabId_s("tenantwait", 101)).toHaveLength(3);
+    expect(g_server.getObjectById_s("clothes", 11101)?.isHave).toBe(1);
+    g_server.saveData();
+
+    const again = await atStartButton({ storage: new MemoryStorage(storage.snapshot()) });
+    await loadThrough(again);
+    expect(shownToasts("popup")).not.toContain(REPAIRED_TEXT);
+  });
+
+  it("goes on past a step of the save's update that fails, and says so", async () => {
+    const g = await atStartButton();
+    vi.spyOn(GameDataInit, "version1to2").mockImplementation(() => {
+      throw new TypeError("cannot read");
+    });
+    await loadThrough(g);
+    expect(shownToasts("popup")).toContain(REPAIRED_TEXT);
+    expect(GameDataInit.failed).toEqual(["version1to2"]);
+  });
+
+  it("brings the start button back with a notice when the loading itself fails", async () => {
+    const g = await atStartButton();
+    const boom = vi.spyOn(MHttp, "updateDeviceId").mockImplementationOnce(() => {
+      throw new Error("storage gone");
+    });
+    g.host.tap(`${PAGE}/btn_even`);
+    g.host.frames(40);
+    expect(g.host.isShown(`${PAGE}/btn_even`)).toBe(true);
+    expect(shownToasts("popup")).toContain(START_FAILED_TEXT);
+    boom.mockRestore();
+    await loadThrough(g);
+  });
+});
+
+describe("the delete-save button", () => {
+  it.each([
+    [true, true, 300],
+    [false, false, 99999],
+  ])("in a build with devBuild %s is shown: %s (gold after a tap %i)", async (dev, shown, gold) => {
+    const prior = ZqConfig.devBuild;
+    (ZqConfig as { devBuild: boolean }).devBuild = dev;
+    try {
+      const g = await atStartButton();
+      g_server.base.gold = 99999;
+      expect(g.host.isShown(`${PAGE}/btn_delete`)).toBe(shown);
+      if (shown) g.host.tap(`${PAGE}/btn_delete`);
+      expect(g_server.base.gold).toBe(gold);
+    } finally {
+      (ZqConfig as { devBuild: boolean }).devBuild = prior;
+    }
+  });
+});
+
 describe("the login loop", () => {
   it("makes nine attempts and opens the no-network notice at the tenth tick", async () => {
     const g = await atStartButton();
@@ -222,7 +299,8 @@ describe("the login loop", () => {
     MHttp.isLoginOk = true;
     g.host.frames(2);
     expect(standIns.hallStarts).toBe(1);
-    expect(g.host.isShown("Canvas/popup/WWangluotishi")).toBe(true);
+    // ... and closes the notice, which is no longer true.
+    expect(g.host.isShown("Canvas/popup/WWangluotishi")).toBe(false);
     expect(g.net.count("qlxrouter/getNewDNum")).toBe(0);
   });
 

@@ -39,6 +39,10 @@ const GUIDE_DONE = 1000;
 const STORY_LEAVE_S = 1.5;
 const LEAVE_S = 0.1;
 const PROGRESS_TEXT = "正在加载本地资源，此过程不会消耗流量";
+/** Told once when the save had to be mended at this start. */
+export const REPAIRED_TEXT = "存档部分内容已损坏，已尽量修复";
+/** Told when the loading itself failed; the start button comes back. */
+export const START_FAILED_TEXT = "加载出错，请点“开始”再试一次";
 /** A fixed figure of the progress text, not a measured one. */
 const DOWNLOAD_MB = 56;
 
@@ -57,6 +61,9 @@ interface Startable {
   startGame?: () => void;
   m_com?: unknown;
 }
+
+/** Loads whose mending the player has been told of. */
+const toldReports = new WeakSet<object>();
 
 function windowAt(path: string): Node | null {
   const node = director.scene.find(path);
@@ -86,6 +93,10 @@ export class PLogin extends MComponent {
   m_tips: string[] = [];
   private m_started = false;
   private m_handedOver = false;
+  /** The no-network notice this page opened when the sign-in gave up. */
+  private m_noNetShown = false;
+  /** A step of bringing the save up to date failed and was skipped. */
+  private m_initFailed = false;
 
   override load(): void {
     if (platform.kind === "ios" || platform.kind === "android") {
@@ -93,17 +104,22 @@ export class PLogin extends MComponent {
     } else {
       this.log("登录界面");
       this.setActive("btn_even", true);
-      this.setActive("btn_delete", true);
       this.setBtnEven("btn_even", () => {
         // The browser lets sound play only after a gesture: this tap is it.
         audio.backend.unlock();
         this.stateLoding();
       });
-      this.setBtnEven("btn_delete", () => {
-        g_server.clsData();
-        g_server.load();
-      });
+      // Wiping the save with one tap is a developer's tool, never a player's.
+      this.setActive("btn_delete", ZqConfig.devBuild);
+      if (ZqConfig.devBuild) {
+        this.setBtnEven("btn_delete", () => {
+          g_server.clsData();
+          g_server.load();
+        });
+      }
     }
+    // Made now, so that a notice of this page can float up at once.
+    if (!director.scene.find("Canvas/popup/WTextTps")) g_scene.openPopup(WTextTps);
     this.setLabel("lbl_version", ZqConfig.shieldVersion);
     this.setBtnEven("btn_tishi", () => g_scene.openPopup(WShilingtishi));
   }
@@ -115,7 +131,27 @@ export class PLogin extends MComponent {
     // Wiping the save while it loads would pull the state from under the sign-in.
     this.setActive("btn_even", false);
     this.setActive("btn_delete", false);
-    this.gameDataInit();
+    try {
+      this.gameDataInit();
+      this.m_initFailed = GameDataInit.failed.length > 0;
+    } catch (e) {
+      // A save the migration cannot bring up to date still opens: the rest of the start goes on.
+      this.log(`存档升级出错，已跳过:${String(e)}`);
+      this.m_initFailed = true;
+    }
+    try {
+      this.beginLoading();
+    } catch (e) {
+      this.log(`加载出错:${String(e)}`);
+      this.unscheduleAllCallbacks();
+      this.m_started = false;
+      this.setActive("btn_even", true);
+      this.setBtnEven("btn_even", () => this.stateLoding());
+      PLogin.toast(START_FAILED_TEXT);
+    }
+  }
+
+  private beginLoading(): void {
     this.getSreverDate();
     this.runtps();
     g_server.cache.msg = [];
@@ -134,6 +170,12 @@ export class PLogin extends MComponent {
       if (hall) g_scene.openGround(hall);
       this.schedule(this.step, 0);
     });
+  }
+
+  /** A toast over every layer; the toast window's first opening only creates it. */
+  private static toast(text: string): void {
+    if (!director.scene.find("Canvas/popup/WTextTps")) g_scene.openPopup(WTextTps);
+    g_scene.openPopup(WTextTps, { arr: [{ str: text, grade: 0 }] });
   }
 
   gameDataInit(): void {
@@ -170,6 +212,11 @@ export class PLogin extends MComponent {
   // ---- per-frame step ----
 
   private readonly step = (): void => {
+    if (this.m_noNetShown && g_http.isLoginOk) {
+      // The sign-in came through after all: the notice that said it would not is wrong now.
+      this.m_noNetShown = false;
+      director.scene.find("Canvas/popup/WWangluotishi")?.destroy();
+    }
     this.precreate();
     this.m_value += STEP;
     // Full only once all six windows exist and are hidden: until then the bar holds at 99 %.
@@ -244,6 +291,11 @@ export class PLogin extends MComponent {
       this.scheduleOnce(() => this.node.destroy(), LEAVE_S);
     }
     director.scene.find("Canvas/popup/WShilingtishi")?.destroy();
+    const report = g_server.report;
+    if ((this.m_initFailed || Object.keys(report.damaged).length > 0) && !toldReports.has(report)) {
+      toldReports.add(report);
+      PLogin.toast(REPAIRED_TEXT);
+    }
   }
 
   // ---- login loop ----
@@ -266,6 +318,7 @@ export class PLogin extends MComponent {
       this.m_loginCount += 1;
       if (this.m_loginCount >= LOGIN_GIVE_UP) {
         g_scene.openPopup(WWangluotishi);
+        this.m_noNetShown = true;
         this.unschedule(this.loginTick);
       } else {
         g_http.getServerList_http();

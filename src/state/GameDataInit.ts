@@ -4,6 +4,7 @@ import { platform } from "../engine/platform";
 import { pick } from "../engine/random";
 import type { TableRow } from "../tables/MTable";
 import { PlatformManager } from "../backend/PlatformManager";
+import { ZqLog } from "../framework/ZqLog";
 
 /** The save level that every step below raises a save to. */
 export const SAVE_VERSION = 5;
@@ -35,16 +36,31 @@ function groupOf(table: { objs: unknown }, key: unknown): TableRow[] {
  * its `version` is 1.
  */
 export class GameDataInit {
+  /** Steps of the last run that failed and were skipped. */
+  static failed: string[] = [];
+
+  /** Runs every step; one that fails is logged and skipped, so the start always goes on. */
   static gameDataInit(): void {
-    GameDataInit.version1to2();
-    GameDataInit.version2to3();
-    GameDataInit.version3to4();
-    GameDataInit.version4to5();
-    movePetTimers();
-    GameDataInit.refillCandidates();
-    GameDataInit.playerName();
-    GameDataInit.startingOutfit();
-    if (platform.kind === "ios") GameDataInit.pushNotifications();
+    const steps: Array<[string, () => void]> = [
+      ["version1to2", () => GameDataInit.version1to2()],
+      ["version2to3", () => GameDataInit.version2to3()],
+      ["version3to4", () => GameDataInit.version3to4()],
+      ["version4to5", () => GameDataInit.version4to5()],
+      ["movePetTimers", movePetTimers],
+      ["refillCandidates", () => GameDataInit.refillCandidates()],
+      ["playerName", () => GameDataInit.playerName()],
+      ["startingOutfit", () => GameDataInit.startingOutfit()],
+    ];
+    if (platform.kind === "ios") steps.push(["pushNotifications", () => GameDataInit.pushNotifications()]);
+    GameDataInit.failed = [];
+    for (const [name, step] of steps) {
+      try {
+        step();
+      } catch (e) {
+        GameDataInit.failed.push(name);
+        ZqLog.log(["[GameDataInit]", `${name}出错，已跳过:${String(e)}`]);
+      }
+    }
   }
 
   /** Candidates of a city without tenants were drawn by an older rule: they are drawn anew. */

@@ -180,12 +180,12 @@ describe("reload of a saved game", () => {
     expect(MServer.base).toEqual(makeDefaults(T0).base);
   });
 
-  it("does not fill in fields that a stored section lacks", async () => {
+  it("fills in the fields that a stored section lacks from its defaults and keeps the rest", async () => {
     const store = new MemoryStorage({ "1001base": JSON.stringify({ name: "四", sex: "李" }) });
     const { MServer } = await boot(store);
     MServer.load();
-    expect(MServer.base).toEqual({ name: "四", sex: "李" });
-    expect("gold" in MServer.base).toBe(false);
+    expect(MServer.base).toEqual({ ...makeDefaults(T0).base, name: "四", sex: "李" });
+    expect(MServer.report.damaged).toEqual({});
   });
 });
 
@@ -375,7 +375,7 @@ describe("faults of storage", () => {
     ["a number", "42"],
     ["a list", "[1,2]"],
   ])("loads the defaults for a section stored as %s and keeps the text aside", async (_kind, bad) => {
-    const room = { objs: { 4101: { id: 4101, have: 3 } }, obj: { id: 0, have: 0 } };
+    const room = { objs: { 4101: { id: 4101, have: 3 } }, obj: makeDefaults(T0).room.obj };
     const store = new FlakyStorage({ "1001base": bad, "1001room": JSON.stringify(room) });
     const { MServer, g_locmsg } = await boot(store);
     expect(() => MServer.load()).not.toThrow();
@@ -488,5 +488,138 @@ describe("hide hook", () => {
 
     MServer.load();
     expect(MServer.base.gold).toBe(5000);
+  });
+});
+
+describe("repair of sections that parse but have the wrong shape", () => {
+  const d = makeDefaults(T0);
+  const tenant = { ...d.tenant.obj, id: 5, tabId: 101, room: 4101, name: "甲", pet: [9, 8] };
+  const pet = { ...d.pet.obj, id: 9, tabId: 1 };
+  const saved = {
+    sysId: { id: 9 },
+    base: { ...d.base, gold: 50_000_000, name: "四" },
+    tenant: { ...d.tenant, arr: [tenant] },
+    pet: { ...d.pet, arr: [pet] },
+    room: { ...d.room, objs: { 4101: { ...d.room.obj, id: 4101, have: 3, tenants: [5, 77] } } },
+  };
+  type Saved = Record<string, unknown>;
+  it.each<[string, SectionName, (s: Saved) => unknown, string[], (M: Server) => void]>([
+    [
+      "a wrong-typed field",
+      "base",
+      (s) => ({ ...(s as Saved), gold: "lots" }),
+      ["base.gold"],
+      (M) => {
+        expect([M.base.gold, M.base.name, M.base.city]).toEqual([300, "四", 101]);
+      },
+    ],
+    ["an empty record", "base", () => ({}), ["base"], (M) => expect(M.base).toEqual(d.base)],
+    [
+      "a template that is a number",
+      "tenantwait",
+      (s) => ({ ...(s as Saved), obj: 5 }),
+      ["tenantwait.obj"],
+      (M) => {
+        expect(M.newArrByTabId_s("tenantwait", 101)).toMatchObject({ tabId: 101, hobby: [] });
+      },
+    ],
+    [
+      "an outfit template that is a number",
+      "clothes",
+      (s) => ({ ...(s as Saved), obj: 5 }),
+      ["clothes.obj"],
+      (M) => {
+        expect(M.getObjectById_s("clothes", 11101)).toEqual({ id: 11101, isHave: 0 });
+      },
+    ],
+    [
+      "an entry that is not a record",
+      "room",
+      (s) => ({ ...(s as Saved), objs: { ...((s as Saved).objs as Saved), 4102: 7 } }),
+      ["room.objs.4102"],
+      (M) => {
+        expect(Object.keys(M.room.objs)).toEqual(["4101"]);
+      },
+    ],
+    [
+      "a list that is a record",
+      "tenantMsg",
+      (s) => ({ ...(s as Saved), arr: {} }),
+      ["tenantMsg.arr"],
+      (M) => {
+        expect(M.tenantMsg.arr).toEqual([]);
+      },
+    ],
+    [
+      "a wrong-typed element field",
+      "tenant",
+      (s) => ({ ...(s as Saved), arr: [{ ...tenant, love: null, hobby: "x" }] }),
+      ["tenant.arr[0].love", "tenant.arr[0].hobby"],
+      (M) => {
+        expect(M.tenant.arr[0]).toEqual({ ...tenant, pet: [9], love: 0, hobby: [] });
+      },
+    ],
+  ])("mends %s of %s field by field and keeps its text aside", async (_kind, name, damage, fixes, check) => {
+    const texts: Record<string, string> = {};
+    for (const n of SECTION_NAMES) texts[key(n)] = JSON.stringify((saved as Saved)[n] ?? d[n]);
+    const bad = JSON.stringify(damage(((saved as Saved)[name] ?? d[name]) as Saved));
+    texts[key(name)] = bad;
+    const store = new MemoryStorage(texts);
+    const { MServer } = await boot(store);
+    expect(() => MServer.load()).not.toThrow();
+    expect(MServer.report.damaged[name]).toEqual(expect.arrayContaining(fixes));
+    expect(MServer.badText(name)).toBe(bad);
+    // Every other section comes back as it was saved; the tenant's lost pet and the lost tenant of a room go.
+    for (const n of SECTION_NAMES)
+      if (n !== name && !["room", "tenant"].includes(n)) expect(MServer.section(n)).toEqual((saved as Saved)[n] ?? d[n]);
+    expect(MServer.room.objs[4101]?.tenants).toEqual([5]);
+    MServer.saveData();
+    expect(store.getItem(key(name))).toBe(JSON.stringify(MServer.section(name)));
+    check(MServer);
+    expect(store.getItem(`${key(name)}.bad`)).toBe(bad);
+  });
+
+  it.each([
+    ["behind the lists", { id: 3 }, 9],
+    ["lost", null, 9],
+    ["ahead of the lists", { id: 20 }, 20],
+  ])("brings the id counter %s up to the highest id in use", async (_kind, sysId, want) => {
+    const store = new MemoryStorage({
+      "1001tenant": JSON.stringify({ ...d.tenant, arr: [{ ...tenant, id: 9 }] }),
+      "1001pet": JSON.stringify({ ...d.pet, arr: [{ ...pet, id: 4 }] }),
+      ...(sysId ? { "1001sysId": JSON.stringify(sysId) } : {}),
+    });
+    const { MServer } = await boot(store);
+    MServer.load();
+    expect(MServer.sysId.id).toBe(want);
+    expect(MServer.newArrByTabId_s("fish", 1).id).toBe(want + 1);
+  });
+
+  it("drops a room's tenants whose section could not be read", async () => {
+    const store = new MemoryStorage({ "1001room": JSON.stringify(saved.room), "1001tenant": "{cut" });
+    const { MServer } = await boot(store);
+    MServer.load();
+    expect(MServer.room.objs[4101]?.tenants).toEqual([]);
+    expect(Object.keys(MServer.report.damaged).sort()).toEqual(["room", "tenant"]);
+  });
+
+  it("keeps the change counters rising through a reset and a load, so no memo of the old save looks fresh", async () => {
+    const { MServer } = await boot(new MemoryStorage());
+    MServer.load();
+    for (let i = 0; i < 3; i++) {
+      MServer.base.gold += 1;
+      MServer.saveData();
+    }
+    const before = { ...MServer.update };
+    MServer.clsData();
+    MServer.load();
+    for (const n of SECTION_NAMES) expect(MServer.update[n]).toBeGreaterThan(before[n]);
+    const seen = new Set<number>();
+    for (let i = 0; i < 5; i++) {
+      seen.add(MServer.update.base);
+      MServer.base.gold += 1;
+      MServer.saveData();
+    }
+    expect([...seen].some((c) => c <= before.base)).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import {
   type Sections,
 } from "./serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
+import { repairSection } from "./repairSection";
 
 const TAG = "[MServer]";
 /** Suffix of the side key that keeps a stored section text that could not be read. */
@@ -60,6 +61,14 @@ const pendingBad: Partial<Record<SectionName, string>> = {};
 /** Sections whose last write failed; the failure is logged once until a write succeeds. */
 const failingWrites = new Set<SectionName>();
 let loaded = false;
+
+/** What the last load found in storage. */
+export interface LoadReport {
+  /** Sections whose key held a text (readable or not). */
+  stored: SectionName[];
+  /** Sections that had to be mended, with the fields replaced or dropped ("*" for the whole section). */
+  damaged: Partial<Record<SectionName, string[]>>;
+}
 let offHide: (() => void) | null = null;
 
 function log(text: string): void {
@@ -170,11 +179,13 @@ export class MServer {
   static backs: Partial<Record<SectionName, string>> = {};
   /** The last text written for each section. */
   static jsonstr: Partial<Record<SectionName, string>> = {};
-  /** Change counters: 1 after a load, +1 per autosave write, 100000 after a reset. */
+  /** Change counters: 1 after the first load, +1 per load and autosave write, at least 100000 after a reset; never falling. */
   static update = Object.fromEntries(SECTION_NAMES.map((n) => [n, 0])) as Record<SectionName, number>;
   /** Run-time records: name -> {sysTime}; name + "_id" and name + "_tabId" -> list indexes. */
   static server: Record<string, RunRecord | IndexRecord<unknown>> = {};
   static cache: ServerCache = {};
+  /** What the last load found; empty before the first. */
+  static report: LoadReport = { stored: [], damaged: {} };
 
   /** A section by name. */
   static section<K extends SectionName>(name: K): Sections[K] {
@@ -211,11 +222,17 @@ export class MServer {
     rec.sysTime = rec.sysTime !== undefined && now <= rec.sysTime ? rec.sysTime + 1 : now;
   }
 
-  /** Reads every section from storage; what storage lacks keeps its current (default) value. */
+  /**
+   * Reads every section from storage; what storage lacks keeps its current (default) value.
+   * A section that cannot be read, or whose fields have the wrong type, is mended against its
+   * defaults keeping what is valid; its stored text is kept under the side key.
+   */
   static load(): void {
+    const report: LoadReport = { stored: [], damaged: {} };
     for (const name of SECTION_NAMES) {
       MServer.backs[name] = JSON.stringify(MServer.section(name)) ?? builtInTexts[name];
-      MServer.update[name] = 1;
+      // Counters only ever rise: a memo taken before this load must never look fresh after it.
+      MServer.update[name] += 1;
       MServer.server[name] = {};
       // An index built before this load must never answer after it.
       delete MServer.server[`${name}_id`];
@@ -223,19 +240,93 @@ export class MServer {
       delete pendingBad[name];
       const text = readKey(name);
       if (text === null || text === "" || text === "undefined") continue;
+      report.stored.push(name);
+      const defaults = JSON.parse(MServer.backs[name] as string) as Sections[typeof name];
       const value = parseSection(text);
       if (value === undefined) {
-        MServer.put(name, JSON.parse(MServer.backs[name] as string));
-        pendingBad[name] = text;
-        keepBadText(name);
-        delete MServer.jsonstr[name];
+        MServer.put(name, defaults);
+        MServer.keepAside(name, text);
+        report.damaged[name] = ["*"];
         log(`${name}存档损坏，已用默认值，原文存于${keyOf(name)}${BAD_KEY_SUFFIX}`);
         continue;
       }
-      MServer.put(name, value as Sections[typeof name]);
+      const mended = repairSection(value, defaults, name);
+      MServer.put(name, mended.value);
+      if (mended.fixes.length > 0) {
+        MServer.keepAside(name, text);
+        report.damaged[name] = mended.fixes;
+        log(`${name}存档部分损坏，已修复${mended.fixes.join(",")}，原文存于${keyOf(name)}${BAD_KEY_SUFFIX}`);
+      }
     }
+    MServer.dropDangling(report);
+    MServer.catchUpIds(report);
+    MServer.report = report;
     loaded = true;
     MServer.cache.offlineTime = Math.floor((clock.now() - MServer.base.exitTime) / 1000);
+  }
+
+  /** Keeps a damaged stored text under its side key; the section is written again by the autosave. */
+  private static keepAside(name: SectionName, text: string): void {
+    pendingBad[name] = text;
+    keepBadText(name);
+    delete MServer.jsonstr[name];
+  }
+
+  /** References to records that no longer exist: rooms to tenants, tenants to pets. */
+  private static dropDangling(report: LoadReport): void {
+    const tenants = new Set(MServer.tenant.arr.map((t) => String(t.id)));
+    const pets = new Set(MServer.pet.arr.map((p) => String(p.id)));
+    const note = (name: SectionName, path: string) => {
+      const list = report.damaged[name] ?? [];
+      list.push(path);
+      report.damaged[name] = list;
+      delete MServer.jsonstr[name];
+      log(`${path}指向不存在的记录，已去掉`);
+    };
+    for (const [key, room] of Object.entries(MServer.room.objs)) {
+      if (!Array.isArray(room.tenants)) continue;
+      const kept = room.tenants.filter((id) => tenants.has(String(id)));
+      if (kept.length === room.tenants.length) continue;
+      room.tenants = kept;
+      note("room", `room.objs.${key}.tenants`);
+    }
+    for (const tenant of MServer.tenant.arr) {
+      if (!Array.isArray(tenant.pet)) continue;
+      const kept = tenant.pet.filter((id) => pets.has(String(id)));
+      if (kept.length === tenant.pet.length) continue;
+      tenant.pet = kept;
+      note("tenant", `tenant.arr.${tenant.id}.pet`);
+    }
+  }
+
+  /**
+   * The last id given must be at least every id in use: a save whose id counter was not written
+   * with its lists would otherwise give a new element the id of an old one.
+   */
+  private static catchUpIds(report: LoadReport): void {
+    let max = Number(MServer.sysId.id) || 0;
+    for (const name of SECTION_NAMES) {
+      const arr = (MServer.section(name) as Partial<ListSection<ListElement>>).arr;
+      if (!Array.isArray(arr)) continue;
+      for (const el of arr) {
+        const id = Number(el?.id);
+        if (Number.isFinite(id) && id > max) max = id;
+      }
+    }
+    if (max === MServer.sysId.id) return;
+    MServer.sysId.id = max;
+    report.damaged.sysId = [...(report.damaged.sysId ?? []), "sysId.id"];
+    delete MServer.jsonstr.sysId;
+    log(`sysId落后于已用的id，已改为${max}`);
+  }
+
+  /** The stored text of a section that could not be used as it was, if one was kept. */
+  static badText(name: SectionName): string | null {
+    try {
+      return storage.getItem(keyOf(name) + BAD_KEY_SUFFIX);
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -281,7 +372,7 @@ export class MServer {
       const value = JSON.parse(MServer.backs[name] ?? builtInTexts[name]) as Sections[typeof name];
       MServer.put(name, value);
       if (Array.isArray((value as Partial<ListSection<ListElement>>).arr)) MServer.setSysTime(name);
-      MServer.update[name] = RESET_COUNTER;
+      MServer.update[name] = Math.max(MServer.update[name] + 1, RESET_COUNTER);
     }
   }
 

@@ -209,7 +209,7 @@ describe("shops by build state", () => {
     expect(seen.toasts).toEqual([`杭州城有${need}位租客后可建造`]);
   });
 
-  it("takes the gold at the tap and starts building when the keeper's dialogue is skipped", () => {
+  it("takes the gold and starts the build, both saved, at the tap; the keeper's dialogue is only a dialogue", () => {
     const need = Number(g_table.tavo_shop.getById(2001)?.unlock);
     const price = Number(g_table.tavo_shop.getById(2001)?.build_price);
     const h = openHall(() => {
@@ -219,10 +219,14 @@ describe("shops by build state", () => {
     expect(shown(h, 2001)).toEqual(["spr_wait"]);
     tapOn(h, 2001, "spr_wait");
     h.host.advance(100);
-    expect([g_server.base.gold, g_server.shop.objs["2001"]?.have]).toEqual([5, HAVE.none]);
+    expect([g_server.base.gold, g_server.shop.objs["2001"]?.have]).toEqual([5, HAVE.building]);
+    // What a game closed during the dialogue finds on the next start.
+    const stored = (name: string) => JSON.parse(h.host.storage.getItem(`1001${name}`) as string);
+    const saved = [stored("base").gold, stored("shop").objs["2001"]?.have, stored("buildCd").objs["2001"]?.endTime > 0];
+    expect(saved).toEqual([5, HAVE.building, true]);
     expect(h.host.isShown("Canvas/window/WBuildSay")).toBe(true);
     expect(h.host.tap("Canvas/window/WBuildSay/btn_exit")).toBe(true);
-    expect(g_server.shop.objs["2001"]?.have).toBe(HAVE.building);
+    expect([g_server.base.gold, g_server.shop.objs["2001"]?.have]).toEqual([5, HAVE.building]);
     expect(h.host.isShown("Canvas/window/WBuildSay")).toBe(false);
     expect(shown(h, 2001)).toEqual(["srp_time"]);
     const buildTime = Number(g_table.tavo_shop.getById(2001)?.build_time) * 1000;

@@ -329,13 +329,15 @@ export class VHallBuild extends VHallAct {
             return;
           }
           g_data.lostTableNeed(cost, () => {
-            g_scene.openWindow(WBuildSay, row.id, () => {
-              const cd = this.buildCd(row.id);
-              if (cd) cd.endTime = g_data.getSyStemTime() + Number(row.build_time) * 1000;
-              entry.have = HAVE.building;
-              g_http.sendOtherTongJi(4, row.shop_name, g_text.getCityNameText(this.m_city));
-              this.updateOneBuildingShop(row, entry, ctrl);
-            });
+            // The build starts with the payment and both are saved at once: a game closed
+            // during the keeper's dialogue must not have paid for nothing.
+            const cd = this.buildCd(row.id);
+            if (cd) cd.endTime = g_data.getSyStemTime() + Number(row.build_time) * 1000;
+            entry.have = HAVE.building;
+            g_server.saveData();
+            g_http.sendOtherTongJi(4, row.shop_name, g_text.getCityNameText(this.m_city));
+            this.updateOneBuildingShop(row, entry, ctrl);
+            g_scene.openWindow(WBuildSay, row.id, () => {});
           });
         }, ctrl);
       } else {

@@ -1,0 +1,263 @@
+// The game's backend client under faults of every route: no answer, a time-out, HTTP 500,
+// replies that are not an acceptance, and slow replies; between the game and the real backend.
+import type { RunningServer } from "../../server/index";
+import { MAX_BALANCE, MHttp } from "../../src/backend/MHttp";
+import { http } from "../../src/engine/http";
+import { MemoryStorage } from "../../src/engine/storage";
+import type { HeadlessHost } from "../../src/headless";
+import { MServer } from "../../src/state/MServer";
+import { grantDiamonds } from "../../src/windows/backendGrant";
+import { isSpending, spendDiamonds } from "../../src/windows/diamondSpend";
+import { backend, ErrorCount, play, quiet, startGame } from "./gameRun";
+
+type Mode = "drop" | "timeout" | "500" | "bare" | "html" | "negative" | "huge" | "list" | "slow";
+const FAULTS: Mode[] = ["drop", "500", "bare", "html", "negative", "huge", "list"];
+/** Replies in place of the backend's; the request still reached the backend. */
+const GARBAGE: Partial<Record<Mode, string>> = {
+  bare: '{"status":200}',
+  html: "<html><body>502 Bad Gateway</body></html>",
+  negative: '{"status":200,"recordset":{"diamond":-500,"num":-500,"uid":"1"},"exception":""}',
+  huge: '{"status":200,"recordset":{"diamond":1e300,"num":1e300,"uid":"1"},"exception":""}',
+  list: '{"status":200,"recordset":[],"exception":""}',
+};
+const SLOW_MS = 1500;
+
+/** Routes whose acceptance carries more than a record set: a balance, or an award. */
+const CARRYING = ["countWealth", "getNewDNum", "userGetId", "getCodeAward"];
+
+/** Whether the reply a mode delivers is an acceptance as the route's must be. */
+function wellFormed(mode: Mode, route: string): boolean {
+  if (mode === "slow") return true;
+  if (mode === "negative" || mode === "huge") return !CARRYING.some((r) => route.endsWith(r));
+  return false;
+}
+
+/** The network between the game and the backend, faulting one route at a time. */
+class FaultyNet {
+  route = "";
+  mode: Mode | null = null;
+  /** Whether the backend itself accepted any request of the faulted route since the last reset. */
+  backendAccepted = false;
+  private readonly real = fetch.bind(globalThis);
+
+  install(): void {
+    http.useFetch(((input: RequestInfo | URL, init?: RequestInit) => this.fetch(String(input), init)) as typeof fetch);
+  }
+
+  private async fetch(url: string, init?: RequestInit): Promise<Response> {
+    const mode = this.route === "*" || (this.route && url.endsWith(this.route)) ? this.mode : null;
+    if (mode === "drop") throw new TypeError("network down");
+    if (mode === "timeout") {
+      // Answers nothing until the client gives up on it.
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    }
+    const reply = await this.real(url, init);
+    if (mode) {
+      const text = await reply.clone().text();
+      if (/^\{"status":200[,}]/.test(text)) this.backendAccepted = true;
+    }
+    if (mode === "slow") await new Promise((r) => setTimeout(r, SLOW_MS));
+    if (mode === "500") return new Response('{"status":500}', { status: 500 });
+    const garbage = mode ? GARBAGE[mode] : undefined;
+    if (garbage !== undefined) return new Response(garbage, { status: 200 });
+    return reply;
+  }
+}
+
+/** The backend's own balance of the player. */
+async function backendBalance(server: RunningServer): Promise<number> {
+  const res = await fetch(`${server.url}qlxrouter/getNewDNum`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ uid: MServer.config.uid, game_from: MHttp.gamefrom }),
+  });
+  const json = (await res.json()) as { recordset?: { num?: number } };
+  return Number(json.recordset?.num);
+}
+
+/** What one action did: the grants it ran. */
+interface Outcome {
+  granted: number;
+  settled: boolean;
+  /** Verdicts that would stop the game (the clock called wrong) without the backend saying so. */
+  halted?: number;
+}
+
+/** An action of the game that goes through one route, with what it grants counted. */
+interface Action {
+  route: string;
+  run(o: Outcome): void;
+}
+
+const owner = {};
+const ACTIONS: Action[] = [
+  {
+    route: "qlxrouter/countWealth",
+    run: (o) =>
+      grantDiamonds(
+        5,
+        () => {
+          o.granted += 1;
+          o.settled = true;
+        },
+        () => (o.settled = true),
+      ),
+  },
+  {
+    route: "qlxrouter/countWealth",
+    run: (o) => {
+      spendDiamonds(owner, 3, "fault", () => (o.granted += 1));
+      o.settled = true;
+    },
+  },
+  { route: "qlxrouter/startAdvertisement", run: (o) => MHttp.playVideo(1, () => (o.granted += 1)) },
+  { route: "qlxrouter/countAdvertisement", run: (o) => MHttp.playVideo(1, () => (o.granted += 1)) },
+  {
+    route: "qlxrouter/getCodeAward",
+    run: (o) =>
+      MHttp.getCodeAward_http(
+        "KAIZHANG",
+        () => {
+          o.granted += 1;
+          o.settled = true;
+        },
+        () => (o.settled = true),
+      ),
+  },
+  { route: "qlxrouter/getNewDNum", run: () => MHttp.loginGetD() },
+  { route: "qlxrouter/checkTime", run: (o) => MHttp.checkTime_http((ok) => (ok ? (o.settled = true) : (o.halted = (o.halted ?? 0) + 1))) },
+  { route: "qlxrouter/failAdvertisement", run: () => MHttp.failAdvertisement_http(1, 3) },
+  { route: "qlxrouter/changeGuide", run: () => MHttp.changeGuide_http(1000) },
+];
+
+/** Routes of the start-up: the game must reach the town or show a way on. */
+const START_ROUTES = [
+  "wemraApp/getServerList",
+  "wemraRouter/getGameFrom2",
+  "qlxrouter/checkUser",
+  "qlxrouter/userGetId",
+  "qlxrouter/getShiming",
+  "Home/GameAuth/check",
+];
+
+export async function faults(opts: { size: "ci" | "full" }) {
+  return quiet(async () => {
+    const server = await backend();
+    const errors = new ErrorCount();
+    errors.watch();
+    const net = new FaultyNet();
+    let credited = 0;
+    let stuck = 0;
+    let cases = 0;
+    const notes: { credited: string[]; stuck: string[] } = { credited: [], stuck: [] };
+    const mark = (kind: "credited" | "stuck", text: string) => {
+      if (kind === "credited") credited += 1;
+      else stuck += 1;
+      if (notes[kind].length < 3) notes[kind].push(text);
+    };
+    try {
+      // Start-up routes: each fault lasts the first 4 s of the start, then the network is sound.
+      const startModes: Mode[] = opts.size === "full" ? [...FAULTS, "timeout", "slow"] : ["drop", "bare", "negative", "slow"];
+      for (const route of START_ROUTES) {
+        for (const mode of startModes) {
+          cases += 1;
+          const run = await startGame(new MemoryStorage(), server, errors, {
+            limitMs: 30_000,
+            onLaunch: () => {
+              net.install();
+              net.route = route;
+              net.mode = mode;
+              setTimeout(() => (net.mode = null), 4000);
+            },
+          });
+          net.mode = null;
+          if (!run.inTown && !run.wayOn) mark("stuck", `start with ${route} ${mode}`);
+          const d = MServer.base.diamond;
+          if (!(Number.isInteger(d) && d >= 0 && d <= MAX_BALANCE)) mark("credited", `start with ${route} ${mode}: balance ${d}`);
+        }
+      }
+
+      // Routes of play, in a town signed in on a sound network.
+      const run = await startGame(new MemoryStorage(), server, errors);
+      net.install();
+      const host: HeadlessHost = run.host;
+      if (!run.inTown) mark("stuck", "the town never opened on a sound network");
+      MServer.base.diamond = await backendBalance(server);
+      const modes: Mode[] = opts.size === "full" ? [...FAULTS, "slow"] : ["drop", "500", "bare", "negative", "slow"];
+      let mode: Mode | null = null;
+      const settle = async () => {
+        // Time for the reply, the client's own guard and the wait overlay to pass.
+        await play(host, 3000, errors, 100);
+        await new Promise((r) => setTimeout(r, mode === "slow" ? SLOW_MS + 200 : 20));
+        await play(host, 1000, errors, 100);
+      };
+      for (const action of ACTIONS) {
+        for (const m of modes) {
+          cases += 1;
+          mode = m;
+          const before = await backendBalance(server);
+          MServer.base.diamond = before;
+          net.route = action.route;
+          net.mode = m;
+          net.backendAccepted = false;
+          const o: Outcome = { granted: 0, settled: false };
+          MHttp.playTimeJg = undefined;
+          action.run(o);
+          await settle();
+          net.mode = null;
+          const after = await backendBalance(server);
+          const local = MServer.base.diamond;
+          // A grant the backend did not accept, or one on a reply that is not an acceptance.
+          if (o.granted > 0 && (!net.backendAccepted || !wellFormed(m, action.route))) mark("credited", `${action.route} ${m}: granted`);
+          if (local !== before && local !== after) mark("credited", `${action.route} ${m}: balance ${local}, backend ${after}`);
+          if (o.halted) mark("stuck", `${action.route} ${m}: the clock called wrong`);
+          if (isSpending(owner)) mark("stuck", `${action.route} ${m}: spend still waiting`);
+          if (host.isShown("Canvas/popup/PLoding")) mark("stuck", `${action.route} ${m}: wait overlay left open`);
+          if (host.isShown("Canvas/popup/WTiShi2")) mark("stuck", `${action.route} ${m}: time notice`);
+        }
+      }
+
+      // Time-outs, all routes at once: each waits the client's full time-out.
+      cases += ACTIONS.length;
+      mode = "timeout";
+      const before = await backendBalance(server);
+      MServer.base.diamond = before;
+      const outcomes: Outcome[] = ACTIONS.map(() => ({ granted: 0, settled: false }));
+      net.route = "*";
+      net.mode = "timeout";
+      ACTIONS.forEach((a, i) => {
+        MHttp.playTimeJg = undefined;
+        a.run(outcomes[i] as Outcome);
+      });
+      for (let waited = 0; waited < 7000 && http.inFlight > 0; waited += 250) {
+        await new Promise((r) => setTimeout(r, 250));
+        await play(host, 250, errors, 250);
+      }
+      await play(host, 3000, errors, 100);
+      net.mode = null;
+      outcomes.forEach((o, i) => {
+        if (o.granted > 0) mark("credited", `${ACTIONS[i]?.route} timeout: granted`);
+        if (o.halted) mark("stuck", `${ACTIONS[i]?.route} timeout: the clock called wrong`);
+      });
+      if (MServer.base.diamond !== before) mark("credited", `timeouts: balance ${MServer.base.diamond}, backend ${before}`);
+      if (http.inFlight > 0 || isSpending(owner)) mark("stuck", "timeouts: requests still waiting");
+
+      // Sound again: a gain goes through, so nothing was left stuck.
+      const o: Outcome = { granted: 0, settled: false };
+      ACTIONS[0]?.run(o);
+      await play(host, 2000, errors, 100);
+      if (o.granted !== 1) mark("stuck", "a gain on a sound network after the faults");
+
+      return [
+        { name: "client: credited without the backend's acceptance", goal: 0, seen: credited, detail: notes.credited.join("; ") || `${cases} faulted calls` },
+        { name: "client: game stuck after a fault", goal: 0, seen: stuck, detail: notes.stuck.join("; ") || `${cases} faulted calls` },
+        { name: "client: errors under faults", goal: 0, seen: errors.count, detail: errors.first || "none" },
+      ];
+    } finally {
+      errors.stop();
+      await server.close();
+    }
+  });
+}

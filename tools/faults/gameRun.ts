@@ -1,0 +1,154 @@
+// Shared by the fault files: the assembled game started headless from a given storage, through
+// the loading page to the town, with every error it logs or throws counted.
+import { type RunningServer, startServer } from "../../server/index";
+import { clock } from "../../src/engine/clock";
+import { http } from "../../src/engine/http";
+import type { KeyValueStorage } from "../../src/engine/storage";
+import { MemoryStorage } from "../../src/engine/storage";
+import { MHttp } from "../../src/backend/MHttp";
+import { applyBackend, createHeadless, type HeadlessHost, launch } from "../../src/headless";
+import { MServer } from "../../src/state/MServer";
+import { SECTION_NAMES, type SectionName } from "../../src/state/serverDefaults";
+
+/** 10:00 on a spring morning, so that every run sees the same clock. */
+export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
+/** One game day: the day cycle of the town, and a little more. */
+export const GAME_DAY_MS = 250_000;
+const PAGE = "Canvas/popup/PLogin";
+
+/** Errors of the run: logged with console.error or thrown out of a frame. */
+export class ErrorCount {
+  count = 0;
+  first = "";
+  last = "";
+  private readonly real = console.error;
+
+  watch(): void {
+    console.error = (...args: unknown[]) => this.note(args.map(String).join(" "));
+  }
+
+  note(text: string): void {
+    this.count += 1;
+    this.last = text.slice(0, 200);
+    if (!this.first) this.first = this.last;
+  }
+
+  stop(): void {
+    console.error = this.real;
+  }
+}
+
+/** The game's chatter goes nowhere during a fault run. */
+export function quiet<T>(fn: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  const debug = console.debug;
+  const warn = console.warn;
+  console.log = () => {};
+  console.debug = () => {};
+  console.warn = () => {};
+  return fn().finally(() => {
+    console.log = log;
+    console.debug = debug;
+    console.warn = warn;
+  });
+}
+
+/** An in-process backend on the game's clock. */
+export function backend(): Promise<RunningServer> {
+  return startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+}
+
+/**
+ * Runs game time in steps; between steps the replies in flight come back. A frame that throws
+ * is counted and the run goes on.
+ */
+export async function play(host: HeadlessHost, ms: number, errors: ErrorCount, stepMs = 250): Promise<void> {
+  for (let t = 0; t < ms; t += stepMs) {
+    try {
+      host.advance(Math.min(stepMs, ms - t));
+    } catch (e) {
+      errors.note(String(e));
+    }
+    if (http.inFlight > 0) await Promise.race([http.whenIdle(), new Promise((r) => setTimeout(r, 50))]);
+  }
+}
+
+export interface StartedGame {
+  host: HeadlessHost;
+  /** Whether the loading page handed over to the town. */
+  inTown: boolean;
+  /** Whether a way forward is on screen while not in the town: a button the player can tap. */
+  wayOn: boolean;
+}
+
+/** Buttons that lead on from a page that did not hand over. */
+const WAYS_ON = [`${PAGE}/btn_even`, "Canvas/popup/WWangluotishi/btn_exit", "Canvas/popup/WTiShi2/btn_yes2"];
+
+/**
+ * Starts the game on the storage against the backend and plays until the loading page has
+ * handed over, or at most `limitMs` of game time. The start button is tapped as a player would.
+ */
+export async function startGame(
+  storage: KeyValueStorage,
+  server: RunningServer,
+  errors: ErrorCount,
+  opts: { now?: number; limitMs?: number; onLaunch?: () => void } = {},
+): Promise<StartedGame> {
+  const host = createHeadless({ platform: "other", storage, now: opts.now ?? START });
+  applyBackend(server.url);
+  MHttp.deviceId = "";
+  MHttp.isLoginOk = false;
+  try {
+    launch(host);
+    opts.onLaunch?.();
+  } catch (e) {
+    errors.note(String(e));
+  }
+  const limit = opts.limitMs ?? 40_000;
+  let tapped = false;
+  for (let t = 0; t < limit; t += 500) {
+    await play(host, 500, errors);
+    // In the town once the page has opened the hall and gone; before the gate opens it, the
+    // page is not there yet either.
+    if (host.find("Canvas/ground/VHall") && !host.find(PAGE)) return { host, inTown: true, wayOn: true };
+    if (!tapped && host.isShown(`${PAGE}/btn_even`)) {
+      tapped = true;
+      try {
+        host.tap(`${PAGE}/btn_even`);
+      } catch (e) {
+        errors.note(String(e));
+      }
+    }
+  }
+  return { host, inTown: false, wayOn: WAYS_ON.some((p) => host.isShown(p)) };
+}
+
+/** Every section's text as the state holds it now. */
+export function sectionTexts(): Record<SectionName, string> {
+  return Object.fromEntries(SECTION_NAMES.map((n) => [n, JSON.stringify(MServer.section(n))])) as Record<SectionName, string>;
+}
+
+/**
+ * A played save: a town that has let rooms, holds gold and tenants, saved after one game day,
+ * so that every later start begins from a save the game itself wrote.
+ */
+export async function playedSave(server: RunningServer, errors: ErrorCount): Promise<MemoryStorage> {
+  const storage = new MemoryStorage();
+  const run = await startGame(storage, server, errors);
+  if (!run.inTown || MServer.config.guideId < 1000) throw new Error("the first start never reached the town past the tutorial");
+  const s = MServer;
+  s.base.gold = 50_000_000;
+  s.base.diamond = 40;
+  const room = s.getObjectById_s("room", 4101);
+  if (room) room.have = 3;
+  const tenant = s.newArrByTabId_s("tenant", 3001);
+  tenant.city = 101;
+  tenant.room = 4101;
+  tenant.name = "福伯";
+  room?.tenants.push(tenant.id);
+  const pet = s.newArrByTabId_s("pet", 1);
+  tenant.pet.push(pet.id);
+  await play(run.host, GAME_DAY_MS, errors, 1000);
+  s.saveData();
+  return new MemoryStorage((storage as MemoryStorage).snapshot());
+}
