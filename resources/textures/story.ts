@@ -557,17 +557,17 @@ def("second", 380, (ctx, w, h) => {
   person(ctx, FRIEND, 600, 365, 130, { armF: 0.8 }, false);
 });
 
-// The paper backdrop of every page: warm paper, an ink frame and vermilion corner marks.
+// The paper backdrop of every page, nine-sliced over the screen: warm paper, a timber frame
+// and vermilion corner marks.
+const BG = 120;
+const BG_INSET = 48;
 defs["story/bg"] = {
-  width: 750,
-  height: 1334,
+  width: BG,
+  height: BG,
+  insets: { left: BG_INSET, top: BG_INSET, right: BG_INSET, bottom: BG_INSET },
   draw: (ctx, w, h) => {
-    ctx.fillStyle = vGradient(ctx, 0, h, [
-      [0, "#f3e3c0"],
-      [1, "#e8d2a6"],
-    ]);
+    ctx.fillStyle = "#efdcb4";
     ctx.fillRect(0, 0, w, h);
-    speckle(ctx, w, h, "rgba(120,80,40,0.10)", 1400, 11);
     ctx.strokeStyle = P.timberDark;
     ctx.lineWidth = 6;
     roundRect(ctx, 14, 14, w - 28, h - 28, 10);

@@ -22,18 +22,18 @@ export function buildWKaipian1(): Node {
     storyBackdrop(),
     pages([
       page("Node-004", [
-        speaker("杭州的生意刚有起色，又出了件意外……"),
-        storyPanel("spr_panel0", 155, "inspection", "朝廷派钦差南下巡查，城里人人自危。", 300),
-        storyPanel("spr_panel1", -290, "leave", "怕被认出身份，我只好暂且离开杭州，出去避一避。", 300),
+        speaker("生意刚有起色，又出了件意外……"),
+        storyPanel("spr_panel0", 170, "inspection", "朝廷派钦差南下巡查，城里人人自危。", 300),
+        storyPanel("spr_panel1", -250, "leave", "怕被认出身份，我只好暂且离开杭州，出去避一避。", 300),
       ]),
       page("Node-005", [
         speaker("正发愁往哪里去，好友们来了信。"),
-        storyPanel("spr_panel0", 155, "letter", "好友们邀我去天府城小住，说那里山清水秀。", 300),
-        storyPanel("spr_panel1", -290, "cheapplot", "天府城里正有一块清理好的空地低价出售。", 300),
+        storyPanel("spr_panel0", 170, "letter", "好友们邀我去天府城小住，说那里山清水秀。", 300),
+        storyPanel("spr_panel1", -250, "cheapplot", "天府城里正有一块清理好的空地低价出售。", 300),
       ]),
       page("Node-006", [
-        storyPanel("spr_panel0", 300, "deed", "我当即买下了那块地，契约上按了手印。", 380),
-        storyPanel("spr_panel1", -250, "second", "在天府城也盖起民宅，把租房的生意做大！", 380),
+        storyPanel("spr_panel0", 280, "deed", "我当即买下了那块地，契约上按了手印。", 380),
+        storyPanel("spr_panel1", -236, "second", "在天府城也盖起民宅，把租房的生意做大！", 380),
       ]),
     ]),
     nextTap(),
