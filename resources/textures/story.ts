@@ -279,13 +279,13 @@ function table(ctx: Ctx, x: number, y: number, w: number): void {
   line(ctx, [x + w / 2 - 14, y + 16, x + w / 2 - 14, y + 70], P.timberDark, 6);
 }
 
-function paperSheet(ctx: Ctx, x: number, y: number, w: number, h: number, lines: number): void {
+function paperSheet(ctx: Ctx, x: number, y: number, w: number, h: number, lines: number, margin = 18): void {
   rrect(ctx, x, y, w, h, 4);
   fs(ctx, "#fbf4e2", 2.5);
   for (let i = 0; i < lines; i++) {
     const lx = x + w - 22 - i * 20;
     if (lx < x + 14) break;
-    line(ctx, [lx, y + 16, lx, y + h - 18 - (i % 3) * 14], P.inkSoft, 3);
+    line(ctx, [lx, y + 16, lx, y + h - margin - (i % 3) * 14], P.inkSoft, 3);
   }
 }
 
@@ -327,7 +327,7 @@ def("jail", 380, (ctx, w, h) => {
 
 def("ransom", 380, (ctx, w, h) => {
   indoor(ctx, w, h, "#d9c39a");
-  paperSheet(ctx, 430, 40, 150, 190, 6);
+  paperSheet(ctx, 430, 40, 150, 190, 6, 80);
   ctx.save();
   ctx.translate(430, 180);
   glyph(ctx, "千两", 150, 50, P.vermilionDark, 34);
@@ -513,11 +513,11 @@ def("cheapplot", 300, (ctx, w, h) => {
   }
   for (const [x, y] of stakes) line(ctx, [x, y, x, y - 26], P.timberDark, 5);
   // the sale board
-  line(ctx, [600, 290, 600, 210], P.timberDark, 5);
-  rrect(ctx, 556, 160, 88, 56, 5);
+  line(ctx, [570, 290, 570, 210], P.timberDark, 5);
+  rrect(ctx, 526, 160, 88, 56, 5);
   fs(ctx, "#fbf4e2", 2.5);
   ctx.save();
-  ctx.translate(556, 160);
+  ctx.translate(526, 160);
   glyph(ctx, "低价", 88, 56, P.vermilionDark, 26);
   ctx.restore();
   // bamboo at the edge
