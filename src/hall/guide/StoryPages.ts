@@ -7,6 +7,8 @@ import { WTextTps } from "../../prompts/WTextTps";
 
 const PAGES = "children";
 const LEAVE_S = 0.1;
+/** The main tutorial is done from this step on. */
+const GUIDE_DONE = 1000;
 
 /** The story windows' shared page stepper and toast. */
 export abstract class StoryPages extends MComponent {
@@ -68,10 +70,16 @@ export abstract class StoryPages extends MComponent {
 
   /** Hands over to the tutorial overlay at the step, then leaves. */
   protected handOver(step: number): void {
-    g_server.config.guideId = step;
     const guide = MWindows.get("WGuide");
-    if (guide) g_scene.openPopup(guide);
-    else this.log("引导层不在此版本中");
+    if (guide) {
+      g_server.config.guideId = step;
+      g_scene.openPopup(guide);
+    } else {
+      // Without the overlay the main tutorial could never end, and a start with it unfinished
+      // wipes the save: count it as done so the town the player builds is kept.
+      this.log("引导层不在此版本中，跳过新手引导");
+      g_server.config.guideId = Math.max(step, GUIDE_DONE);
+    }
     this.scheduleOnce(() => this.node.destroy(), LEAVE_S);
   }
 }

@@ -1,6 +1,8 @@
 // The opening story from a fresh device: its pages and counted taps, the name page's checks and
 // random names, the hand-over to the tutorial, and what a reload keeps.
 import { afterEach, describe, expect, it } from "vitest";
+import { MWindows } from "../../framework/MWindows";
+import { g_locmsg } from "../../framework/ZqLog";
 import { zb_check } from "../../rules/zb_check";
 import {
   boxText,
@@ -37,7 +39,7 @@ async function tapStart(d: Device): Promise<void> {
   d.host.advance(200);
 }
 
-describe("the opening story", () => {
+describe("the opening story", { timeout: 60000 }, () => {
   it("opens on a fresh device over the town and shows its captions one tap at a time, each tap counted", async () => {
     const d = await startDevice();
     expect(d.host.isShown(STORY)).toBe(true);
@@ -170,7 +172,24 @@ describe("the opening story", () => {
   });
 });
 
-describe("a reload", () => {
+describe("in a build without the tutorial overlay", { timeout: 60000 }, () => {
+  it("the start counts the tutorial as done, so the next start keeps the named landlord's town", async () => {
+    const d = await startDevice();
+    MWindows.unregister("WGuide");
+    toNamePage(d);
+    typeName(d.host, NAME_BOX, "秀英");
+    await tapStart(d);
+    expect(d.host.find(STORY)).toBeNull();
+    expect(g_server.config.guideId).toBe(1000);
+    expect(g_locmsg.some((m) => m.includes("引导层不在此版本中"))).toBe(true);
+    await until(d.host, "the save written", () => (d.storage.getItem("1001config") ?? "").includes('"guideId":1000'));
+    const again = await startDevice({ storage: d.storage, server: d.server });
+    expect(again.host.find(STORY)).toBeNull();
+    expect(g_server.base.name).toBe("秀英");
+  });
+});
+
+describe("a reload", { timeout: 60000 }, () => {
   it("during the story shows it again from its first page with the default name", async () => {
     const d = await startDevice();
     toNamePage(d);

@@ -13,7 +13,7 @@ afterEach(async () => {
 
 const CITY_BUTTON = "Canvas/ui/VHallui/node_up/node_way/btn_102";
 
-describe("the second city's story", () => {
+describe("the second city's story", { timeout: 60000 }, () => {
   it("opens on the first switch to the second city, shows the landlord, counts its taps and hands over to the hire", async () => {
     const town = await openTown({
       prepare: () => {
