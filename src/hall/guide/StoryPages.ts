@@ -1,5 +1,4 @@
 // What both story windows share: the page stepper, the counted taps, the toast and the hand-over.
-import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
@@ -48,7 +47,7 @@ export abstract class StoryPages extends MComponent {
     }
   }
 
-  /** A tap anywhere: the next frame, counted. */
+  /** A tap anywhere: the next caption, counted. */
   protected next(): void {
     const config = g_server.config;
     config.guideId += 1;
@@ -82,9 +81,4 @@ export abstract class StoryPages extends MComponent {
     }
     this.scheduleOnce(() => this.node.destroy(), LEAVE_S);
   }
-}
-
-/** A node of the scene by its path. */
-export function sceneNode(path: string): Node | null {
-  return director.scene.find(path);
 }

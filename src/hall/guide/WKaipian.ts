@@ -1,11 +1,12 @@
 // The opening story: comic pages revealed one caption at a time, then the landlord's name page.
+import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { pick } from "../../engine/random";
 import type { EditBox } from "../../engine/widgets/EditBox";
 import { WTextTps } from "../../prompts/WTextTps";
 import { zb_check } from "../../rules/zb_check";
 import type { TableRow } from "../../tables/MTable";
-import { sceneNode, StoryPages } from "./StoryPages";
+import { StoryPages } from "./StoryPages";
 
 const PAGES = "children";
 const NAME_PAGE = "Node-003";
@@ -28,7 +29,7 @@ export class WKaipian extends StoryPages {
 
   override load(): void {
     for (const path of HIDDEN_HUD) {
-      const node = sceneNode(path);
+      const node = director.scene.find(path);
       if (node) node.opacity = 0;
     }
     // The first opening only prepares the popup layer's toasts, above the story.
