@@ -12,6 +12,7 @@ import { installHallTextures } from "./hallMap";
 import { installHudTextures } from "./hudIcons";
 import { ICON_UI_NAMES, installIcons } from "./icons";
 import { installRoomWindowTextures } from "./roomWindow";
+import { installStoryTextures } from "./story";
 import { ARTICLES, articleNames, FURNITURE, GOODS, itemIcons, num, portraits, str, TENANTS, titleIcons } from "./names";
 
 export { installUiTextures };
@@ -24,6 +25,7 @@ export function installGameTextures(): void {
   installHallTextures();
   installFigureExtras();
   installEventWindowTextures();
+  installStoryTextures();
   installIcons(assets);
   installBuildings(assets);
   assets.registerTextureResolver("ground/", resolveFigureTexture);
