@@ -31,6 +31,8 @@ import { WWenzitexiao } from "../hall/effects/WWenzitexiao";
 import { buildWWenzitexiao } from "../hall/effects/WWenzitexiao.prefab";
 import { WYanwudonghua } from "../hall/effects/WYanwudonghua";
 import { buildWYanwudonghua } from "../hall/effects/WYanwudonghua.prefab";
+import { WGuide } from "../hall/guide/WGuide";
+import { buildWGuide } from "../hall/guide/WGuide.prefab";
 import { WTanchuan } from "../hall/guide/WTanchuan";
 import { buildWTanchuan } from "../hall/guide/WTanchuan.prefab";
 import { VHallui } from "../hall/hud/VHallui";
@@ -215,6 +217,7 @@ export const GAME_PARTS: readonly Part[] = [
   part(WWenzitexiao, buildWWenzitexiao),
   part(WYanwudonghua, buildWYanwudonghua),
   part(WTanchuan, buildWTanchuan),
+  part(WGuide, buildWGuide),
   // windows
   part(WZhaozufangke, buildWZhaozufangke),
   part(WChakanzhuzha, buildWChakanzhuzha),

@@ -1,0 +1,109 @@
+// The tutorial overlay in a running town: the main tutorial through the ringed controls, the
+// building tutorial and the longer chain of the second room, and a script that loses its node.
+import { afterEach, describe, expect, it } from "vitest";
+import { director } from "../../engine/Director";
+import { ScrollView } from "../../engine/widgets/ScrollView";
+import { ZqButton } from "../../engine/widgets/ZqButton";
+import { BLOCKER, closeTown, type GuideTown, openAfterStory, openGuideTown, overlayNode, V101 } from "./guide.fixture";
+
+afterEach(closeTown);
+
+const ROOM = "Canvas/window/WChakanzhuzha";
+const BUY = `${ROOM}/node_down/btn_even`;
+const TABS = `${ROOM}/node_down/spr_list/sv_value/view/content`;
+const HIRE_FIRST = "Canvas/window/WZhaozufangke/lay_value/0/node_even/btn_even";
+
+function mapScrolls(): boolean {
+  const sv = director.scene.find(V101)?.getComponent(ScrollView);
+  return !!sv && sv.horizontal && sv.vertical;
+}
+
+/** The levels of the furniture of the first room, added up. */
+function furnitureCount(): number {
+  const entry = g_server.getObjectById_s("room", 4101);
+  return (entry?.furniture ?? []).reduce((a, b) => a + Number(b), 0);
+}
+
+/** Buys in the room window are debounced while an overlay exists: a buy waits for the ring and 2 s. */
+async function buy(g: GuideTown): Promise<void> {
+  g.host.advance(2100);
+  await g.pressRinged(BUY);
+}
+
+describe("the main tutorial", () => {
+  it("leads from the first line through a hire and four purchases to the end, through the ringed controls only", async () => {
+    const g = await openGuideTown(() => {
+      g_server.config.guideId = 101;
+    });
+    const dayEnd = () => g_server.base.endTime - g_data.getSyStemTime();
+    openAfterStory(101);
+    g.until("the overlay opens", () => !!director.scene.find("Canvas/popup/WGuide"));
+    expect(g.speech()).toBe("这新建成的房子看起来很不错呢，不愧是我精心挑选的工匠打造的！");
+    // The day stands still in daylight and the map holds still under the ring.
+    g.host.advance(5000);
+    expect(dayEnd()).toBeGreaterThan(198_000);
+    expect(dayEnd()).toBeLessThanOrEqual(200_000);
+    expect(mapScrolls()).toBe(false);
+
+    await g.tapAnywhere();
+    expect(g_server.config.guideId).toBe(102);
+    expect(g.speech()).toBe("今天开始就是房东啦，先来试试招租一位租客吧！");
+    await g.pressRinged(`${V101}/content/building/4101room2/btn_zhu`);
+
+    expect(g_server.config.guideId).toBe(103);
+    g.until("the recruit button is ringed", () => g.ringOn(HIRE_FIRST) && !g.host.isShown(BLOCKER));
+    expect(g.speech()).toMatch(/^太棒了，这是一位视钱如粪且有2个爱好的主\[愿意承担40\/时\]，就决定是[他她]了！$/);
+    const tenants = g_server.tenant.arr.length;
+    await g.pressRinged(HIRE_FIRST);
+    g.until("the move-in ends and step 104 begins", () => g_server.config.guideId === 104);
+    expect(g_server.tenant.arr.length).toBe(tenants + 1);
+    expect(g.speech()).toBe("哎呀，刚建好的房间，里面还没东西呢，先买张床吧！");
+    expect(g.host.labelText(`${V101}/content/building/4101hero1/WTextsay1/node_item/spr_text/lbl_text`)).toBe("房间里什么都没有！");
+
+    await g.tapAnywhere();
+    expect(g_server.config.guideId).toBe(105);
+    g.until("the ring on the room", () => g.ringOn(`${V101}/content/building/4101room1`));
+    expect(g.speech()).toBeNull();
+    await g.press(`${V101}/content/ui/4101/btn_look`);
+
+    expect(g_server.config.guideId).toBe(106);
+    g.until("the buy button is ringed", () => g.ringOn(BUY));
+    expect(director.scene.find(`${ROOM}/btn_exit`)?.getComponent(ZqButton)?.interactable).toBe(false);
+    expect(g.speech()).toBe("点击购买单人床[购买后可以提高租金喔]");
+    const before = furnitureCount();
+    await buy(g);
+    expect(g_server.config.guideId).toBe(107);
+    expect(furnitureCount()).toBeGreaterThan(before);
+    expect(g.speech()).toBe("这床看起来挺舒服！");
+    await g.tapAnywhere();
+
+    const slots: Array<[number, string, string]> = [
+      [2, "接下来购买[桌椅]类型物件吧!", "点击购买桌子[购买后可以提高租金喔]"],
+      [3, "再继续购买[装饰]类型物件吧!", "点击购买书法作品[购买后可以提高租金喔]"],
+      [4, "再继续购买[洗浴]类型物件吧!", "点击购买浴桶[购买后可以提高租金喔]"],
+    ];
+    for (const [slot, tabWords, buyWords] of slots) {
+      expect(g.speech()).toBe(tabWords);
+      await g.pressRinged(`${TABS}/${slot}`);
+      expect(g.speech()).toBe(buyWords);
+      const had = furnitureCount();
+      await buy(g);
+      expect(furnitureCount(), `slot ${slot} bought`).toBeGreaterThan(had);
+    }
+
+    expect(g_server.config.guideId).toBe(114);
+    expect(g_server.baopen.endTime).toBe(180);
+    expect(g.speech()).toBe("现在点击屏幕退出房间");
+    await g.tapAnywhere();
+    g.until("the overlay is destroyed", () => !overlayNode());
+    expect(g_server.config.guideId).toBe(1000);
+    expect(g.host.isShown(ROOM)).toBe(false);
+    expect(g.host.isShown("Canvas/btn_guide")).toBe(true);
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    expect(mapScrolls()).toBe(true);
+    // The day runs again once the overlay is gone.
+    const left = dayEnd();
+    g.host.advance(3000);
+    expect(dayEnd()).toBeLessThan(left - 2000);
+  });
+});
