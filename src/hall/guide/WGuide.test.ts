@@ -107,3 +107,72 @@ describe("the main tutorial", () => {
     expect(dayEnd()).toBeLessThan(left - 2000);
   });
 });
+
+const PROMPT = "Canvas/window/WTanchuan";
+const UI4102 = `${V101}/content/ui/4102`;
+
+/** A save just past the main tutorial: the first room furnished and let, gold for the next. */
+function pastMainTutorial(): void {
+  g_server.config.guideId = 1000;
+  const room = g_server.getObjectById_s("room", 4101);
+  if (room) room.furniture = [1, 1, 1, 1, 0, 0, 0, 0];
+  g_server.base.gold = 5000;
+}
+
+describe("the building tutorial", () => {
+  it("follows the build prompt of the second room through its longer chain to a second tenant", async () => {
+    const g = await openGuideTown(pastMainTutorial);
+    g.until("the HUD prompts the second room", () => g.host.isShown(PROMPT) && !!director.scene.find("Canvas/window/WGuide"));
+    expect(g_server.config.guideId).toBe(4102);
+    await g.pressRinged(`${PROMPT}/btn_even`);
+    expect(g.host.isShown(PROMPT)).toBe(false);
+
+    // The build step rings the building (its name plate, offset) and advances on the build button.
+    g.until("the ring on the building", () => g.ringOn(`${UI4102}/btn_look`, 5, 5));
+    const gold = g_server.base.gold;
+    await g.press(`${UI4102}/spr_wait`);
+    expect(g_server.getObjectById_s("room", 4102)?.have).toBe(1);
+    expect(g_server.base.gold).toBe(gold - 40);
+
+    expect(g.speech()).toBe("让我们使用加速，加快房间建造！");
+    await g.pressRinged(`${UI4102}/srp_time/btn_even`);
+    const mark = "Canvas/window/WXiujiantishi/lay_value/btn_play/ZqNode/ZqSprite";
+    g.until("the speed-up is ringed", () => g.ringOn("Canvas/window/WXiujiantishi/lay_value/btn_play"));
+    expect(director.scene.find(mark)?.active).toBe(false);
+    expect(g.speech()).toBe("首次免费，现在来试试吧！点击加速30分钟！");
+    await g.pressRinged("Canvas/window/WXiujiantishi/lay_value/btn_play");
+    expect(director.scene.find(mark)?.active).toBe(true);
+
+    g.until("the accept button is ringed", () => g.ringOn(`${UI4102}/btn_ok`, 0, -50));
+    expect(g.speech()).toBe("房间建造完成啦，快点击建造完成验收房间");
+    await g.press(`${UI4102}/btn_ok`);
+    expect(g_server.getObjectById_s("room", 4102)?.have).toBe(3);
+
+    const services = "Canvas/ui/VHallui/node_down/lay_value/btn_fuwu";
+    await g.pressRinged(services);
+    expect(g.speech()).toMatch(/^道路上偶尔会有一些垃圾/);
+    const workers = JSON.stringify(g_server.serviceAct);
+    await g.pressRinged("Canvas/window/WFuwu/node_list/0/0/btn_even");
+    expect(JSON.stringify(g_server.serviceAct)).not.toBe(workers);
+
+    // After the worker's arrival the map goes to the new room and its hire button is ringed.
+    const hire = `${V101}/content/building/4102room2/btn_zhu`;
+    g.until("the new room's hire button is ringed", () => g.ringOn(hire) && g.speech() === "现在继续招租租客吧！");
+    await g.pressRinged(hire);
+    await g.pressRinged("Canvas/window/WZhaozufangke/node_even2/btn_even");
+    expect(g.speech()).toBe("这位租客对钱无趣，愿意给更多的租金");
+    const tenants = g_server.tenant.arr.length;
+    await g.pressRinged(HIRE_FIRST);
+    expect(g_server.tenant.arr.length).toBe(tenants + 1);
+
+    g.until("the closing lines", () => g.speech() === "接下来请解锁更多住宅，招募更多租客，早日富甲天下，成功救出爹娘！");
+    await g.tapAnywhere();
+    expect(g.speech()).toBe("对啦，这是一份攻略，跟随攻略可以更快实现目标，加油！！！");
+    expect(g.host.isShown("Canvas/window/WGuide/node_down/ZqSprite")).toBe(true);
+    await g.tapAnywhere();
+    expect(overlayNode()).toBeNull();
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    expect(mapScrolls()).toBe(true);
+    expect(g_server.config.guideId).toBe(4102);
+  });
+});
