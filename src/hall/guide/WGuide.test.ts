@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/Director";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { ZqButton } from "../../engine/widgets/ZqButton";
+import { MWindows } from "../../framework/MWindows";
 import { BLOCKER, closeTown, type GuideTown, openAfterStory, openGuideTown, overlayNode, V101 } from "./guide.fixture";
 
 afterEach(closeTown);
@@ -174,5 +175,56 @@ describe("the building tutorial", () => {
     expect(g.host.isShown(BLOCKER)).toBe(false);
     expect(mapScrolls()).toBe(true);
     expect(g_server.config.guideId).toBe(4102);
+  });
+});
+
+function pinchOut(g: GuideTown): number {
+  const { input } = g.host;
+  input.touchStart(1, 325, 667);
+  input.touchStart(2, 425, 667);
+  for (let i = 1; i <= 10; i++) input.touchMove(2, 425 + i * 10, 667);
+  input.touchEnd(1);
+  input.touchEnd(2);
+  return director.scene.find("Canvas/ground/VHall")?.getAttachment<{ m_scale: number }>("com")?.m_scale ?? 0;
+}
+
+describe("a script that loses its node", () => {
+  it.each<[string, number, "popup" | "window", (() => void) | null, number]>([
+    // The second city's view never appears: the hire waits in vain.
+    ["the second city never shows", 6000, "popup", null, 6000],
+    // A city prompt without its prompt window.
+    ["the prompt window never opens", 7000, "window", null, 7000],
+    // The ringed hire button is gone: the main tutorial ends, and counts as done so the save stays.
+    ["the ringed hire button is gone", 102, "popup", () => director.scene.find(`${V101}/content/building/4101room2/btn_zhu`)?.destroy(), 1000],
+  ])("%s: the script ends and the input comes back", async (_case, guideId, layer, breakIt, after) => {
+    const g = await openGuideTown(() => {
+      g_server.config.guideId = 1000;
+    });
+    breakIt?.();
+    g_server.config.guideId = guideId;
+    const cls = MWindows.named("WGuide");
+    if (cls) (layer === "popup" ? g_scene.openPopup : g_scene.openWindow)(cls);
+    g.until("the overlay opens", () => !!overlayNode());
+    // While the overlay exists the town neither scrolls nor zooms.
+    expect(mapScrolls()).toBe(false);
+    expect(pinchOut(g)).toBe(1);
+    g.until("the script gives up", () => !overlayNode());
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    expect(mapScrolls()).toBe(true);
+    expect(g_server.config.guideId).toBe(after);
+    expect(pinchOut(g)).toBeGreaterThan(1);
+  });
+
+  it("never keeps the input blocked longer than its own release while it waits", async () => {
+    const g = await openGuideTown();
+    g_server.config.guideId = 7000;
+    const cls = MWindows.named("WGuide");
+    if (cls) g_scene.openWindow(cls);
+    g.until("the wait raises the blocker", () => g.host.isShown(BLOCKER));
+    const raised = g.host.now();
+    g.until("the blocker comes down", () => !g.host.isShown(BLOCKER));
+    expect(g.host.now() - raised).toBeLessThanOrEqual(10_100);
+    // The overlay still waits for its window after the release.
+    expect(overlayNode()).not.toBeNull();
   });
 });
