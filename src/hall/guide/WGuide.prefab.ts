@@ -40,7 +40,7 @@ export function buildWGuide(): Node {
       ]),
       el("ric_text", { x: 70, w: 360, rich: { text: "", size: FONT.body, maxWidth: 360, align: "left", color: COLORS.text } }),
     ]),
-    zqButton("btn_tiaoguo", "跳过", { x: 290, y: 560, w: 130, h: 64, style: "wood", size: FONT.body, active: false }),
+    zqButton("btn_tiaoguo", "跳过", { x: -295, y: 600, w: 130, h: 64, style: "wood", size: FONT.body, active: false }),
     el("node_jiantou", { y: -40, w: 120, h: 64, active: false, sprite: { frame: "guide/jiantou" } }),
     el("node_down", { y: -AWAY }, [
       // Points down at the HUD's build-task strip.

@@ -2,9 +2,13 @@
 // building tutorial and the longer chain of the second room, and a script that loses its node.
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import { UITransform } from "../../engine/widgets/UITransform";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { ZqButton } from "../../engine/widgets/ZqButton";
+import { Bus } from "../../framework/busIds";
 import { MWindows } from "../../framework/MWindows";
+import { addLivingTenant } from "../layers/figures.fixture";
 import { BLOCKER, closeTown, type GuideTown, openAfterStory, openGuideTown, overlayNode, V101 } from "./guide.fixture";
 
 afterEach(closeTown);
@@ -226,5 +230,111 @@ describe("a script that loses its node", () => {
     expect(g.host.now() - raised).toBeLessThanOrEqual(10_100);
     // The overlay still waits for its window after the release.
     expect(overlayNode()).not.toBeNull();
+  });
+});
+
+const NEST = "Canvas/window/WChongwuxiaowo";
+const MSGS = "Canvas/window/WShifangxinxiaoxi";
+
+/** A finger drag from one node's centre to another's, a few pixels per move. */
+function drag(g: GuideTown, from: Node, to: Node): void {
+  const centre = (n: Node) => n.getComponent(UITransform)?.worldCenter ?? { x: 0, y: 0 };
+  const a = centre(from);
+  const b = centre(to);
+  const { input } = g.host;
+  input.touchStart(77, a.x, a.y);
+  for (let i = 1; i <= 20; i++) {
+    input.touchMove(77, a.x + ((b.x - a.x) * i) / 20, a.y + ((b.y - a.y) * i) / 20);
+    g.host.frames(1);
+  }
+  input.touchEnd(77, b.x, b.y);
+  g.host.frames(1);
+}
+
+/** The second room built and furnished, the pet tutorial not yet seen. */
+function secondRoomFurnished(): void {
+  pastMainTutorial();
+  g_server.config.guideId = 4102;
+  g_server.config.guidePet = 0;
+  const room = g_server.getObjectById_s("room", 4102);
+  if (room) {
+    room.have = 3;
+    room.furniture = [1, 1, 0, 0, 0, 0, 0, 0];
+  }
+  // The tenant of the first room, who will ask for a pet; a save played a moment ago.
+  addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+  g_server.cache.offlineTime = 0;
+}
+
+describe("the pet tutorial", () => {
+  it("starts when the second room's window closes with furniture and leads through adoption, merge and a gift", async () => {
+    const g = await openGuideTown(secondRoomFurnished);
+    // The camera to the room, as the player would scroll there.
+    g_msg.send(Bus.SCROLL_TO, 4102, 1);
+    g.host.advance(500);
+    await g.press(`${UI4102}/btn_look`);
+    g.until("the room window opens", () => g.host.isShown(ROOM));
+    await g.press(`${ROOM}/btn_exit`);
+    g.until("the overlay opens in the window layer", () => !!director.scene.find("Canvas/window/WGuide"));
+    expect(g_server.config.guideId).toBe(9000);
+    expect(g_server.config.guidePet).toBe(1);
+
+    const shortcut = "Canvas/ui/VHallui/node_down/lay_left/btn_pet";
+    g.until("the pet shortcut is ringed", () => g.ringOn(shortcut) && g.speech() === "咦，有新发现，来看看吧");
+    // The skip button waits for the third step.
+    expect(g.host.isShown("Canvas/window/WGuide/btn_tiaoguo")).toBe(false);
+    await g.pressRinged(shortcut);
+    const stray = `${V101}/content/building/pet`;
+    g.until("the stray pet is ringed", () => g.ringOn(stray, 0, 10));
+    expect(g.speech()).toBe("这里有一只小可爱，在求收养");
+    await g.press(`${stray}/btn_even`);
+    const pets = g_server.pet.arr.length;
+    await g.pressRinged("Canvas/window/WLingyang3/btn_yes");
+    // Adopted, and a second dog given.
+    g.until("the nest button is ringed", () => g.ringOn("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo"));
+    expect(g_server.pet.arr.length).toBe(pets + 2);
+    expect(g.host.isShown("Canvas/window/WGuide/btn_tiaoguo")).toBe(true);
+    await g.pressRinged("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo");
+    await g.tapAnywhere();
+    await g.tapAnywhere();
+
+    // The player drags one dog onto the other; nothing blocks the drag.
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    expect(g.host.isShown("Canvas/window/WGuide/node_jiantou")).toBe(true);
+    const grid = g.host.find(`${NEST}/node_list/0/sv_value/view/content/lay_value`);
+    const slots = (grid?.children ?? []).filter((s) => s.active && Number(s.getAttachment("petId")) > 0);
+    expect(slots.length).toBeGreaterThanOrEqual(2);
+    drag(g, slots[0] as Node, slots[1] as Node);
+    await g.pressRinged("Canvas/window/WChongwuxiaowo0/btn_even");
+    g.until("the first upgrade is free", () => g.speech() === "宠物升级消耗一定时间（首次可以直接完成喔）");
+    await g.tapAnywhere();
+    // The upgrade ends at once: its card opens from the upgraded pet's row.
+    g.until("the finished upgrade is ringed", () => {
+      const rows = (g.host.find(`${NEST}/node_list/1/view/content`)?.children ?? []).filter((c) => c.active);
+      const look = rows[rows.length - 1]?.getChildByName("spr_look");
+      return !!look && g.host.isShown(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`) && g.ringOn(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`, 0, -15);
+    });
+    const rows = (g.host.find(`${NEST}/node_list/1/view/content`)?.children ?? []).filter((c) => c.active);
+    await g.press(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look/btn_even`);
+    await g.pressRinged("Canvas/window/WChongwuxiaowo1/btn_exit");
+    await g.pressRinged(`${NEST}/btn_exit`);
+
+    // A tenant asks for a pet: the message list, the request, the gift.
+    g.until("a message waits", () => g.speech() === "收到一条消息，看看会发生什么");
+    expect(g_server.tenantMsg.arr.some((m) => Number(m.isOk) === 0)).toBe(true);
+    await g.pressRinged("Canvas/ui/VHallui/node_down/lay_value/btn_even1");
+    await g.pressRinged(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
+    g.until("the request is ringed", () => g.speech() === "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
+    const entry = g.host.find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1];
+    await g.pressRinged(`Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`);
+    await g.pressRinged("Canvas/window/WSelectTps/btn_yes");
+    expect(g.speech()).toBe("租客领养宠物成功，房租增加");
+    await g.pressRinged("Canvas/window/WLingyang2/btn_even");
+    await g.pressRinged(`${MSGS}/btn_exit`);
+    expect(g.speech()).toBe("后续每隔一段时间可以收养新的宠物，请多多留意喔");
+    await g.tapAnywhere();
+    expect(overlayNode()).toBeNull();
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    expect(mapScrolls()).toBe(true);
   });
 });

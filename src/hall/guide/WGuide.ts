@@ -23,6 +23,8 @@ const PINNED_DAY_LEFT_MS = 200_000;
 /** The treasure bowl's counter the main tutorial leaves behind, in seconds. */
 const BOWL_AFTER_TUTORIAL_S = 180;
 const PET_RING = 80;
+/** How often a ringed figure that has left the screen is brought back into view. */
+const KEEP_IN_VIEW_MS = 1000;
 const SKIPPED_PETS = 10_000;
 const CHAIN_4102 = 41020;
 const BLOCKER = "Canvas/btn_even";
@@ -90,7 +92,7 @@ export class WGuide extends MComponent {
   static m_name = "WGuide";
 
   /** The ringed node (a path or a look-up) and the ring's offset. */
-  private m_ring: { lookup: Lookup; what: string; dx: number; dy: number; since: number } | null = null;
+  private m_ring: { lookup: Lookup; what: string; dx: number; dy: number; since: number; keep?: () => void; keptAt?: number } | null = null;
   private m_wait: Wait | null = null;
   /** Bumped to drop every pending delay of the steps. */
   private m_token = 0;
@@ -269,6 +271,13 @@ export class WGuide extends MComponent {
     ring.since = clock.now();
     const at = node.worldPosition;
     quan.setWorldPosition(at.x + ring.dx, at.y + ring.dy);
+    // A target that moves off screen while the map is locked is brought back into view.
+    const s = this.screen;
+    const away = at.x < 0 || at.x > s.width || at.y < 0 || at.y > s.height;
+    if (away && ring.keep && clock.now() - (ring.keptAt ?? 0) > KEEP_IN_VIEW_MS) {
+      ring.keptAt = clock.now();
+      ring.keep();
+    }
   }
 
   private ringSpread(d: number): void {
@@ -826,6 +835,8 @@ export class WGuide extends MComponent {
         this.lockMap(true);
         const stray = this.view("content/building/pet");
         this.moveQuan(stray, 0, 10);
+        // The stray may be placed elsewhere at a period change; the camera follows it.
+        if (this.m_ring) this.m_ring.keep = () => g_msg.send(Bus.TO_STRAY_PET);
         this.moveText(0, -500, plain("这里有一只小可爱，在求收养"));
         this.setBtnEven3(`${stray}/btn_even`, () => {
           this.hideAll();
