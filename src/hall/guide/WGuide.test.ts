@@ -338,3 +338,49 @@ describe("the pet tutorial", () => {
     expect(mapScrolls()).toBe(true);
   });
 });
+
+describe("the second city", () => {
+  it("the city prompt leads to the city button, and the hire after its story rings the first room's hire button", async () => {
+    const g = await openGuideTown(() => {
+      pastMainTutorial();
+      // Enough tenants to open the second city, no gold for another building.
+      const unlock = g_table.tavo_city_id.getById(102)?.unlock;
+      const needed = Number(Array.isArray(unlock) ? unlock[1] : unlock);
+      for (let i = 0; i < needed; i++) addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+      g_server.base.gold = 0;
+      g_server.cache.offlineTime = 0;
+    });
+    g.until("the city prompt opens", () => g.host.isShown(PROMPT) && !!director.scene.find("Canvas/window/WGuide"));
+    expect(g_server.config.guideId).toBe(7000);
+    expect(g.host.labelText(`${PROMPT}/spr_say/lbl_text`)).toBe("房东大大，现在解锁了新城市——天府，可以前往查看啦！");
+    // A tap in the prompt's first half second is ignored by the prompt: the ring stays on it.
+    await g.pressRinged(`${PROMPT}/btn_even`);
+    expect(g.host.isShown(PROMPT)).toBe(true);
+    expect(g.ringOn(`${PROMPT}/btn_even`)).toBe(true);
+    g.host.advance(500);
+    await g.pressRinged(`${PROMPT}/btn_even`);
+    expect(g.host.isShown(PROMPT)).toBe(false);
+    const cityButton = "Canvas/ui/VHallui/node_up/node_way/btn_102";
+    await g.pressRinged(cityButton);
+    expect(overlayNode()).toBeNull();
+    g.until("the second city is shown", () => g.host.isShown("Canvas/ground/VHall/VHall102"));
+    expect(g_server.base.city).toBe(102);
+
+    // The second city's story ends by handing over to the hire.
+    openAfterStory(6000);
+    const hire = "Canvas/ground/VHall/VHall102/content/building/4201room2/btn_zhu";
+    g.until("the hire button is ringed", () => g.ringOn(hire) && g.speech() === "1号民宅已经修建好了，可以招租新的租客了");
+    (g_server.cache as { guideObj: { run: number } }).guideObj.run = 20;
+    await g.pressRinged(hire);
+    expect(overlayNode()).toBeNull();
+    expect(g.host.isShown("Canvas/window/WZhaozufangke")).toBe(true);
+    expect((g_server.cache as { guideObj: { run: number } }).guideObj.run).toBe(0);
+    expect(g_server.config.guideId).toBe(6000);
+    expect(mapScrolls102()).toBe(true);
+  });
+});
+
+function mapScrolls102(): boolean {
+  const sv = director.scene.find("Canvas/ground/VHall/VHall102")?.getComponent(ScrollView);
+  return !!sv && sv.horizontal && sv.vertical;
+}

@@ -792,17 +792,26 @@ export class WGuide extends MComponent {
     this.waitWindow(
       () => {
         this.moveQuan(go);
-        this.setBtnEven3(go, () => {
-          const city = `${HUD}/node_up/node_way/btn_102`;
-          show(city, true);
-          this.moveQuan(city);
-          this.setBtnEven3(city, () => this.exitView());
-        });
+        // The prompt ignores taps in its first half second, and the city button does nothing
+        // while the prompt is up: a tap the prompt ignored leaves the ring where it is.
+        const armPrompt = () =>
+          this.setBtnEven3(go, () => {
+            if (find(PROMPT)?.active) armPrompt();
+            else this.guide7001();
+          });
+        armPrompt();
       },
       PROMPT,
       true,
       0.2,
     );
+  }
+
+  private guide7001(): void {
+    const city = `${HUD}/node_up/node_way/btn_102`;
+    show(city, true);
+    this.moveQuan(city);
+    this.setBtnEven3(city, () => this.exitView());
   }
 
   // ---- the pet tutorial ----
