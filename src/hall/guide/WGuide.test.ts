@@ -384,3 +384,39 @@ function mapScrolls102(): boolean {
   const sv = director.scene.find("Canvas/ground/VHall/VHall102")?.getComponent(ScrollView);
   return !!sv && sv.horizontal && sv.vertical;
 }
+
+describe("a reload during a building tutorial", () => {
+  it.each<[string, boolean]>([
+    // Left at the prompt: the room is still unbuilt, so it is prompted again and the tutorial runs afresh.
+    ["at the prompt", false],
+    // Left at the speed-up, the room under construction: the rest of the chain is skipped.
+    ["at the speed-up", true],
+  ])("left %s: the next start never blocks the input", async (_case, build) => {
+    const first = await openGuideTown(pastMainTutorial);
+    first.until("the prompt", () => first.host.isShown(PROMPT) && !!overlayNode());
+    if (build) {
+      await first.pressRinged(`${PROMPT}/btn_even`);
+      first.until("the ring on the building", () => first.ringOn(`${UI4102}/btn_look`, 5, 5));
+      await first.press(`${UI4102}/spr_wait`);
+      await first.pressRinged(`${UI4102}/srp_time/btn_even`);
+      first.until("the speed-up waits", () => first.host.isShown("Canvas/window/WXiujiantishi"));
+    }
+    // The player leaves: the game saves as it goes to the background.
+    first.host.hide();
+    const g = await openGuideTown(undefined, { restart: { storage: first.host.storage, backend: first.server } });
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    expect(mapScrolls()).toBe(true);
+    expect(g_server.getObjectById_s("room", 4102)?.have).toBe(build ? 1 : 0);
+    if (build) {
+      // Nothing resumes: the town is the player's, and the building finishes on its own.
+      g.host.advance(5000);
+      expect(overlayNode()).toBeNull();
+      expect(g.host.isShown(BLOCKER)).toBe(false);
+      expect(mapScrolls()).toBe(true);
+    } else {
+      g.until("the room is prompted again", () => g.host.isShown(PROMPT) && !!overlayNode());
+      await g.pressRinged(`${PROMPT}/btn_even`);
+      g.until("the ring on the building", () => g.ringOn(`${UI4102}/btn_look`, 5, 5));
+    }
+  });
+});

@@ -211,6 +211,12 @@ export class WGuide extends MComponent {
     } else {
       setPromptPause(0);
     }
+    // The HUD strips the opening story faded out come back with the chain's last step; a chain
+    // cut short brings them back too.
+    for (const path of [`${HUD}/node_down/btn_even`, `${HUD}/node_down/lay_left`]) {
+      const node = find(path);
+      if (node) node.opacity = 255;
+    }
     this.exitView();
   }
 
