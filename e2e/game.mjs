@@ -314,6 +314,11 @@ export async function leaveStoryAndTutorial(page) {
   await page.evaluate(() => {
     for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
     g_server.config.guideId = 1000;
+    // the story hides these HUD strips until a later tutorial step, which is skipped here
+    for (const p of ["node_down/btn_even", "node_down/lay_left"]) {
+      const strip = globalThis.g_find(`Canvas/ui/VHallui/${p}`);
+      if (strip) strip.opacity = 255;
+    }
   });
 }
 

@@ -2,7 +2,7 @@
 // first tenant recruited, furniture bought in the first room, the build prompt followed to the
 // second room, the room built, accepted and let, and the gold rising with the rent.
 import { join } from "node:path";
-import { clickNode, enterCity, openGame, settled, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
+import { clickNode, enterCity, leaveStoryAndTutorial, openGame, settled, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
 
 export const name = "mainroad";
 
@@ -44,6 +44,7 @@ export async function run(ctx) {
     const fresh = await page.evaluate(() => g_server.tenant.arr.length === 0 && g_server.room.objs["4102"]?.have !== 3);
     if (!fresh) throw new Error("the save is not fresh");
     await enterCity(page);
+    await leaveStoryAndTutorial(page);
   });
 
   await ctx.check("the first room takes a tenant from the recruiting window", async () => {

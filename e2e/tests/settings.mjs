@@ -3,7 +3,7 @@
 // clipboard, and each window is photographed under test-results/.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { clickNode, enterCity, frames, GUARD_MS, startBackend, stillPoint, waitFor } from "../game.mjs";
+import { clickNode, enterCity, frames, GUARD_MS, leaveStoryAndTutorial, startBackend, stillPoint, waitFor } from "../game.mjs";
 
 export const name = "settings";
 
@@ -93,10 +93,7 @@ export async function run(ctx) {
   await ctx.check("the game loads and opens the town", async () => {
     await enterCity(page);
     // the opening tutorial is not what this test is about: a save past it, as a returning player has
-    await page.evaluate(() => {
-      g_server.config.guideId = 1000;
-      for (const p of ["Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
-    });
+    await leaveStoryAndTutorial(page);
     await waitFor(page, shown, `${HUD}/node_up/lay_value/btn_shezhi`, "the settings button");
   });
 

@@ -13,6 +13,7 @@ import { installHallTextures } from "./hallMap";
 import { installHudTextures } from "./hudIcons";
 import { ICON_UI_NAMES, installIcons } from "./icons";
 import { installRoomWindowTextures } from "./roomWindow";
+import { installStoryTextures } from "./story";
 import { ARTICLES, articleNames, FURNITURE, GOODS, itemIcons, num, portraits, str, TENANTS, titleIcons } from "./names";
 
 export { installUiTextures };
@@ -26,6 +27,7 @@ export function installGameTextures(): void {
   installFigureExtras();
   installEventWindowTextures();
   installGuideTextures();
+  installStoryTextures();
   installIcons(assets);
   installBuildings(assets);
   assets.registerTextureResolver("ground/", resolveFigureTexture);

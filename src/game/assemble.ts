@@ -33,6 +33,10 @@ import { WYanwudonghua } from "../hall/effects/WYanwudonghua";
 import { buildWYanwudonghua } from "../hall/effects/WYanwudonghua.prefab";
 import { WGuide } from "../hall/guide/WGuide";
 import { buildWGuide } from "../hall/guide/WGuide.prefab";
+import { WKaipian } from "../hall/guide/WKaipian";
+import { buildWKaipian } from "../hall/guide/WKaipian.prefab";
+import { WKaipian1 } from "../hall/guide/WKaipian1";
+import { buildWKaipian1 } from "../hall/guide/WKaipian1.prefab";
 import { WTanchuan } from "../hall/guide/WTanchuan";
 import { buildWTanchuan } from "../hall/guide/WTanchuan.prefab";
 import { VHallui } from "../hall/hud/VHallui";
@@ -218,6 +222,9 @@ export const GAME_PARTS: readonly Part[] = [
   part(WYanwudonghua, buildWYanwudonghua),
   part(WTanchuan, buildWTanchuan),
   part(WGuide, buildWGuide),
+  // the opening story and the second city's
+  part(WKaipian, buildWKaipian),
+  part(WKaipian1, buildWKaipian1),
   // windows
   part(WZhaozufangke, buildWZhaozufangke),
   part(WChakanzhuzha, buildWChakanzhuzha),

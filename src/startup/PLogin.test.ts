@@ -131,13 +131,15 @@ describe("the bar and the hand-over", () => {
     expect(standIns.hallStarts).toBe(1);
     g.host.frames(2);
     expect(standIns.storyOpened).toBe(stories);
+    // With the story in the build the tutorial is left to it: nothing counts it as done.
+    expect(g_server.config.guideId).toBe(guideId);
     g.host.frames(Math.round(seconds * 60) - 4);
     expect(g.host.find(PAGE)).not.toBeNull();
     g.host.frames(4);
     expect(g.host.find(PAGE)).toBeNull();
   });
 
-  it("without the opening story in the build, counts the tutorial as done so the save is kept", async () => {
+  it("in a build without the opening story, counts the tutorial as done so the save is kept", async () => {
     const g = await atStartButton({ standIns: { story: false } });
     g_server.config.guideId = 0;
     startLoading(g);
