@@ -8,31 +8,17 @@ import { ScrollView } from "../../engine/widgets/ScrollView";
 import { ZqButton } from "../../engine/widgets/ZqButton";
 import { Bus } from "../../framework/busIds";
 import { MWindows } from "../../framework/MWindows";
+import type { HeadlessHost } from "../../engine/headless";
 import { addLivingTenant } from "../layers/figures.fixture";
 import { BLOCKER, closeTown, type GuideTown, openAfterStory, openGuideTown, overlayNode, V101 } from "./guide.fixture";
+import { HIRE_FIRST, playSteps101To114, ROOM } from "./mainSteps.fixture";
 
 afterEach(closeTown);
 
-const ROOM = "Canvas/window/WChakanzhuzha";
-const BUY = `${ROOM}/node_down/btn_even`;
-const TABS = `${ROOM}/node_down/spr_list/sv_value/view/content`;
-const HIRE_FIRST = "Canvas/window/WZhaozufangke/lay_value/0/node_even/btn_even";
 
 function mapScrolls(): boolean {
   const sv = director.scene.find(V101)?.getComponent(ScrollView);
   return !!sv && sv.horizontal && sv.vertical;
-}
-
-/** The levels of the furniture of the first room, added up. */
-function furnitureCount(): number {
-  const entry = g_server.getObjectById_s("room", 4101);
-  return (entry?.furniture ?? []).reduce((a, b) => a + Number(b), 0);
-}
-
-/** Buys in the room window are debounced while an overlay exists: a buy waits for the ring and 2 s. */
-async function buy(g: GuideTown): Promise<void> {
-  g.host.advance(2100);
-  await g.pressRinged(BUY);
 }
 
 describe("the main tutorial", () => {
@@ -50,55 +36,7 @@ describe("the main tutorial", () => {
     expect(dayEnd()).toBeLessThanOrEqual(200_000);
     expect(mapScrolls()).toBe(false);
 
-    await g.tapAnywhere();
-    expect(g_server.config.guideId).toBe(102);
-    expect(g.speech()).toBe("今天开始就是房东啦，先来试试招租一位租客吧！");
-    await g.pressRinged(`${V101}/content/building/4101room2/btn_zhu`);
-
-    expect(g_server.config.guideId).toBe(103);
-    g.until("the recruit button is ringed", () => g.ringOn(HIRE_FIRST) && !g.host.isShown(BLOCKER));
-    expect(g.speech()).toMatch(/^太棒了，这是一位视钱如粪且有2个爱好的主\[愿意承担40\/时\]，就决定是[他她]了！$/);
-    const tenants = g_server.tenant.arr.length;
-    await g.pressRinged(HIRE_FIRST);
-    g.until("the move-in ends and step 104 begins", () => g_server.config.guideId === 104);
-    expect(g_server.tenant.arr.length).toBe(tenants + 1);
-    expect(g.speech()).toBe("哎呀，刚建好的房间，里面还没东西呢，先买张床吧！");
-    expect(g.host.labelText(`${V101}/content/building/4101hero1/WTextsay1/node_item/spr_text/lbl_text`)).toBe("房间里什么都没有！");
-
-    await g.tapAnywhere();
-    expect(g_server.config.guideId).toBe(105);
-    g.until("the ring on the room", () => g.ringOn(`${V101}/content/building/4101room1`));
-    expect(g.speech()).toBeNull();
-    await g.press(`${V101}/content/ui/4101/btn_look`);
-
-    expect(g_server.config.guideId).toBe(106);
-    g.until("the buy button is ringed", () => g.ringOn(BUY));
-    expect(director.scene.find(`${ROOM}/btn_exit`)?.getComponent(ZqButton)?.interactable).toBe(false);
-    expect(g.speech()).toBe("点击购买单人床[购买后可以提高租金喔]");
-    const before = furnitureCount();
-    await buy(g);
-    expect(g_server.config.guideId).toBe(107);
-    expect(furnitureCount()).toBeGreaterThan(before);
-    expect(g.speech()).toBe("这床看起来挺舒服！");
-    await g.tapAnywhere();
-
-    const slots: Array<[number, string, string]> = [
-      [2, "接下来购买[桌椅]类型物件吧!", "点击购买桌子[购买后可以提高租金喔]"],
-      [3, "再继续购买[装饰]类型物件吧!", "点击购买书法作品[购买后可以提高租金喔]"],
-      [4, "再继续购买[洗浴]类型物件吧!", "点击购买浴桶[购买后可以提高租金喔]"],
-    ];
-    for (const [slot, tabWords, buyWords] of slots) {
-      expect(g.speech()).toBe(tabWords);
-      await g.pressRinged(`${TABS}/${slot}`);
-      expect(g.speech()).toBe(buyWords);
-      const had = furnitureCount();
-      await buy(g);
-      expect(furnitureCount(), `slot ${slot} bought`).toBeGreaterThan(had);
-    }
-
-    expect(g_server.config.guideId).toBe(114);
-    expect(g_server.baopen.endTime).toBe(180);
-    expect(g.speech()).toBe("现在点击屏幕退出房间");
+    await playSteps101To114(g);
     await g.tapAnywhere();
     g.until("the overlay is destroyed", () => !overlayNode());
     expect(g_server.config.guideId).toBe(1000);
@@ -366,8 +304,14 @@ describe("the second city", () => {
     g.until("the second city is shown", () => g.host.isShown("Canvas/ground/VHall/VHall102"));
     expect(g_server.base.city).toBe(102);
 
-    // The second city's story ends by handing over to the hire.
-    openAfterStory(6000);
+    // The second city's story, tapped through, hands over to the hire.
+    const story = "Canvas/popup/WKaipian1";
+    for (let page = 0; page < 20 && g.host.find(story); page++) {
+      if (g.host.isShown(`${story}/btn_even`)) g.host.tap(`${story}/btn_even`);
+      g.host.advance(200);
+    }
+    g.until("the hire opens after the story", () => !!director.scene.find("Canvas/popup/WGuide"));
+    expect(g_server.config.guideId).toBe(6000);
     const hire = "Canvas/ground/VHall/VHall102/content/building/4201room2/btn_zhu";
     g.until("the hire button is ringed", () => g.ringOn(hire) && g.speech() === "1号民宅已经修建好了，可以招租新的租客了");
     (g_server.cache as { guideObj: { run: number } }).guideObj.run = 20;

@@ -6,6 +6,7 @@ import { hitTest } from "../../engine/input";
 import { UITransform } from "../../engine/widgets/UITransform";
 import type { Node } from "../../engine/Node";
 import { MWindows } from "../../framework/MWindows";
+import type { HeadlessHost } from "../../engine/headless";
 import { openTown, type Town } from "../../windows/town.fixture";
 
 export { closeTown } from "../../windows/town.fixture";
@@ -48,7 +49,13 @@ export function overlayNode(): Node | null {
 /** The town with `prepare` applied to the save before it starts. */
 export async function openGuideTown(prepare?: () => void, opts: Parameters<typeof openTown>[0] = {}): Promise<GuideTown> {
   const town = await openTown({ ...opts, prepare });
-  const { host } = town;
+  return { ...town, ...guideHelpers(town.host, town.settle) };
+}
+
+export type GuideHelpers = Omit<GuideTown, keyof Town>;
+
+/** The tutorial's helpers on any running game. */
+export function guideHelpers(host: HeadlessHost, settle: () => Promise<void>): GuideHelpers {
   const blocked = () => host.isShown(BLOCKER);
   const until = (what: string, cond: () => boolean) => {
     for (let t = 0; t < LIMIT_MS && !cond(); t += STEP_MS) host.advance(STEP_MS);
@@ -72,10 +79,9 @@ export async function openGuideTown(prepare?: () => void, opts: Parameters<typeo
       throw new Error(`the tap on ${path} reached ${hit?.path ?? "nothing"}`);
     }
     host.advance(TAP_GAP_MS);
-    await town.settle();
+    await settle();
   };
   return {
-    ...town,
     overlay: overlayNode,
     until,
     ringOn,
