@@ -12,6 +12,9 @@ const VIEW = "Canvas/ground/VHall/VHall101";
 const ROOM = "Canvas/window/WChakanzhuzha";
 const HIRE_FIRST = "Canvas/window/WZhaozufangke/lay_value/0/node_even/btn_even";
 
+/** The overlay's own log lines (a lost node, a time-out), to say why a step never came. */
+const guideLog = [];
+
 /** Waits until the tutorial is at the step, the input is free and the ring has come to rest. */
 async function atStep(page, step) {
   await waitFor(
@@ -21,7 +24,9 @@ async function atStep(page, step) {
     `tutorial step ${step}`,
     undefined,
     () => ({ step: g_server.config.guideId, blocked: !!globalThis.g_find("Canvas/btn_even")?.active }),
-  );
+  ).catch((e) => {
+    throw new Error(`${e.message}; the overlay logged: ${JSON.stringify(guideLog.slice(-5))}`);
+  });
   await settled(
     page,
     (p) => {
@@ -49,6 +54,10 @@ async function ringOn(page, path, what) {
 
 export async function run(ctx) {
   const { page } = await openGame(ctx);
+  page.on("console", (m) => {
+    const text = m.text();
+    if (/找不到节点|引导/.test(text)) guideLog.push(text);
+  });
   const shot = (file) => page.screenshot({ path: join(ctx.resultsDir, `tutorial-${file}.png`) });
 
   await ctx.check("a fresh save opens the story over the town", async () => {

@@ -364,3 +364,28 @@ describe("a reload during a building tutorial", () => {
     }
   });
 });
+
+describe("a slow move-in", () => {
+  it("keeps the main tutorial waiting for as long as the walk holds the blocker, then goes on", async () => {
+    const g = await openGuideTown(() => {
+      g_server.config.guideId = 101;
+    });
+    openAfterStory(101);
+    await g.tapAnywhere();
+    await g.pressRinged(`${V101}/content/building/4101room2/btn_zhu`);
+    g.until("the recruit button is ringed", () => g.ringOn(HIRE_FIRST) && !g.host.isShown(BLOCKER));
+    await g.pressRinged(HIRE_FIRST);
+    // A device slow enough that the move-in holds the blocker for 40 s, past every time-out.
+    const blocker = director.scene.find(BLOCKER);
+    const until = g.host.now() + 40_000;
+    while (g.host.now() < until) {
+      if (blocker) blocker.active = true;
+      g.host.frames(1);
+    }
+    expect(g_server.config.guideId).toBe(103);
+    expect(overlayNode()).not.toBeNull();
+    if (blocker) blocker.active = false;
+    g.until("step 104", () => g_server.config.guideId === 104);
+    expect(g.speech()).toBe("哎呀，刚建好的房间，里面还没东西呢，先买张床吧！");
+  });
+});

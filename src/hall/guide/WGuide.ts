@@ -6,14 +6,13 @@ import { ScrollView } from "../../engine/widgets/ScrollView";
 import { Bus } from "../../framework/busIds";
 import { MComponent, type RichItem } from "../../framework/MComponent";
 import { MScene } from "../../framework/MScene";
-import { clock } from "../../engine/clock";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { AWAY, PANEL, RING } from "./WGuide.prefab";
 
 /** `guideId` once the main tutorial is over. */
 export const GUIDE_DONE = 1000;
 const MAIN_LAST = 114;
-/** A node the script needs that is missing this long (game time) ends the script. */
+/** A node the script needs that is missing this long (frame time) ends the script. */
 export const GIVE_UP_MS = 30_000;
 /** The input blocker comes down this long after a wait for a window (a node) began, whatever happened. */
 const WINDOW_RELEASE_S = 10;
@@ -66,6 +65,11 @@ interface Wait {
 
 const plain = (str: string): RichItem[] => [{ str, grade: 0 }];
 const find = (path: string): Node | null => director.scene.find(path);
+/**
+ * Time as the frames see it, in ms: the time-outs run on it like the overlay's own timers, so a
+ * slow device, whose frames cover less than the wall clock, never gives up early.
+ */
+const frameNow = (): number => director.totalTime * 1000;
 
 function show(path: string, on: boolean): void {
   const node = find(path);
@@ -256,7 +260,7 @@ export class WGuide extends MComponent {
     }
     const lookup = typeof target === "string" ? () => find(target) : target;
     const what = typeof target === "string" ? target : "列表项";
-    this.m_ring = { lookup, what, dx, dy, since: clock.now() };
+    this.m_ring = { lookup, what, dx, dy, since: frameNow() };
     if (!lookup()) {
       this.log(`找不到节点 ${what}`);
       this.setPosition("node_quan", AWAY + dx, dy);
@@ -271,17 +275,17 @@ export class WGuide extends MComponent {
     const quan = this.getNode("node_quan");
     if (!quan) return;
     if (!node?.isValid) {
-      if (clock.now() - ring.since > GIVE_UP_MS) this.giveUp(ring.what);
+      if (frameNow() - ring.since > GIVE_UP_MS) this.giveUp(ring.what);
       return;
     }
-    ring.since = clock.now();
+    ring.since = frameNow();
     const at = node.worldPosition;
     quan.setWorldPosition(at.x + ring.dx, at.y + ring.dy);
     // A target that moves off screen while the map is locked is brought back into view.
     const s = this.screen;
     const away = at.x < 0 || at.x > s.width || at.y < 0 || at.y > s.height;
-    if (away && ring.keep && clock.now() - (ring.keptAt ?? 0) > KEEP_IN_VIEW_MS) {
-      ring.keptAt = clock.now();
+    if (away && ring.keep && frameNow() - (ring.keptAt ?? 0) > KEEP_IN_VIEW_MS) {
+      ring.keptAt = frameNow();
       ring.keep();
     }
   }
@@ -350,7 +354,7 @@ export class WGuide extends MComponent {
       return true;
     };
     if (attach()) return;
-    this.m_hook = { attach, since: clock.now(), what: typeof path === "string" ? path : "列表项" };
+    this.m_hook = { attach, since: frameNow(), what: typeof path === "string" ? path : "列表项" };
   }
 
   private m_hook: { attach: () => boolean; since: number; what: string } | null = null;
@@ -382,7 +386,10 @@ export class WGuide extends MComponent {
   }
 
   private waitOn(ready: () => boolean, what: string, patient: boolean, finish: () => void): void {
-    this.m_wait = { ready, done: finish, since: clock.now(), patient, what };
+    // The blocker belongs to a scripted walk (a move-in, a worker's arrival) that lowers it when
+    // it ends; walks go by frames, and on a slow device take longer than any time-out.
+    const own = what === BLOCKER;
+    this.m_wait = { ready, done: finish, since: frameNow(), patient: patient || own, what };
   }
 
   /**
@@ -436,14 +443,14 @@ export class WGuide extends MComponent {
     const hook = this.m_hook;
     if (hook) {
       if (hook.attach()) this.m_hook = null;
-      else if (clock.now() - hook.since > GIVE_UP_MS) this.giveUp(hook.what);
+      else if (frameNow() - hook.since > GIVE_UP_MS) this.giveUp(hook.what);
     }
     const wait = this.m_wait;
     if (!wait) return;
     if (wait.ready()) {
       this.m_wait = null;
       wait.done();
-    } else if (!wait.patient && clock.now() - wait.since > GIVE_UP_MS) {
+    } else if (!wait.patient && frameNow() - wait.since > GIVE_UP_MS) {
       this.giveUp(wait.what);
     }
   }
