@@ -22,6 +22,8 @@ const PINNED_DAY_LEFT_MS = 200_000;
 /** The treasure bowl's counter the main tutorial leaves behind, in seconds. */
 const BOWL_AFTER_TUTORIAL_S = 180;
 const PET_RING = 80;
+/** Distance of the tap hint from the speech panel's edge. */
+const HINT_GAP = 36;
 /** How often a ringed figure that has left the screen is brought back into view. */
 const KEEP_IN_VIEW_MS = 1000;
 const SKIPPED_PETS = 10_000;
@@ -324,6 +326,13 @@ export class WGuide extends MComponent {
   showEven(then: () => void): void {
     this.m_tap = then;
     this.setActive("btn_even", true);
+    // The hint sits just under the line it follows (above it when the line is low on the screen).
+    const panel = this.getNode("node_text");
+    if (panel && panel.y < AWAY) {
+      const below = panel.y - PANEL.h / 2 - HINT_GAP;
+      const y = below > -this.screen.height / 2 + HINT_GAP ? below : panel.y + PANEL.h / 2 + HINT_GAP;
+      this.setPosition("btn_even/spr_hint", panel.x, y);
+    }
   }
 
   private m_tap: (() => void) | null = null;
