@@ -8,6 +8,7 @@ import { installUiTextures, UI_TEXTURE_NAMES } from "./catalog";
 import { figureAtlasNames, resolveFigureAtlas, resolveFigureTexture } from "./figures";
 import { installEventWindowTextures } from "./eventWindows";
 import { installFigureExtras } from "./figureExtras";
+import { installGuideTextures } from "./guide";
 import { installHallTextures } from "./hallMap";
 import { installHudTextures } from "./hudIcons";
 import { ICON_UI_NAMES, installIcons } from "./icons";
@@ -25,6 +26,7 @@ export function installGameTextures(): void {
   installHallTextures();
   installFigureExtras();
   installEventWindowTextures();
+  installGuideTextures();
   installStoryTextures();
   installIcons(assets);
   installBuildings(assets);

@@ -318,6 +318,18 @@ describe("button wiring", () => {
     expect(play).toHaveBeenCalledWith("button");
   });
 
+  it("runs the hook of a button whose own handler destroys it", () => {
+    const { com, host } = setup([ZqButton.el("btn_ok", { w: 100, h: 60 })]);
+    const events: string[] = [];
+    com.setBtnEven("btn_ok", () => {
+      events.push("click");
+      com.getNode("btn_ok")?.destroy();
+    });
+    com.setBtnEven2("btn_ok", () => events.push("hook"));
+    host.tap("Canvas/window/WTest/btn_ok");
+    expect(events).toEqual(["click", "hook"]);
+  });
+
   it("replaces every earlier handler", () => {
     const { com, host, events } = wired();
     com.setBtnEven("btn_ok", () => events.push("second"));

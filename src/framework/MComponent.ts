@@ -248,13 +248,16 @@ export class MComponent extends Component {
     this.withWidget(this.getButton(path, parent), "找不到组件ZqButton ", path, parent, (btn) => {
       btn.clickEvents.length = 0;
       btn.callback((event, data) => {
+        // Read before the handler runs: a handler may destroy its own button (and the hook with it).
+        const node = btn.node;
+        const before = node?.getAttachment<() => void>("clickEvent2");
         handler(event, data);
         if (data !== SILENT_CLICK) g_music.play("button");
-        const node = btn.node;
-        const hook = node?.getAttachment<() => void>("clickEvent2");
+        const alive = !!node?.isValid;
+        const hook = alive ? node.getAttachment<() => void>("clickEvent2") : before;
         if (hook) {
           // Removed first: a hook may set the next one.
-          node.removeAttachment("clickEvent2");
+          if (alive) node.removeAttachment("clickEvent2");
           hook();
         }
       });

@@ -31,6 +31,8 @@ import { WWenzitexiao } from "../hall/effects/WWenzitexiao";
 import { buildWWenzitexiao } from "../hall/effects/WWenzitexiao.prefab";
 import { WYanwudonghua } from "../hall/effects/WYanwudonghua";
 import { buildWYanwudonghua } from "../hall/effects/WYanwudonghua.prefab";
+import { WGuide } from "../hall/guide/WGuide";
+import { buildWGuide } from "../hall/guide/WGuide.prefab";
 import { WKaipian } from "../hall/guide/WKaipian";
 import { buildWKaipian } from "../hall/guide/WKaipian.prefab";
 import { WKaipian1 } from "../hall/guide/WKaipian1";
@@ -219,6 +221,7 @@ export const GAME_PARTS: readonly Part[] = [
   part(WWenzitexiao, buildWWenzitexiao),
   part(WYanwudonghua, buildWYanwudonghua),
   part(WTanchuan, buildWTanchuan),
+  part(WGuide, buildWGuide),
   // the opening story and the second city's
   part(WKaipian, buildWKaipian),
   part(WKaipian1, buildWKaipian1),

@@ -6,6 +6,7 @@ import { Main } from "../game/Main";
 import { restoreBuildBackend } from "../backend/ZqConfig";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
+import type { KeyValueStorage } from "../engine/storage";
 import { createHeadless, launch } from "../headless";
 import { loadPositions } from "../hall/layers/figures.fixture";
 import { START } from "../hall/hall.fixture";
@@ -51,11 +52,18 @@ export async function startBackend(settings?: SettingsOverride, options: Partial
  * open and start.
  */
 export async function openTown(
-  opts: { prepare?: () => void; settings?: SettingsOverride; server?: Partial<ServerOptions>; now?: number } = {},
+  opts: {
+    prepare?: () => void;
+    settings?: SettingsOverride;
+    server?: Partial<ServerOptions>;
+    now?: number;
+    /** A device's storage and the backend it played against: the game started again. */
+    restart?: { storage: KeyValueStorage; backend: RunningServer };
+  } = {},
 ): Promise<Town> {
-  const server = await startBackend(opts.settings, opts.server);
+  const server = opts.restart?.backend ?? (await startBackend(opts.settings, opts.server));
   Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: opts.now ?? START, backend: server.url });
+  const host = createHeadless({ now: opts.now ?? START, backend: server.url, storage: opts.restart?.storage });
   launch(host);
   g_server.config.guideId = 1000;
   await signIn(host);

@@ -27,9 +27,9 @@ afterEach(() => {
 });
 
 function openPrompt(id: number): { game: HudGame; prompt: WTanchuan } {
-  MWindows.register(OverlayStandIn);
-  if (!assets.hasPrefab("prefab/WGuide")) assets.registerPrefab("WGuide", () => el("WGuide", { w: 10, h: 10 }));
   const game = openHud();
+  MWindows.register(OverlayStandIn);
+  assets.registerPrefab("WGuide", () => el("WGuide", { w: 10, h: 10 }));
   game.hall.calls.length = 0;
   g_scene.openWindow(WTanchuan, id);
   game.host.frames(2);

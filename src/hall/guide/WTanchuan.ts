@@ -60,10 +60,8 @@ export class WTanchuan extends MComponent {
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
-    // The tutorial overlay is optional: a build without it keeps the prompt alone.
-    const guide = MWindows.get("WGuide");
+    const guide = MWindows.named("WGuide");
     if (guide) g_scene.openWindow(guide);
-    else this.log("引导层不在此版本中");
   }
 
   text(): string {

@@ -4,6 +4,7 @@ import type { TableRow } from "../../tables/MTable";
 import type { LeavingTenant } from "../../rules/MDataTenant";
 import type { PetElement, TenantActEntry } from "../../state/serverDefaults";
 import { MWindows } from "../../framework/MWindows";
+import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { random, pick } from "../../engine/random";
 import { Tween, tween } from "../../engine/tween";
@@ -109,6 +110,8 @@ export class VHallPet extends VHallShop {
   updatePet(spot?: unknown, row?: unknown): void {
     this.m_updateNum -= 1;
     const given = (typeof spot === "string" && spot !== "") || !!row;
+    // The pet tutorial leads to the stray it placed: a new roll would swap it for another kind.
+    if (!given && director.scene.find("Canvas/window/WGuide")) return;
     const free = g_data.getAllPetByState(0).length + g_data.getAllPetByState(2).length;
     if (!given && (this.m_updateNum > 0 || free >= NEST_LIMIT)) return;
     this.m_updateNum = Number(g_server.pet.num) || 1;
