@@ -1,5 +1,5 @@
 // Frame time with the real Pixi renderer in headless chromium, measured inside the page
-// around director.frame (script, render sync and draw call). Needs dist/ (npm run build).
+// around director.frame (script, render sync and draw call). Needs the test build dist-test/ (npx vite build --mode test).
 //   node bench/render-browser.mjs [frames]
 import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -7,11 +7,11 @@ import { fileURLToPath } from "node:url";
 import { launchBrowser, serve } from "../e2e/run.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = join(root, "dist");
+const dist = join(root, "dist-test");
 const frames = Number(process.argv[2]) || 600;
 
 if (!existsSync(join(dist, "e2e", "bench.html"))) {
-  console.error("dist/e2e/bench.html is missing: run `npm run build` first");
+  console.error("dist-test/e2e/bench.html is missing: run `npx vite build --mode test` first");
   process.exit(2);
 }
 
