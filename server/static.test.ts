@@ -122,7 +122,7 @@ describe("the built game as the server sends it", () => {
   it.each(["/../package.json", "/%2e%2e/%2e%2e/etc/passwd", "/assets/../../secret", "/nothing-here.js"])(
     "%s is not found, compressed or not",
     async (path) => {
-      for (const headers of [{}, { "accept-encoding": "br, gzip" }]) {
+      for (const headers of [{}, { "accept-encoding": "br, gzip" }] as Record<string, string>[]) {
         const res = await get(path, headers);
         expect(res.status).toBe(404);
         expect(res.body.toString()).not.toContain("town 1");

@@ -1,10 +1,11 @@
-// The browser entry: assembles the game, starts the renderer host and launches the game in it.
+// The browser entry: the start page's part of the game, the renderer host and the launch; the
+// rest of the game (its windows and tables, most of its code) is fetched while the loading page runs.
 import { startBrowserHost } from "./engine/render";
-import { assembleGame } from "./game/assemble";
+import { assembleStart } from "./game/assembleStart";
 import { launch } from "./launch";
 
 const parent = document.getElementById("game") ?? document.body;
-assembleGame();
+assembleStart(() => import("./game/assemble").then((game) => game.assembleGame()));
 startBrowserHost(parent)
   .then((host) => launch(host))
   .catch((e) => {

@@ -87,6 +87,12 @@ export class PLogin extends MComponent {
   private m_started = false;
   private m_handedOver = false;
 
+  /**
+   * Brings in the rest of the game before the loading starts; null when it is there already
+   * (the test host has it all from the start). The first loading clears it.
+   */
+  static whenGameReady: (() => Promise<void>) | null = null;
+
   override load(): void {
     if (platform.kind === "ios" || platform.kind === "android") {
       this.stateLoding();
@@ -115,6 +121,26 @@ export class PLogin extends MComponent {
     // Wiping the save while it loads would pull the state from under the sign-in.
     this.setActive("btn_even", false);
     this.setActive("btn_delete", false);
+    const rest = PLogin.whenGameReady;
+    if (!rest) {
+      this.beginLoading();
+      return;
+    }
+    rest().then(
+      () => {
+        PLogin.whenGameReady = null;
+        if (this.isValid) this.beginLoading();
+      },
+      (e: unknown) => {
+        // A fetch that failed can be tried again on the next start; until then the game cannot go on.
+        this.log(`游戏资源加载失败 ${String(e)}`);
+        if (this.isValid) g_scene.openPopup(WWangluotishi);
+      },
+    );
+  }
+
+  /** The loading proper, once the whole game is there. */
+  private beginLoading(): void {
     this.gameDataInit();
     this.getSreverDate();
     this.runtps();
