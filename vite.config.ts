@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { gameFontPlugin } from "./tools/gameFont";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative, so the built game runs from any folder of any host
     base: "./",
+    plugins: [gameFontPlugin(root)],
     // the page talks to its own origin, so the dev server forwards the backend's routes
     server: { proxy: Object.fromEntries(BACKEND_ROUTES.map((route) => [route, localBackend])) },
     define: {
