@@ -137,9 +137,12 @@ export async function buildFont(
   for (const cssFile of cssFiles) {
     const game: string[] = [];
     const dir = dirname(cssFile);
+    // a few characters sit in two of the package's faces: each goes into one subset only
+    const placed = new Set<number>();
     for (const face of parseFaces(readFileSync(cssFile, "utf8"))) {
-      const mine = [...chars].filter((p) => inRanges(face.ranges, p)).sort((a, b) => a - b);
-      const rest = subtract(face.ranges, new Set(mine));
+      const rest = subtract(face.ranges, chars);
+      const mine = [...chars].filter((p) => !placed.has(p) && inRanges(face.ranges, p)).sort((a, b) => a - b);
+      for (const p of mine) placed.add(p);
       const head = `font-family:'Noto Sans SC';font-style:normal;font-display:swap;font-weight:${face.weight};`;
       const name = relative(join(dir, "files"), join(dir, face.file)).replace(/\.woff2$/, "");
       const bytes = new Uint8Array(readFileSync(join(dir, face.file)));
