@@ -97,6 +97,15 @@ export async function launchBrowser() {
 
 export { serve };
 
+/** The test build's folder, built first when the page asked for is not in it (a fresh clone). */
+export function testBuild(page) {
+  if (!existsSync(join(dist, page))) {
+    console.log("> npx vite build --mode test");
+    execFileSync("npx", ["vite", "build", "--mode", "test", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+  }
+  return dist;
+}
+
 async function loadTests(only) {
   const dir = join(here, "tests");
   const files = readdirSync(dir)
