@@ -6,7 +6,7 @@ import { dirname, join, relative } from "node:path";
 import subsetFont from "subset-font";
 
 /** One @font-face of the package's style sheet: a file and the code points it covers. */
-export interface FontFace {
+export interface PackageFace {
   weight: string;
   /** The woff2 file, relative to the style sheet. */
   file: string;
@@ -14,8 +14,8 @@ export interface FontFace {
 }
 
 /** Reads the package's faces: each one's woff2 file and unicode-range (the woff fallback is dropped). */
-export function parseFaces(css: string): FontFace[] {
-  const faces: FontFace[] = [];
+export function parseFaces(css: string): PackageFace[] {
+  const faces: PackageFace[] = [];
   for (const m of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
     const body = m[1] ?? "";
     const file = /url\(([^)]+\.woff2)\)/.exec(body)?.[1];
