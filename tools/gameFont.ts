@@ -204,10 +204,12 @@ export function gameFontPlugin(root: string) {
       this.emitFile({ type: "asset", fileName: gameName, source: gameCss });
       this.emitFile({ type: "asset", fileName: fullName, source: built.fullCss });
     },
-    transformIndexHtml() {
+    transformIndexHtml(_html: string, ctx: { path: string }) {
+      // relative to the page, as every address of the build is: e2e/x.html reaches ../assets/
+      const up = "../".repeat(Math.max(0, ctx.path.split("/").length - 2)) || "./";
       return [
-        { tag: "link", attrs: { rel: "stylesheet", href: `./${gameName}` }, injectTo: "head" as const },
-        { tag: "meta", attrs: { name: "full-font", content: fullName }, injectTo: "head" as const },
+        { tag: "link", attrs: { rel: "stylesheet", href: `${up}${gameName}` }, injectTo: "head" as const },
+        { tag: "meta", attrs: { name: "full-font", content: `${up}${fullName}` }, injectTo: "head" as const },
       ];
     },
   };
