@@ -83,10 +83,10 @@ export const TABLE_NAMES = [
 
 export type TableName = (typeof TABLE_NAMES)[number];
 
-/** The tables the index modules export; a table whose module is not there yet is absent. */
 /** The table modules, once `tableSources` has brought them in; until then every table is empty. */
 let registeredSources: Partial<Record<string, TableSource>> = {};
 
+/** The tables the index modules export; a table whose module is not there yet is absent. */
 function defaultSources(): Partial<Record<string, TableSource>> {
   return registeredSources;
 }
