@@ -2,24 +2,31 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { gameFontPlugin } from "./tools/gameFont";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
+/** `vite build --mode test`: the game as it ships plus the browser-test pages, in their own folder. */
+const TEST_MODE = "test";
+export const TEST_OUT_DIR = "dist-test";
+
 /**
  * Build settings: every GAME_* variable of the build's environment, without the prefix. A
- * production build has the developer tools off unless GAME_devBuild says otherwise.
+ * production build, and the test build of it, have the developer tools off unless
+ * GAME_devBuild says otherwise.
  */
 function buildSettings(mode: string): Record<string, string> {
-  const out: Record<string, string> = { devBuild: mode === "production" ? "false" : "true" };
+  const out: Record<string, string> = { devBuild: mode === "production" || mode === TEST_MODE ? "false" : "true" };
   for (const [k, v] of Object.entries(process.env)) {
     if (k.startsWith("GAME_") && k.length > 5 && v !== undefined) out[k.slice(5)] = v;
   }
   return out;
 }
 
-/** The game page plus every browser-test page under e2e/. */
-function pages(): Record<string, string> {
+/** The game page, plus every browser-test page under e2e/ in the test build. */
+function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: resolve(root, "index.html") };
+  if (mode !== TEST_MODE) return input;
   for (const f of readdirSync(resolve(root, "e2e"))) {
     if (f.endsWith(".html")) input[`e2e-${f.slice(0, -5)}`] = resolve(root, "e2e", f);
   }
@@ -35,6 +42,7 @@ export default defineConfig(({ mode }) => {
   return {
     // relative, so the built game runs from any folder of any host
     base: "./",
+    plugins: [gameFontPlugin(root)],
     // the page talks to its own origin, so the dev server forwards the backend's routes
     server: { proxy: Object.fromEntries(BACKEND_ROUTES.map((route) => [route, localBackend])) },
     define: {
@@ -44,7 +52,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       chunkSizeWarningLimit: 2000,
-      rolldownOptions: { input: pages() },
+      outDir: mode === TEST_MODE ? TEST_OUT_DIR : "dist",
+      rolldownOptions: { input: pages(mode) },
     },
   };
 });

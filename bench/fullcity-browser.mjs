@@ -1,23 +1,18 @@
 // A full town with the real Pixi renderer in headless chromium: script time per frame over one
 // game day (measured in the page around director.frame: script, render sync and draw call) and
-// the page's JavaScript heap, for each city. Needs dist/ (npm run build).
+// the page's JavaScript heap, for each city. Loads the test build dist-test/, built first when missing.
 //   node bench/fullcity-browser.mjs [frames] [--shot]   (--shot saves a picture of each city instead)
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { launchBrowser, serve } from "../e2e/run.mjs";
+import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = join(root, "dist");
+const dist = testBuild("e2e/fullcity.html");
 const args = process.argv.slice(2);
 const shot = args.includes("--shot");
 const frames = Number(args.find((a) => /^\d+$/.test(a))) || 18000;
 const GOALS = { p95: 4, heapMb: 150 };
-
-if (!existsSync(join(dist, "e2e", "fullcity.html"))) {
-  console.error("dist/e2e/fullcity.html is missing: run `npm run build` first");
-  process.exit(2);
-}
 
 const server = await serve(dist);
 const browser = await launchBrowser();

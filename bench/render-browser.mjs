@@ -1,19 +1,10 @@
 // Frame time with the real Pixi renderer in headless chromium, measured inside the page
-// around director.frame (script, render sync and draw call). Needs dist/ (npm run build).
+// around director.frame (script, render sync and draw call). Loads the test build dist-test/, built first when missing.
 //   node bench/render-browser.mjs [frames]
-import { existsSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { launchBrowser, serve } from "../e2e/run.mjs";
+import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = join(root, "dist");
+const dist = testBuild("e2e/bench.html");
 const frames = Number(process.argv[2]) || 600;
-
-if (!existsSync(join(dist, "e2e", "bench.html"))) {
-  console.error("dist/e2e/bench.html is missing: run `npm run build` first");
-  process.exit(2);
-}
 
 const server = await serve(dist);
 const browser = await launchBrowser();

@@ -27,7 +27,7 @@ process.on("exit", () => {
 export async function startBackend(root, env = {}) {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: "0", DB_FILE: ":memory:", STATIC_DIR: join(root, "dist"), ...env },
+    env: { ...process.env, PORT: "0", DB_FILE: ":memory:", STATIC_DIR: join(root, "dist-test"), ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   running.add(child);

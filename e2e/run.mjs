@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Browser tests: serves the built dist/ on 127.0.0.1, opens Debian's chromium through
+// Browser tests: serves the test build dist-test/ (`npx vite build --mode test`) on 127.0.0.1, opens Debian's chromium through
 // playwright-core, and runs every e2e/tests/*.mjs module (each exports `name` and `run(ctx)`).
 // A module that plays the game starts a backend of its own on a free port, which serves the
 // game on its origin (e2e/game.mjs), so that suites run side by side never meet.
@@ -14,7 +14,7 @@ import { chromium } from "playwright-core";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
-const dist = join(root, "dist");
+const dist = join(root, "dist-test");
 const resultsDir = join(root, "test-results");
 
 const TYPES = {
@@ -44,7 +44,7 @@ function args(argv) {
   return out;
 }
 
-/** A static file server for dist/ that only ever answers files inside it. */
+/** A static file server for a build folder that only ever answers files inside it. */
 function serve(dir) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -97,6 +97,15 @@ export async function launchBrowser() {
 
 export { serve };
 
+/** The test build's folder, built first when the page asked for is not in it (a fresh clone). */
+export function testBuild(page) {
+  if (!existsSync(join(dist, page))) {
+    console.log("> npx vite build --mode test");
+    execFileSync("npx", ["vite", "build", "--mode", "test", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+  }
+  return dist;
+}
+
 async function loadTests(only) {
   const dir = join(here, "tests");
   const files = readdirSync(dir)
@@ -116,7 +125,7 @@ async function loadTests(only) {
 async function main() {
   const opts = args(process.argv.slice(2));
   if (!existsSync(join(dist, "index.html"))) {
-    console.error("dist/ is missing: run `npm run build` first");
+    console.error("dist-test/ is missing: run `npx vite build --mode test` first");
     process.exit(2);
   }
   mkdirSync(resultsDir, { recursive: true });
@@ -146,7 +155,7 @@ async function main() {
     const began = Date.now();
     let checks = 0;
     const ctx = {
-      /** The static server of dist/ (the test pages under e2e/; the game itself comes from its own backend). */
+      /** The static server of dist-test/ (the test pages under e2e/; the game itself comes from its own backend). */
       baseUrl,
       browser,
       resultsDir,

@@ -9,6 +9,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto
 import { serveStatic } from "./static";
 import { fileURLToPath } from "node:url";
 import rateLimit from "@fastify/rate-limit";
+import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { DEFAULT_BACKEND_PORT, G_KEY_STR, G_SIGN_KEY, G_VERIFICATION } from "../src/shared/settings";
 import { decodeAmount } from "./amount";
@@ -266,6 +267,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     errorResponseBuilder: () => ({ statusCode: 429, message: "too many requests" }),
   });
 
+  // Brotli or gzip, whichever the client asks for; fonts and pictures are compressed already
+  // and go as they are, and so does anything under a kilobyte.
+  await app.register(compress, { encodings: ["br", "gzip"], threshold: 1024 });
   if (options.staticDir) serveStatic(app, options.staticDir);
   app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (_req, reply) => reply.code(404).send(refuse("no such route")));
   app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {

@@ -1,6 +1,6 @@
 // Serves the built game's files on the backend's own origin, never a file outside its folder.
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { basename, extname, join, normalize, relative, resolve, sep } from "node:path";
 import type { FastifyInstance } from "fastify";
 
 const TYPES: Record<string, string> = {
@@ -35,6 +35,20 @@ export function resolveStatic(root: string, urlPath: string): string | null {
   return full;
 }
 
+/** Files the build names by their content: `assets/name-HASH.ext`. */
+const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+export const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/**
+ * The cache rule of a file inside root: a file named by its content never changes, so the
+ * browser keeps it a year without asking; anything else (index.html above all, which names
+ * the current files) is checked on every visit.
+ */
+export function cacheControl(root: string, file: string): string {
+  const rel = relative(resolve(root), file).split(sep).join("/");
+  return HASHED.test(rel) && basename(rel) !== "index.html" ? IMMUTABLE : "no-cache";
+}
+
 /** Serves the built game (GET only) beside the backend's POST routes, on the same origin. */
 export function serveStatic(app: FastifyInstance, root: string): void {
   app.get("/*", async (req, reply) => {
@@ -47,7 +61,7 @@ export function serveStatic(app: FastifyInstance, root: string): void {
       return reply
         .code(200)
         .type(TYPES[extname(target).toLowerCase()] ?? "application/octet-stream")
-        .header("Cache-Control", "no-cache")
+        .header("Cache-Control", cacheControl(root, target))
         .send(body);
     } catch {
       return reply.code(404).type("text/plain").send("not found");

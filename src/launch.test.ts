@@ -1,6 +1,4 @@
 // Checks of the launch scene: layers, blockers, music and entry, the pump, and windows opened by name.
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { assets } from "./engine/assets";
 import { el } from "./engine/build";
@@ -88,13 +86,14 @@ describe("launch", () => {
     expect(host.isShown("Canvas/window/WHello")).toBe(true);
   });
 
-  it("starts the music with the game's own clip files", () => {
+  it("starts the music with the game's own sound, a WAV it makes itself", () => {
     const { host } = boot();
     host.frames(1);
     g_music.playBg("background");
     const clip = g_music.getInst()?.clip;
     expect(clip?.name).toBe("background");
-    expect(existsSync(fileURLToPath(clip?.url ?? "file:///nothing"))).toBe(true);
+    const wav = Buffer.from((clip?.url ?? "").replace(/^data:audio\/wav;base64,/, ""), "base64");
+    expect([wav.subarray(0, 4).toString(), wav.subarray(8, 12).toString(), wav.length > 100_000]).toEqual(["RIFF", "WAVE", true]);
     expect(host.audio.played.map((p) => [p.clip, p.loop])).toEqual([["background", true]]);
   });
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Contact sheets of the game's pictures: builds the site (unless --no-build), serves dist/ on
+// Contact sheets of the game's pictures: builds the test site (unless --no-build), serves dist-test/ on
 // 127.0.0.1, opens e2e/art.html in Debian's chromium one section at a time and saves full-page
 // screenshots as test-results/art-<section>.png. Prints what is missing and ends non-zero on it.
 //
@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = join(root, "dist");
+const dist = join(root, "dist-test");
 const out = join(root, "test-results");
 
 const TYPES = {
@@ -60,12 +60,12 @@ function chromiumPath() {
 
 async function main() {
   if (!flag("--no-build")) {
-    const r = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
+    const r = spawnSync("npx", ["vite", "build", "--mode", "test"], { cwd: root, stdio: "inherit" });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const page0 = join(dist, "e2e", "art.html");
   if (!existsSync(page0)) {
-    console.error("dist/e2e/art.html is missing: the build did not include e2e/art.html");
+    console.error("dist-test/e2e/art.html is missing: the test build did not include e2e/art.html");
     process.exit(2);
   }
   mkdirSync(out, { recursive: true });

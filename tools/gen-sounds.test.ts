@@ -1,10 +1,13 @@
 // Checks of the generated sounds: every clip the game names, seamless loops, quiet nights, and the files as written.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { soundFile } from "../resources/music/synth";
 import { encodeWav, LOOP_SECONDS, RATE, renderAll } from "./gen-sounds";
 
-const DIR = fileURLToPath(new URL("../resources/music/", import.meta.url));
 const NAMES = ["button", "reward", "background", "background_", "background2", "background2_", "shifangxinxiaoxi"];
 
 function header(bytes: Uint8Array) {
@@ -66,16 +69,20 @@ describe("generated sounds", () => {
     for (const [i, v] of got.entries()) expect(Math.abs(v - (want[i] as number))).toBeLessThanOrEqual(bits === 8 ? 1 : 0.5);
   });
 
-  it("keeps the files in resources/music as the generator writes them, and small", () => {
-    let total = 0;
-    for (const s of sounds) {
-      const bytes = new Uint8Array(readFileSync(`${DIR}${s.name}.wav`));
-      const h = header(bytes);
-      expect([h.riff, h.channels, h.rate, bytes.length], s.name).toEqual(["RIFF", 1, RATE, 44 + h.dataSize]);
-      expect(h.seconds).toBeLessThanOrEqual(12);
-      expect(Buffer.from(bytes).equals(Buffer.from(encodeWav(s.samples, s.bits))), `${s.name} is stale: run tools/gen-sounds.ts`).toBe(true);
+  it("writes the files the game plays, each within one loop length", () => {
+    const dir = mkdtempSync(join(tmpdir(), "sounds-"));
+    try {
+      execFileSync(process.execPath, ["--import", "tsx", fileURLToPath(new URL("./gen-sounds.ts", import.meta.url)), dir]);
+      expect(readdirSync(dir).sort()).toEqual(NAMES.map((n) => `${n}.wav`).sort());
+      for (const s of sounds) {
+        const bytes = new Uint8Array(readFileSync(join(dir, `${s.name}.wav`)));
+        const h = header(bytes);
+        expect([h.riff, h.channels, h.rate, bytes.length], s.name).toEqual(["RIFF", 1, RATE, 44 + h.dataSize]);
+        expect(h.seconds).toBeLessThanOrEqual(12);
+        expect(Buffer.from(bytes).equals(Buffer.from(soundFile(s.name) ?? [])), s.name).toBe(true);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
-    for (const f of readdirSync(DIR)) total += statSync(`${DIR}${f}`).size;
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
-  });
+  }, 60000);
 });

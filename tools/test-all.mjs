@@ -32,7 +32,8 @@ step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["biome", "lint", "src", "server", "tools", "e2e", "bench"]);
 step("unit tests", "npx", ["vitest", "run"], { VITEST_JSON: unitJson });
 step("faults", "npx", ["tsx", "tools/faults/run.ts", "--size", "ci"]);
-const built = step("build", "npx", ["vite", "build"]);
+// the shipped build, and the test build (the game plus the browser-test pages) the browser tests load
+const built = step("build", "npx", ["vite", "build"]) && step("test build", "npx", ["vite", "build", "--mode", "test"]);
 if (built) step("browser tests", "node", ["e2e/run.mjs", "--json", e2eJson]);
 else stepFailed = true;
 

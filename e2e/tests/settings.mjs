@@ -131,6 +131,13 @@ export async function run(ctx) {
     await waitFor(page, (p) => !globalThis.g_find(p), W("WDuihuanma"), "the gift-code box to go");
   });
 
+  await ctx.check("the first edit box brought in the font's full set, for whatever a player types", async () => {
+    // the page links only the game's own characters; 鑫 is in none of its texts
+    await waitFor(page, () => !!document.querySelector('link[href*="noto-sans-sc-full"]')?.sheet, null, "the full font sheet");
+    const faces = await page.evaluate(() => document.fonts.load("400 32px 'Noto Sans SC'", "鑫").then((f) => f.length));
+    if (faces < 1) throw new Error("no face of the bundled font holds a character outside the game's texts");
+  });
+
   await ctx.check("the delete-save window opens and a wrong code keeps the save", async () => {
     await open(page, `${W("WShezhi")}/lay_list/btn_even1`, W("WShandangchongwan"), "the delete-save window");
     await photo(page, ctx, "settings-shandangchongwan.png");

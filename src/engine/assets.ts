@@ -155,7 +155,7 @@ export const assets = {
     if (cached) return cached;
     const fn = clips.get(key);
     if (!fn) return null;
-    const clip = new AudioClip(key.slice("music/".length), fn());
+    const clip = new AudioClip(key.slice("music/".length), fn);
     clipCache.set(key, clip);
     return clip;
   },

@@ -1,12 +1,27 @@
 // Sound: clips, the back end that plays them (silent in Node) and the audio-source widget.
 import { Component } from "./Component";
 
-/** A sound the game can play: a URL the browser can load (often a generated data: URL). */
+/**
+ * A sound the game can play: a URL the browser can load (often a generated data: URL). A URL
+ * given as a function is made when the clip is first played, so a sound nobody plays (the
+ * silent test host plays none) is never made.
+ */
 export class AudioClip {
+  private made: string | null;
+  private readonly make: (() => string) | null;
+
   constructor(
     readonly name: string,
-    readonly url: string,
-  ) {}
+    url: string | (() => string),
+  ) {
+    this.made = typeof url === "string" ? url : null;
+    this.make = typeof url === "string" ? null : url;
+  }
+
+  get url(): string {
+    if (this.made === null) this.made = (this.make as () => string)();
+    return this.made;
+  }
 }
 
 export interface SoundHandle {

@@ -1,6 +1,7 @@
 // The one list of what the game is made of: services, pictures, sounds, node trees and windows.
 // Every host (the browser entry, the headless test host, the benchmarks and the browser-test
 // scenes) assembles the game here and nowhere else.
+import "../tables/tableSources";
 import { registerSounds } from "../../resources/music";
 import { installGameTextures } from "../../resources/textures/index";
 import { assets } from "../engine/assets";

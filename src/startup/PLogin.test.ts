@@ -368,3 +368,66 @@ describe("the hall's points", () => {
     expect(g.host.find("Canvas/ground/VHall")).toBeNull();
   });
 });
+
+describe("the rest of the game, fetched while the page loads", () => {
+  afterEach(() => {
+    PLogin.whenGameReady = null;
+  });
+
+  /** A fetch of the rest of the game that the test settles by hand. */
+  function heldFetch() {
+    let settle: { ok: () => void; fail: (e: Error) => void } = { ok: () => {}, fail: () => {} };
+    const held = new Promise<void>((ok, fail) => {
+      settle = { ok, fail };
+    });
+    const fetch = vi.fn(() => held);
+    return { fetch, settle: () => settle };
+  }
+
+  /** Lets the settled fetch's callbacks run, then plays on. */
+  async function settleAndPlay(g: Game, ms: number): Promise<void> {
+    await new Promise((r) => setTimeout(r, 0));
+    await play(g.host, ms);
+  }
+
+  it("starts the loading only once it has arrived, and then the bar counts its 500 frames as before", async () => {
+    const g = await atStartButton();
+    const rest = heldFetch();
+    PLogin.whenGameReady = rest.fetch;
+    g.host.tap(`${PAGE}/btn_even`);
+    expect(g.host.audio.unlocked).toBe(true);
+    expect(g.host.isShown(`${PAGE}/btn_even`)).toBe(false);
+    await play(g.host, 3000);
+    expect(rest.fetch).toHaveBeenCalledTimes(1);
+    expect([bar(g), g.net.count("wemraApp/getServerList")]).toEqual([0, 0]);
+    expect(g.host.find("Canvas/ground/VHall")).toBeNull();
+
+    rest.settle().ok();
+    await settleAndPlay(g, 0);
+    let frames = 0;
+    while (bar(g) <= 0 && frames < 10) {
+      g.host.frames(1);
+      frames++;
+    }
+    expect(bar(g)).toBeCloseTo(0.002, 6);
+    expect(g.host.find("Canvas/ground/VHall")).not.toBeNull();
+    MHttp.isLoginOk = true;
+    g.host.frames(498);
+    expect(standIns.hallStarts).toBe(0);
+    g.host.frames(1);
+    expect([standIns.hallStarts, bar(g)]).toEqual([1, 1]);
+    expect(PLogin.whenGameReady).toBeNull();
+  });
+
+  it("when it cannot be fetched, opens the no-network notice and loads nothing", async () => {
+    const g = await atStartButton();
+    const rest = heldFetch();
+    PLogin.whenGameReady = rest.fetch;
+    g.host.tap(`${PAGE}/btn_even`);
+    rest.settle().fail(new Error("chunk failed"));
+    await settleAndPlay(g, 2000);
+    expect(g.host.isShown("Canvas/popup/WWangluotishi")).toBe(true);
+    expect([bar(g), g.net.count("wemraApp/getServerList")]).toEqual([0, 0]);
+    expect(g.host.find("Canvas/ground/VHall")).toBeNull();
+  });
+});

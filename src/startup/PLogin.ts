@@ -98,6 +98,12 @@ export class PLogin extends MComponent {
   /** A step of bringing the save up to date failed and was skipped. */
   private m_initFailed = false;
 
+  /**
+   * Brings in the rest of the game before the loading starts; null when it is there already
+   * (the test host has it all from the start). The first loading clears it.
+   */
+  static whenGameReady: (() => Promise<void>) | null = null;
+
   override load(): void {
     if (platform.kind === "ios" || platform.kind === "android") {
       this.stateLoding();
@@ -131,6 +137,26 @@ export class PLogin extends MComponent {
     // Wiping the save while it loads would pull the state from under the sign-in.
     this.setActive("btn_even", false);
     this.setActive("btn_delete", false);
+    const rest = PLogin.whenGameReady;
+    if (!rest) {
+      this.startLoading();
+      return;
+    }
+    rest().then(
+      () => {
+        PLogin.whenGameReady = null;
+        if (this.isValid) this.startLoading();
+      },
+      (e: unknown) => {
+        // A fetch that failed can be tried again on the next start; until then the game cannot go on.
+        this.log(`游戏资源加载失败 ${String(e)}`);
+        if (this.isValid) g_scene.openPopup(WWangluotishi);
+      },
+    );
+  }
+
+  /** The loading proper, once the whole game is there. */
+  private startLoading(): void {
     try {
       this.gameDataInit();
       this.m_initFailed = GameDataInit.failed.length > 0;

@@ -1,8 +1,6 @@
 // The registry of the data tables `g_table`: built once at start from the table modules, with the lookups the game uses.
-import * as peopleTables from "./people";
 import { splitList } from "./cells";
 import type { RawRow } from "./types";
-import * as worldTables from "./world";
 
 /** A built row: list cells are lists and the registry's added fields are present. */
 // biome-ignore lint/suspicious/noExplicitAny: cells are read by column name all over the game
@@ -85,11 +83,12 @@ export const TABLE_NAMES = [
 
 export type TableName = (typeof TABLE_NAMES)[number];
 
+/** The table modules, once `tableSources` has brought them in; until then every table is empty. */
+let registeredSources: Partial<Record<string, TableSource>> = {};
+
 /** The tables the index modules export; a table whose module is not there yet is absent. */
 function defaultSources(): Partial<Record<string, TableSource>> {
-  return { ...(worldTables as Record<string, unknown>), ...(peopleTables as Record<string, unknown>) } as Partial<
-    Record<string, TableSource>
-  >;
+  return registeredSources;
 }
 
 function hidden(target: object, name: string, value: unknown): void {
@@ -399,6 +398,15 @@ export class MTable {
   static tavo_cj_task: Table = emptyTable();
   static tavo_object: Table = emptyTable();
   static tavo_object_star: Table = emptyTable();
+
+  /**
+   * The sources a bare `load()` builds from. The table modules are most of the game's code by
+   * size, so the registry does not import them itself: `tableSources` does, for whatever
+   * assembles the game (the browser fetches them while its loading page runs).
+   */
+  static useSources(sources: Partial<Record<string, TableSource>>): void {
+    registeredSources = sources;
+  }
 
   /**
    * Builds every table from the given sources (the table modules by default), in build order.

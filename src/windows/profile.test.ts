@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { EditBox } from "../engine/widgets/EditBox";
+import { fullFont } from "../engine/fullFont";
 import { closeTown, HUD, openTown, type Town } from "./town.fixture";
 
 const P = "Canvas/window/Wwanjiaxinxi";
@@ -10,6 +11,7 @@ const SHELF = `${P}/sv_value/view/content`;
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  fullFont.use(null);
   await closeTown();
 });
 
@@ -47,6 +49,25 @@ describe("the given name", () => {
     // the HUD shows the name it keeps, as plain text
     town.host.advance(1500);
     expect(town.host.labelText(`${HUD}/node_up/btn_hero/lbl_name`)).toBe(`王${kept ? typed : "大山"}`);
+  });
+});
+
+describe("the font of a typed name", () => {
+  it("is fetched in full when the profile with its name box first opens, and only once", async () => {
+    const town = await openTown();
+    const fetchFull = vi.fn();
+    fullFont.use(fetchFull);
+    town.host.advance(1500);
+    expect(fetchFull).not.toHaveBeenCalled();
+    await openProfile(town);
+    expect(town.host.find(`${P}/spr_name/ebx_name`)?.getComponent(EditBox)).toBeTruthy();
+    expect(fetchFull).toHaveBeenCalledTimes(1);
+    town.host.type(`${P}/spr_name/ebx_name`, "小宝");
+    town.host.frames(2);
+    await town.tap(`${P}/btn_exit`);
+    town.host.advance(1000);
+    await openProfile(town);
+    expect(fetchFull).toHaveBeenCalledTimes(1);
   });
 });
 

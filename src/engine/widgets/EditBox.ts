@@ -1,5 +1,6 @@
 // The text input widget, and the host that shows a real input for it.
 import { Component } from "../Component";
+import { fullFont } from "../fullFont";
 import { engineLog } from "../log";
 
 export type EditHandler = (box: EditBox) => void;
@@ -39,6 +40,8 @@ export class EditBox extends Component {
   }
 
   override onLoad(): void {
+    // whatever the player types must be drawable by the time it is typed
+    fullFont.request();
     this.node.on("touch-end", (e) => {
       if (e.touch.claimedBy) return;
       this.beginEditing();

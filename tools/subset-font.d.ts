@@ -1,0 +1,8 @@
+// The subsetter ships no types: the one call the build makes.
+declare module "subset-font" {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: "sfnt" | "woff" | "woff2" },
+  ): Promise<Buffer>;
+}
