@@ -67,7 +67,10 @@ describe("the inbox", () => {
     const before = g.host.labelText(`${row(0)}/lbl_time`);
     g.host.advance(2000);
     expect(g.host.labelText(`${row(0)}/lbl_time`)).not.toBe(before);
-    g.host.advance(Number(msg.endTime) - g_data.getSyStemTime() + 1500);
+    // The lease runs out in seconds rather than days: the row turns the same way, with far
+    // fewer frames to play.
+    msg.endTime = g_data.getSyStemTime() + 5000;
+    g.host.advance(6500);
     expect([g.host.isShown(`${row(0)}/spr_exit`), g.host.isShown(`${row(0)}/btn_even`), g.host.labelText(`${row(0)}/lbl_time`)]).toEqual([true, false, ""]);
   });
 
