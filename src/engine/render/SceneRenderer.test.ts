@@ -47,17 +47,19 @@ let grab: Grab;
 let canvas: Node;
 let town: Node;
 let figure: Node;
+let hud: Node;
 let windows: Node;
 let popups: Node;
 
-/** The game's layers on a 750 x 1334 screen: a town in the ground layer, windows and popups above it. */
+/** The game's layers on a 750 x 1334 screen: a town with a walking figure, the HUD, windows and popups. */
 function scene(): void {
   figure = box("figure", { x: -200, y: 100, w: 40, h: 80 });
   figure.addComponent(Walker);
-  town = box("town", { w: 750, h: 1334 }, [figure]);
+  town = box("town", { w: 750, h: 1334 }, [el("building", { render: { cull: true } }, [figure])]);
+  hud = box("gold", { y: 600, w: 200, h: 50 });
   windows = el("window");
   popups = el("popup");
-  canvas = el("Canvas", { x: 375, y: 667, w: 750, h: 1334 }, [el("ground", {}, [town]), windows, popups]);
+  canvas = el("Canvas", { x: 375, y: 667, w: 750, h: 1334 }, [el("ground", {}, [town]), el("ui", {}, [hud]), windows, popups]);
   director.scene.addChild(canvas);
 }
 
@@ -126,7 +128,7 @@ describe("covers", () => {
     expect(renderer.isDrawn(town)).toBe(!hidden);
   });
 
-  it("shows a picture of what lies under a dim cover, taken once while the town behind it moves on", () => {
+  it("shows a picture of what lies under a dim cover, taken once while the figures behind it walk on", () => {
     const w = openWindow("dim");
     frame();
     expect(renderer.underSnapshot).toBe(true);
@@ -134,11 +136,26 @@ describe("covers", () => {
     expect(renderer.isDrawn(w)).toBe(true);
     // the picture holds the town without the window
     expect(grab.seen).toEqual([{ town: true, panel: false }]);
-    for (let i = 0; i < 10; i++) frame();
+    for (let i = 0; i < 60; i++) frame();
     expect(renderer.snapshotsTaken).toBe(1);
     w.active = false;
     frame();
     expect([renderer.underSnapshot, renderer.isDrawn(town)]).toEqual([false, true]);
+  });
+
+  it("takes a new picture for a change on the HUD under a dim cover, but only half a second after the last", () => {
+    openWindow("dim");
+    frame();
+    for (let i = 0; i < 10; i++) frame();
+    hud.opacity = 120; // the gold counter changes
+    frame();
+    expect(renderer.snapshotsTaken).toBe(1);
+    for (let i = 0; i < 18; i++) frame();
+    expect(renderer.snapshotsTaken).toBe(1);
+    frame();
+    expect(renderer.snapshotsTaken).toBe(2);
+    for (let i = 0; i < 60; i++) frame();
+    expect(renderer.snapshotsTaken).toBe(2);
   });
 
   it("takes a new picture when another dim window opens over the first, and when the screen is resized", () => {

@@ -36,6 +36,15 @@ const EDIT_PLACEHOLDER = 0x9a8c7c;
  * cached at a lower resolution rather than eat a weak phone's memory.
  */
 const CACHE_BUDGET_PX = 6_000_000;
+/**
+ * Under a dim cover, a change outside the map's moving layers (a counter on the HUD) shows in
+ * a new picture, but no sooner than this many frames after the last: a picture costs a frame
+ * of everything under the cover.
+ */
+const SNAPSHOT_REFRESH_FRAMES = 30;
+/** What a walk saw change: anything, and anything outside a culled (moving map) layer. */
+const CHANGED = 1;
+const SEEN = 2;
 /** Slack, in design px, when deciding whether a box covers the screen. */
 const COVER_SLACK = 0.5;
 
@@ -96,6 +105,8 @@ interface Entry {
   hint: RenderHint | null;
   /** Resolution its cached picture was made at (0: not cached). */
   cacheRes: number;
+  /** The last frame in which something in it outside culled layers changed. */
+  seenAt: number;
   dead: boolean;
 }
 
@@ -139,6 +150,12 @@ export class SceneRenderer {
   private readonly snapshot = new PixiSprite(Texture.EMPTY);
   private snapshotOf: Entry | null = null;
   private snapshotStale = true;
+  /** Something under the dim cover changed since its picture was taken. */
+  private snapshotDirty = false;
+  private snapshotFrame = 0;
+  /** Frames synced so far. */
+  private frameNo = 0;
+  private readonly entryOf = new WeakMap<Container, Entry>();
   /** Times what lies under a dim cover was drawn into its picture (for tests and benchmarks). */
   snapshotsTaken = 0;
   /** Resolution of cached layers and snapshots, in texture px per design px. */
@@ -244,7 +261,8 @@ export class SceneRenderer {
   frame(): void {
     const rev = sceneRevision.value;
     const scene = director.scene;
-    if (rev === this.lastRevision && scene === this.rootNode && this.late.size === 0 && !this.redraw) return;
+    if (rev === this.lastRevision && scene === this.rootNode && this.late.size === 0 && !this.redraw && !this.snapshotDirty) return;
+    this.frameNo++;
     this.lastRevision = rev;
     this.redraw = false;
     if (scene !== this.rootNode) {
@@ -298,17 +316,20 @@ export class SceneRenderer {
       maskKey: "",
       hint: null,
       cacheRes: 0,
+      seenAt: -1,
       dead: false,
     };
     this.entries.set(node, e);
+    this.entryOf.set(holder, e);
     return e;
   }
 
-  /** Syncs the entry and its subtree; true when anything in it changed. */
-  private walk(e: Entry): boolean {
+  /** Syncs the entry and its subtree; says what changed in it (CHANGED, SEEN). */
+  private walk(e: Entry, inMap = false): number {
     const node = e.node;
     let changed = false;
     let inside = false;
+    let seen = false;
     if (e.rev !== node.rev) {
       e.rev = node.rev;
       this.applyLook(e);
@@ -316,12 +337,14 @@ export class SceneRenderer {
       inside = e.visuals > 0;
     }
     // a hidden subtree is left as it was; showing it again bumps its revision
-    if (!node.active) return changed;
+    if (!node.active) return this.stamp(e, changed, changed, inMap);
     if (e.childRev !== node.childRev) {
       e.childRev = node.childRev;
       this.relink(e);
       inside = true;
+      seen = true;
     }
+    const mapKids = inMap || !!e.hint?.cull;
     const kids = e.kidEntries;
     for (let i = 0; i < kids.length; i++) {
       let k = kids[i] as Entry;
@@ -330,12 +353,22 @@ export class SceneRenderer {
         kids[i] = k;
         e.holder.addChildAt(k.holder, Math.min(e.visuals + i, e.holder.children.length));
         inside = true;
+        seen = true;
       }
-      if (this.walk(k)) inside = true;
+      const r = this.walk(k, mapKids);
+      if (r & CHANGED) inside = true;
+      if (r & SEEN) seen = true;
     }
     // a cached layer's picture is made again only when something inside it changed
     if (e.cacheRes !== 0 && (inside || e.cacheRes < 0)) this.refreshCache(e);
-    return changed || inside;
+    return this.stamp(e, changed || inside, changed || seen, inMap);
+  }
+
+  private stamp(e: Entry, changed: boolean, seen: boolean, inMap: boolean): number {
+    if (!changed) return 0;
+    if (inMap || !seen) return CHANGED;
+    e.seenAt = this.frameNo;
+    return CHANGED | SEEN;
   }
 
   private relink(e: Entry): void {
@@ -922,11 +955,21 @@ export class SceneRenderer {
     if (top) this.collect(top.holder, next, "under");
     for (const c of this.hidden) if (!next.has(c) && !c.destroyed) c.renderable = true;
     if (top && top.hint?.cover === "dim") {
-      if (this.snapshotOf !== top || this.snapshotStale) this.takeSnapshot(top, next);
+      if (this.snapshotOf === top && !this.snapshotStale && !this.snapshotDirty) {
+        for (const c of next) {
+          if (this.entryOf.get(c)?.seenAt === this.frameNo) {
+            this.snapshotDirty = true;
+            break;
+          }
+        }
+      }
+      const due = this.snapshotDirty && this.frameNo - this.snapshotFrame >= SNAPSHOT_REFRESH_FRAMES;
+      if (this.snapshotOf !== top || this.snapshotStale || due) this.takeSnapshot(top, next);
       this.snapshot.visible = true;
     } else if (this.snapshotOf || this.snapshot.visible) {
       this.snapshot.visible = false;
       this.snapshotOf = null;
+      this.snapshotDirty = false;
       this.dropSnapshot();
     }
     for (const c of next) c.renderable = false;
@@ -948,6 +991,8 @@ export class SceneRenderer {
     this.snapshot.setSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.snapshotOf = top;
     this.snapshotStale = false;
+    this.snapshotDirty = false;
+    this.snapshotFrame = this.frameNo;
     this.snapshotsTaken++;
   }
 
