@@ -7,6 +7,7 @@ import { Component } from "../Component";
 import { director } from "../Director";
 import type { Node } from "../Node";
 import { SpriteFrame } from "../SpriteFrame";
+import { Label } from "../widgets/Label";
 import { RenderHint } from "../widgets/RenderHint";
 import { Sprite } from "../widgets/Sprite";
 import type { GlyphLoader } from "./GlyphLoader";
@@ -56,7 +57,7 @@ function scene(): void {
   figure = box("figure", { x: -200, y: 100, w: 40, h: 80 });
   figure.addComponent(Walker);
   town = box("town", { w: 750, h: 1334 }, [el("building", { render: { cull: true } }, [figure])]);
-  hud = box("gold", { y: 600, w: 200, h: 50 });
+  hud = el("gold", { y: 600, w: 200, h: 50, label: { text: "300" } }, [box("dot", { x: 90, w: 20, h: 20, active: false })]);
   windows = el("window");
   popups = el("popup");
   canvas = el("Canvas", { x: 375, y: 667, w: 750, h: 1334 }, [el("ground", {}, [town]), el("ui", {}, [hud]), windows, popups]);
@@ -143,19 +144,23 @@ describe("covers", () => {
     expect([renderer.underSnapshot, renderer.isDrawn(town)]).toEqual([false, true]);
   });
 
-  it("takes a new picture for a change on the HUD under a dim cover, but only half a second after the last", () => {
+  it.each([
+    { what: "its gold counter changes", change: () => ((hud.getComponent(Label) as Label).string = "290"), again: true },
+    { what: "a red dot shows", change: () => ((hud.getChildByName("dot") as Node).active = true), again: true },
+    { what: "an icon turns", change: () => (hud.angle += 5), again: false },
+  ])("takes a new picture under a dim cover when the HUD behind it $what: $again, half a second after the last", ({ change, again }) => {
     openWindow("dim");
     frame();
     for (let i = 0; i < 10; i++) frame();
-    hud.opacity = 120; // the gold counter changes
+    change();
     frame();
     expect(renderer.snapshotsTaken).toBe(1);
     for (let i = 0; i < 18; i++) frame();
     expect(renderer.snapshotsTaken).toBe(1);
     frame();
-    expect(renderer.snapshotsTaken).toBe(2);
+    expect(renderer.snapshotsTaken).toBe(again ? 2 : 1);
     for (let i = 0; i < 60; i++) frame();
-    expect(renderer.snapshotsTaken).toBe(2);
+    expect(renderer.snapshotsTaken).toBe(again ? 2 : 1);
   });
 
   it("takes a new picture when another dim window opens over the first, and when the screen is resized", () => {

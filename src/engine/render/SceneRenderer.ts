@@ -37,12 +37,13 @@ const EDIT_PLACEHOLDER = 0x9a8c7c;
  */
 const CACHE_BUDGET_PX = 6_000_000;
 /**
- * Under a dim cover, a change outside the map's moving layers (a counter on the HUD) shows in
- * a new picture, but no sooner than this many frames after the last: a picture costs a frame
- * of everything under the cover.
+ * Under a dim cover, a text that changes or a node that shows or hides outside the map's moving
+ * layers (a counter, a red dot on the HUD) shows in a new picture, but no sooner than this many
+ * frames after the last: a picture costs a frame of everything under the cover. Motion alone
+ * (an icon turning, figures walking) keeps the old picture.
  */
 const SNAPSHOT_REFRESH_FRAMES = 30;
-/** What a walk saw change: anything, and anything outside a culled (moving map) layer. */
+/** What a walk saw change: anything, and a text or a visibility outside a culled (moving map) layer. */
 const CHANGED = 1;
 const SEEN = 2;
 /** Slack, in design px, when deciding whether a box covers the screen. */
@@ -156,6 +157,8 @@ export class SceneRenderer {
   /** Frames synced so far. */
   private frameNo = 0;
   private readonly entryOf = new WeakMap<Container, Entry>();
+  /** Set when a node's look put up a new text. */
+  private textTouched = false;
   /** Times what lies under a dim cover was drawn into its picture (for tests and benchmarks). */
   snapshotsTaken = 0;
   /** Resolution of cached layers and snapshots, in texture px per design px. */
@@ -332,12 +335,15 @@ export class SceneRenderer {
     let seen = false;
     if (e.rev !== node.rev) {
       e.rev = node.rev;
+      const wasShown = e.holder.visible;
+      this.textTouched = false;
       this.applyLook(e);
       changed = true;
       inside = e.visuals > 0;
+      seen = this.textTouched || wasShown !== e.holder.visible;
     }
     // a hidden subtree is left as it was; showing it again bumps its revision
-    if (!node.active) return this.stamp(e, changed, changed, inMap);
+    if (!node.active) return this.stamp(e, changed, seen, inMap);
     if (e.childRev !== node.childRev) {
       e.childRev = node.childRev;
       this.relink(e);
@@ -361,7 +367,7 @@ export class SceneRenderer {
     }
     // a cached layer's picture is made again only when something inside it changed
     if (e.cacheRes !== 0 && (inside || e.cacheRes < 0)) this.refreshCache(e);
-    return this.stamp(e, changed || inside, changed || seen, inMap);
+    return this.stamp(e, changed || inside, seen, inMap);
   }
 
   private stamp(e: Entry, changed: boolean, seen: boolean, inMap: boolean): number {
@@ -648,6 +654,7 @@ export class SceneRenderer {
     }
     v.obj.text = text;
     v.text = text;
+    this.textTouched = true;
     return true;
   }
 
@@ -743,6 +750,7 @@ export class SceneRenderer {
     }
     v.waiting = "";
     v.key = key;
+    this.textTouched = true;
     for (const old of v.obj.removeChildren()) old.destroy();
     const lh = rich.lineHeight;
     const lines = rich.layoutLines();
