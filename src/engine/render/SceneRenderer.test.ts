@@ -104,6 +104,23 @@ describe("covers", () => {
     expect([renderer.isDrawn(town), renderer.isDrawn(figure)]).toEqual([true, true]);
   });
 
+  it.each([
+    { cover: null, walking: 20 },
+    { cover: "opaque" as const, walking: 0 },
+    { cover: "dim" as const, walking: 0 },
+  ])("draws $walking of 20 frames in which only the town changes under a $cover cover, and every frame in which the window does", ({ cover, walking }) => {
+    const w = cover ? openWindow(cover) : null;
+    frame();
+    const n = renderer.drawnFrames;
+    for (let i = 0; i < 20; i++) frame();
+    expect(renderer.drawnFrames - n).toBe(walking);
+    if (w) (w.getChildByName("panel") as Node).opacity = 200;
+    frame();
+    popups.addChild(box("toast", { w: 400, h: 60 }));
+    frame();
+    expect(renderer.drawnFrames - n).toBe(walking + 2);
+  });
+
   it("keeps the game running under a cover, and the town's mirror up to date when it shows again", () => {
     const w = openWindow("opaque");
     frame();

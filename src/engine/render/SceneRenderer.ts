@@ -108,6 +108,9 @@ interface Entry {
   cacheRes: number;
   /** The last frame in which something in it outside culled layers changed. */
   seenAt: number;
+  /** The last frame in which anything in it changed, and in which its own look did. */
+  changedAt: number;
+  lookAt: number;
   dead: boolean;
 }
 
@@ -267,8 +270,10 @@ export class SceneRenderer {
     if (rev === this.lastRevision && scene === this.rootNode && this.late.size === 0 && !this.redraw && !this.snapshotDirty) return;
     this.frameNo++;
     this.lastRevision = rev;
+    let forced = this.redraw;
     this.redraw = false;
     if (scene !== this.rootNode) {
+      forced = true;
       if (this.root) this.destroyEntry(this.root);
       this.rootNode = scene;
       this.root = this.entryFor(scene);
@@ -292,7 +297,8 @@ export class SceneRenderer {
     }
     this.fitMasks();
     this.cull();
-    this.applyCovers();
+    // a frame whose changes all lie under a cover leaves the picture as it was
+    if (!this.applyCovers() && !forced) return;
     this.drawnFrames++;
     this.draw();
   }
@@ -320,6 +326,8 @@ export class SceneRenderer {
       hint: null,
       cacheRes: 0,
       seenAt: -1,
+      changedAt: -1,
+      lookAt: -1,
       dead: false,
     };
     this.entries.set(node, e);
@@ -338,6 +346,7 @@ export class SceneRenderer {
       const wasShown = e.holder.visible;
       this.textTouched = false;
       this.applyLook(e);
+      e.lookAt = this.frameNo;
       changed = true;
       inside = e.visuals > 0;
       seen = this.textTouched || wasShown !== e.holder.visible;
@@ -372,6 +381,7 @@ export class SceneRenderer {
 
   private stamp(e: Entry, changed: boolean, seen: boolean, inMap: boolean): number {
     if (!changed) return 0;
+    e.changedAt = this.frameNo;
     if (inMap || !seen) return CHANGED;
     e.seenAt = this.frameNo;
     return CHANGED | SEEN;
@@ -945,9 +955,10 @@ export class SceneRenderer {
 
   /**
    * Leaves out everything drawn before the topmost cover that is up: under an opaque cover
-   * nothing of it is drawn; under a dim one its picture, taken once, is drawn instead.
+   * nothing of it is drawn; under a dim one its picture, taken once, is drawn instead. Says
+   * whether the picture may have changed: false when every change of the frame lies under it.
    */
-  private applyCovers(): void {
+  private applyCovers(): boolean {
     let top: Entry | null = null;
     let topPath: number[] = [];
     for (const e of this.covers) {
@@ -960,6 +971,7 @@ export class SceneRenderer {
       }
     }
     const next = new Set<Container>();
+    let taken = false;
     if (top) this.collect(top.holder, next, "under");
     for (const c of this.hidden) if (!next.has(c) && !c.destroyed) c.renderable = true;
     if (top && top.hint?.cover === "dim") {
@@ -972,16 +984,31 @@ export class SceneRenderer {
         }
       }
       const due = this.snapshotDirty && this.frameNo - this.snapshotFrame >= SNAPSHOT_REFRESH_FRAMES;
-      if (this.snapshotOf !== top || this.snapshotStale || due) this.takeSnapshot(top, next);
+      if (this.snapshotOf !== top || this.snapshotStale || due) {
+        this.takeSnapshot(top, next);
+        taken = true;
+      }
       this.snapshot.visible = true;
     } else if (this.snapshotOf || this.snapshot.visible) {
       this.snapshot.visible = false;
       this.snapshotOf = null;
       this.snapshotDirty = false;
       this.dropSnapshot();
+      taken = true;
     }
     for (const c of next) c.renderable = false;
+    const before = this.hidden;
     this.hidden = next;
+    if (!top || taken || next.size !== before.size) return true;
+    for (const c of next) if (!before.has(c)) return true;
+    const over = new Set<Container>();
+    this.collect(top.holder, over, "over");
+    for (const c of over) if (this.entryOf.get(c)?.changedAt === this.frameNo) return true;
+    // an ancestor of the cover that moves or turns takes what is over it along
+    for (let c: Container | null = top.holder.parent; c && c !== this.layer; c = c.parent) {
+      if (this.entryOf.get(c)?.lookAt === this.frameNo) return true;
+    }
+    return false;
   }
 
   /** Draws what lies under the cover (shown for the moment) into the stand-in picture. */
