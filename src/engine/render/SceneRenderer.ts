@@ -164,7 +164,7 @@ export class SceneRenderer {
   private textTouched = false;
   /** Times what lies under a dim cover was drawn into its picture (for tests and benchmarks). */
   snapshotsTaken = 0;
-  /** Resolution of cached layers and snapshots, in texture px per design px. */
+  /** Resolution of cached layers, in texture px per design px. */
   private cacheScale = 1;
 
   constructor(
@@ -205,7 +205,7 @@ export class SceneRenderer {
     this.snapshotStale = true;
   }
 
-  /** Cached layers and snapshots are drawn at this many texture px per design px. */
+  /** Cached layers are drawn at this many texture px per design px (at most). */
   setCacheScale(scale: number): void {
     const s = Math.max(0.25, Math.round(scale * 8) / 8);
     if (s === this.cacheScale) return;
