@@ -12,6 +12,7 @@ import { type HAlign, Label, type Overflow, type VAlign } from "./widgets/Label"
 import { Layout, type LayoutType } from "./widgets/Layout";
 import { Mask } from "./widgets/Mask";
 import { PageView } from "./widgets/PageView";
+import { type CoverMode, RenderHint } from "./widgets/RenderHint";
 import { RichText } from "./widgets/RichText";
 import { ScrollView } from "./widgets/ScrollView";
 import { type SizeMode, Sprite, type SpriteType } from "./widgets/Sprite";
@@ -79,6 +80,8 @@ export interface NodeSpec {
   toggle?: { checked?: boolean; checkMark?: string };
   mask?: boolean;
   block?: boolean;
+  /** how the renderer may draw the node more cheaply (see RenderHint) */
+  render?: { cover?: CoverMode; cull?: boolean; cache?: boolean };
   audio?: boolean;
   animation?: boolean;
 }
@@ -197,6 +200,12 @@ export function el(name: string, spec: NodeSpec = {}, children: Array<Node | nul
   }
   if (spec.mask) n.addComponent(Mask);
   if (spec.block) n.addComponent(BlockInput);
+  if (spec.render) {
+    const r = n.addComponent(RenderHint);
+    if (spec.render.cover) r.cover = spec.render.cover;
+    if (spec.render.cull) r.cull = true;
+    if (spec.render.cache) r.cache = true;
+  }
   if (spec.audio) n.addComponent(AudioSource);
   if (spec.animation) n.addComponent(Animation);
   if (spec.active === false) n.active = false;

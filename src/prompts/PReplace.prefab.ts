@@ -15,7 +15,7 @@ function cityBoard(id: string, name: string, line: string, roof: string): Node {
 }
 
 export function buildPReplace(): Node {
-  return el("PReplace", { w: SCREEN.width, h: SCREEN.height, block: true }, [
+  return el("PReplace", { w: SCREEN.width, h: SCREEN.height, block: true, render: { cover: "opaque" } }, [
     el("spr_bg", { w: SCREEN.width, h: SCREEN.height, sprite: { frame: "ui/white", color: "#efe2c4" } }),
     cityBoard("101", "杭州", "西湖烟柳 小桥人家", "#5b6f80"),
     cityBoard("102", "天府", "锦江春色 芙蓉满城", "#6d5a80"),

@@ -16,7 +16,8 @@ function roofs(): Node {
 }
 
 export function buildPLogin(): Node {
-  return el("PLogin", { w: SCREEN.width, h: SCREEN.height, block: true }, [
+  // opaque over the whole screen: the town loading behind it is not drawn
+  return el("PLogin", { w: SCREEN.width, h: SCREEN.height, block: true, render: { cover: "opaque" } }, [
     // The backdrop: a tap shows another tip.
     tapArea("spr_bg", { w: SCREEN.width, h: SCREEN.height }, { sprite: { frame: "ui/white", color: "#efe2c4" } }),
     roofs(),

@@ -25,7 +25,12 @@ type Place = Pick<NodeSpec, "x" | "y" | "w" | "h" | "ax" | "ay" | "active" | "sc
 /** A full-screen window root that dims what lies behind it and swallows stray taps. */
 export function windowRoot(name: string, children: Kids, opts: { dim?: boolean } = {}): Node {
   return el(name, { w: SCREEN.width, h: SCREEN.height }, [
-    el("spr_mask", { w: SCREEN.width * 2, h: SCREEN.height * 2, block: true, sprite: opts.dim === false ? undefined : { frame: "ui/mask", type: "simple" } }),
+    el("spr_mask", {
+      w: SCREEN.width * 2,
+      h: SCREEN.height * 2,
+      block: true,
+      ...(opts.dim === false ? {} : { sprite: { frame: "ui/mask", type: "simple" }, render: { cover: "dim" } }),
+    }),
     ...children,
   ]);
 }

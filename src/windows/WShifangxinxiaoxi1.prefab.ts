@@ -102,7 +102,7 @@ function figure(name: string, x: number): Node {
 function duel(): Node {
   const mark = (name: string, text: string, color: string) => label(name, text, { size: FONT.huge, bold: true, color, active: false });
   return el("node_type4", { active: false }, [
-    el("ZqSprite", { w: 750, h: 1334, block: true, sprite: { frame: "ui/white", color: "#cdbb98" } }),
+    el("ZqSprite", { w: 750, h: 1334, block: true, render: { cover: "opaque" }, sprite: { frame: "ui/white", color: "#cdbb98" } }),
     el("spr_hall", { y: 180, w: 700, h: 520, sprite: { frame: "ui/card", type: "sliced" } }),
     panel("spr_vs", { y: 560, w: 700, h: 150 }, [
       label("lbl_text0", "", { x: -200, y: 30, size: FONT.body, bold: true }),

@@ -1,7 +1,7 @@
 // The browser host: a Pixi canvas fitted to the page, the frame loop, pointer input, edit boxes, sound and the bundled font.
 import "@fontsource/noto-sans-sc/400.css";
 import "@fontsource/noto-sans-sc/700.css";
-import { Application } from "pixi.js";
+import { Application, type Container, type Rectangle } from "pixi.js";
 import { audio } from "../audio";
 import { director } from "../Director";
 import { engineLog } from "../log";
@@ -93,7 +93,9 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
     height: viewport.cssHeight,
     resolution: viewport.dpr,
     autoDensity: true,
-    antialias: true,
+    // multisampling a canvas the size of the screen costs fill rate on every frame, and every
+    // edge drawn here is axis-aligned art or text that is already smooth
+    antialias: false,
     background: BAR_COLOR,
     autoStart: false,
     sharedTicker: false,
@@ -110,7 +112,9 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
   useTextMeasure(createCanvasMeasure());
   const glyphs = new GlyphLoader();
   const textures = new TextureCache(() => (viewport.pixelScale > 1 ? 2 : 1), glyphs);
-  const renderer = new SceneRenderer(textures, glyphs, () => app.renderer.render(app.stage));
+  const grab = (layer: Container, frame: Rectangle, resolution: number) =>
+    app.renderer.generateTexture({ target: layer, frame, resolution, antialias: false });
+  const renderer = new SceneRenderer(textures, glyphs, () => app.renderer.render(app.stage), grab);
   app.stage.addChild(renderer.layer);
 
   const layout = () => {
@@ -119,6 +123,8 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
     canvas.style.top = `${viewport.top}px`;
     app.stage.scale.set(viewport.cssWidth / DESIGN_WIDTH, viewport.cssHeight / DESIGN_HEIGHT);
     renderer.setTextResolution(viewport.pixelScale);
+    // cached layers at the art's own density: more would hold memory for no sharper picture
+    renderer.setCacheScale(viewport.pixelScale > 1 ? 2 : 1);
     renderer.invalidate();
   };
   layout();

@@ -2,6 +2,7 @@
 import {
   ColorMatrixFilter,
   Container,
+  Culler,
   Graphics,
   NineSliceSprite,
   Sprite as PixiSprite,
@@ -17,18 +18,39 @@ import type { SpriteFrame } from "../SpriteFrame";
 import { EditBox } from "../widgets/EditBox";
 import { Label, measureText } from "../widgets/Label";
 import { Mask } from "../widgets/Mask";
+import { RenderHint } from "../widgets/RenderHint";
 import { RichText } from "../widgets/RichText";
 import { Sprite } from "../widgets/Sprite";
 import { UITransform } from "../widgets/UITransform";
 import { FONT_STACK, fontWeight } from "./fontFace";
 import type { GlyphLoader } from "./GlyphLoader";
 import type { TextureCache } from "./TextureCache";
-import { DESIGN_HEIGHT } from "./Viewport";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./Viewport";
 
 const DEG = Math.PI / 180;
 const EDIT_PADDING = 14;
 const EDIT_TEXT = 0x413431;
 const EDIT_PLACEHOLDER = 0x9a8c7c;
+/**
+ * Most pixels one cached layer may hold (about 24 MB of texture): a map larger than that is
+ * cached at a lower resolution rather than eat a weak phone's memory.
+ */
+const CACHE_BUDGET_PX = 6_000_000;
+/**
+ * Under a dim cover, a text that changes or a node that shows or hides outside the map's moving
+ * layers (a counter, a red dot on the HUD) shows in a new picture, but no sooner than this many
+ * frames after the last: a picture costs a frame of everything under the cover. Motion alone
+ * (an icon turning, figures walking) keeps the old picture.
+ */
+const SNAPSHOT_REFRESH_FRAMES = 30;
+/** What a walk saw change: anything, and a text or a visibility outside a culled (moving map) layer. */
+const CHANGED = 1;
+const SEEN = 2;
+/** Slack, in design px, when deciding whether a box covers the screen. */
+const COVER_SLACK = 0.5;
+
+/** Renders what lies under a dim cover into a picture of the screen (the layer's own space). */
+export type GrabFn = (layer: Container, frame: Rectangle, resolution: number) => Texture;
 
 /** The node's content box in Pixi space (y down): x is the box's left edge, y its top edge. */
 interface Box {
@@ -80,6 +102,15 @@ interface Entry {
   edit: TextView | null;
   mask: Graphics | null;
   maskKey: string;
+  /** The node's render hint, as last read. */
+  hint: RenderHint | null;
+  /** Resolution its cached picture was made at (0: not cached). */
+  cacheRes: number;
+  /** The last frame in which something in it outside culled layers changed. */
+  seenAt: number;
+  /** The last frame in which anything in it changed, and in which its own look did. */
+  changedAt: number;
+  lookAt: number;
   dead: boolean;
 }
 
@@ -110,13 +141,43 @@ export class SceneRenderer {
   private detach: (() => void) | null = null;
   /** Frames in which the scene was synced and drawn (for tests and benchmarks). */
   drawnFrames = 0;
+  /** Entries whose hint names a cover, a culled or a cached layer. */
+  private readonly covers = new Set<Entry>();
+  private readonly culls = new Set<Entry>();
+  private readonly cached = new Set<Entry>();
+  private readonly masked = new Set<Entry>();
+  /** Mask drawings: never hidden or shown by a cover, since they draw nothing of their own. */
+  private readonly maskGraphics = new WeakSet<Container>();
+  /** Display objects left out of the picture because a cover hides them. */
+  private hidden = new Set<Container>();
+  /** Stands in for what lies under the topmost dim cover. */
+  private readonly snapshot = new PixiSprite(Texture.EMPTY);
+  private snapshotOf: Entry | null = null;
+  private snapshotStale = true;
+  /** Something under the dim cover changed since its picture was taken. */
+  private snapshotDirty = false;
+  private snapshotFrame = 0;
+  /** Frames synced so far. */
+  private frameNo = 0;
+  private readonly entryOf = new WeakMap<Container, Entry>();
+  /** Set when a node's look put up a new text. */
+  private textTouched = false;
+  /** Times what lies under a dim cover was drawn into its picture (for tests and benchmarks). */
+  snapshotsTaken = 0;
+  /** Resolution of cached layers, in texture px per design px. */
+  private cacheScale = 1;
 
   constructor(
     private readonly textures: TextureCache,
     private readonly glyphs: GlyphLoader,
     private readonly draw: () => void,
+    private readonly grab: GrabFn | null = null,
   ) {
     this.layer.y = DESIGN_HEIGHT;
+    this.snapshot.eventMode = "none";
+    this.snapshot.visible = false;
+    this.snapshot.position.set(0, -DESIGN_HEIGHT);
+    this.layer.addChild(this.snapshot);
     textures.onLate = (frame) => this.frameArrived(frame);
     // Line breaks measured before a font subset arrived are wrong; lay every text out again.
     if (typeof document !== "undefined") document.fonts?.addEventListener?.("loadingdone", () => this.relayoutTexts());
@@ -141,6 +202,37 @@ export class SceneRenderer {
   /** Marks the picture stale (a resize, a texture that arrived late). */
   invalidate(): void {
     this.redraw = true;
+    this.snapshotStale = true;
+  }
+
+  /** Cached layers are drawn at this many texture px per design px (at most). */
+  setCacheScale(scale: number): void {
+    const s = Math.max(0.25, Math.round(scale * 8) / 8);
+    if (s === this.cacheScale) return;
+    this.cacheScale = s;
+    for (const e of this.cached) e.cacheRes = -1;
+    this.invalidate();
+  }
+
+  /** The display object mirroring a node (for tests and benchmarks). */
+  mirrorOf(node: Node): Container | null {
+    const e = this.entries.get(node);
+    return e && !e.dead ? e.holder : null;
+  }
+
+  /** Whether the node's mirror is part of the picture: shown, and neither covered nor culled. */
+  isDrawn(node: Node): boolean {
+    const e = this.entries.get(node);
+    if (!e || e.dead) return false;
+    for (let c: Container | null = e.holder; c && c !== this.layer; c = c.parent) {
+      if (!c.visible || !c.renderable || c.culled) return false;
+    }
+    return true;
+  }
+
+  /** Whether the screen under the topmost dim cover is shown from its picture. */
+  get underSnapshot(): boolean {
+    return this.snapshot.visible;
   }
 
   /** Texts are rasterised at this many canvas px per design px. */
@@ -154,6 +246,7 @@ export class SceneRenderer {
       if (e.rich) for (const c of e.rich.obj.children) (c as Text).resolution = r;
     }
     this.redraw = true;
+    this.snapshotStale = true;
   }
 
   /** Texts waiting for their glyphs, plus glyph loads in flight. */
@@ -174,16 +267,20 @@ export class SceneRenderer {
   frame(): void {
     const rev = sceneRevision.value;
     const scene = director.scene;
-    if (rev === this.lastRevision && scene === this.rootNode && this.late.size === 0 && !this.redraw) return;
+    if (rev === this.lastRevision && scene === this.rootNode && this.late.size === 0 && !this.redraw && !this.snapshotDirty) return;
+    this.frameNo++;
     this.lastRevision = rev;
+    let forced = this.redraw;
     this.redraw = false;
     if (scene !== this.rootNode) {
+      forced = true;
       if (this.root) this.destroyEntry(this.root);
       this.rootNode = scene;
       this.root = this.entryFor(scene);
       this.layer.addChild(this.root.holder);
     }
     if (this.late.size > 0) {
+      this.snapshotStale = true;
       for (const n of this.late) {
         const e = this.entries.get(n);
         if (e) e.rev = -1;
@@ -198,6 +295,10 @@ export class SceneRenderer {
       }
       this.orphans = [];
     }
+    this.fitMasks();
+    this.cull();
+    // a frame whose changes all lie under a cover leaves the picture as it was
+    if (!this.applyCovers() && !forced) return;
     this.drawnFrames++;
     this.draw();
   }
@@ -222,24 +323,43 @@ export class SceneRenderer {
       edit: null,
       mask: null,
       maskKey: "",
+      hint: null,
+      cacheRes: 0,
+      seenAt: -1,
+      changedAt: -1,
+      lookAt: -1,
       dead: false,
     };
     this.entries.set(node, e);
+    this.entryOf.set(holder, e);
     return e;
   }
 
-  private walk(e: Entry): void {
+  /** Syncs the entry and its subtree; says what changed in it (CHANGED, SEEN). */
+  private walk(e: Entry, inMap = false): number {
     const node = e.node;
+    let changed = false;
+    let inside = false;
+    let seen = false;
     if (e.rev !== node.rev) {
       e.rev = node.rev;
+      const wasShown = e.holder.visible;
+      this.textTouched = false;
       this.applyLook(e);
+      e.lookAt = this.frameNo;
+      changed = true;
+      inside = e.visuals > 0;
+      seen = this.textTouched || wasShown !== e.holder.visible;
     }
     // a hidden subtree is left as it was; showing it again bumps its revision
-    if (!node.active) return;
+    if (!node.active) return this.stamp(e, changed, seen, inMap);
     if (e.childRev !== node.childRev) {
       e.childRev = node.childRev;
       this.relink(e);
+      inside = true;
+      seen = true;
     }
+    const mapKids = inMap || !!e.hint?.cull;
     const kids = e.kidEntries;
     for (let i = 0; i < kids.length; i++) {
       let k = kids[i] as Entry;
@@ -247,9 +367,24 @@ export class SceneRenderer {
         k = this.entryFor(k.node);
         kids[i] = k;
         e.holder.addChildAt(k.holder, Math.min(e.visuals + i, e.holder.children.length));
+        inside = true;
+        seen = true;
       }
-      this.walk(k);
+      const r = this.walk(k, mapKids);
+      if (r & CHANGED) inside = true;
+      if (r & SEEN) seen = true;
     }
+    // a cached layer's picture is made again only when something inside it changed
+    if (e.cacheRes !== 0 && (inside || e.cacheRes < 0)) this.refreshCache(e);
+    return this.stamp(e, changed || inside, seen, inMap);
+  }
+
+  private stamp(e: Entry, changed: boolean, seen: boolean, inMap: boolean): number {
+    if (!changed) return 0;
+    e.changedAt = this.frameNo;
+    if (inMap || !seen) return CHANGED;
+    e.seenAt = this.frameNo;
+    return CHANGED | SEEN;
   }
 
   private relink(e: Entry): void {
@@ -283,6 +418,11 @@ export class SceneRenderer {
   private destroyEntry(e: Entry): void {
     if (e.dead) return;
     e.dead = true;
+    this.covers.delete(e);
+    this.culls.delete(e);
+    this.cached.delete(e);
+    this.masked.delete(e);
+    if (this.snapshotOf === e) this.snapshotOf = null;
     if (this.entries.get(e.node) === e) this.entries.delete(e.node);
     for (const k of e.kidEntries) {
       const p = k.holder.parent;
@@ -321,8 +461,10 @@ export class SceneRenderer {
     let rich: RichText | null = null;
     let edit: EditBox | null = null;
     let mask = false;
+    let hint: RenderHint | null = null;
     for (const c of node.components) {
       if (c instanceof UITransform) t ??= c;
+      else if (c instanceof RenderHint) hint ??= c;
       else if (c instanceof Sprite) sprite ??= c;
       else if (c instanceof Label) label ??= c;
       else if (c instanceof RichText) rich ??= c;
@@ -349,6 +491,7 @@ export class SceneRenderer {
     else if (e.edit) this.dropText(e, SLOT_EDIT);
     if (mask && t) this.applyMask(e, box);
     else if (e.mask) this.dropMask(e);
+    this.applyHint(e, hint);
   }
 
   /** Puts an own drawing into its slot (or takes it out), keeping slot order at the front. */
@@ -521,6 +664,7 @@ export class SceneRenderer {
     }
     v.obj.text = text;
     v.text = text;
+    this.textTouched = true;
     return true;
   }
 
@@ -616,6 +760,7 @@ export class SceneRenderer {
     }
     v.waiting = "";
     v.key = key;
+    this.textTouched = true;
     for (const old of v.obj.removeChildren()) old.destroy();
     const lh = rich.lineHeight;
     const lines = rich.layoutLines();
@@ -699,6 +844,8 @@ export class SceneRenderer {
       this.setSlot(e, SLOT_MASK, g);
       e.holder.mask = g;
       e.maskKey = "";
+      this.masked.add(e);
+      this.maskGraphics.add(g);
     }
     const key = `${box.x}|${box.y}|${box.w}|${box.h}`;
     if (key !== e.maskKey) {
@@ -710,12 +857,247 @@ export class SceneRenderer {
   private dropMask(e: Entry): void {
     const g = e.mask;
     if (!g) return;
+    this.masked.delete(e);
     e.holder.mask = null;
     this.setSlot(e, SLOT_MASK, null);
     g.destroy();
     e.mask = null;
     e.maskKey = "";
   }
+
+  /**
+   * A mask whose box holds the whole screen clips nothing the canvas does not clip already, yet
+   * costs two stencil passes over the screen each frame: it is left off while that holds.
+   */
+  private fitMasks(): void {
+    for (const e of this.masked) {
+      const g = e.mask;
+      if (!g || !e.node.activeInHierarchy) continue;
+      const whole = boxCoversScreen(e.node);
+      if (whole && e.holder.mask === g) {
+        e.holder.mask = null;
+        g.renderable = false;
+      } else if (!whole && e.holder.mask !== g) {
+        g.renderable = true;
+        e.holder.mask = g;
+      }
+    }
+  }
+
+  // ---- render hints: covers, culled and cached layers ----
+
+  private applyHint(e: Entry, hint: RenderHint | null): void {
+    e.hint = hint;
+    if (hint?.cover) this.covers.add(e);
+    else this.covers.delete(e);
+    if (hint?.cull) this.culls.add(e);
+    else if (this.culls.delete(e)) {
+      for (const c of e.holder.children) {
+        c.cullable = false;
+        c.culled = false;
+      }
+    }
+    if (hint?.cache) {
+      if (e.cacheRes === 0) {
+        e.cacheRes = -1;
+        this.cached.add(e);
+      }
+    } else if (e.cacheRes !== 0) {
+      e.holder.cacheAsTexture(false);
+      e.cacheRes = 0;
+      this.cached.delete(e);
+    }
+  }
+
+  /** Draws a cached layer's picture again, at the cache scale unless the layer is too large for it. */
+  private refreshCache(e: Entry): void {
+    const b = e.holder.getLocalBounds();
+    const area = Math.max(1, b.width * b.height);
+    const fit = Math.sqrt(CACHE_BUDGET_PX / area);
+    const res = Math.max(0.25, Math.floor(Math.min(this.cacheScale, fit) * 8) / 8);
+    if (res !== e.cacheRes) {
+      e.holder.cacheAsTexture({ resolution: res, antialias: false });
+      e.cacheRes = res;
+    } else {
+      e.holder.updateCacheTexture();
+    }
+  }
+
+  /** The screen in Pixi's global space: the design's 750 x 1334 box through the stage's transform. */
+  private screenRect(): Rectangle {
+    const stage = this.layer.parent;
+    const m = stage ? stage.getGlobalTransform(undefined, false) : null;
+    const a = m?.a ?? 1;
+    const d = m?.d ?? 1;
+    const r = this.view;
+    r.x = m?.tx ?? 0;
+    r.y = m?.ty ?? 0;
+    r.width = DESIGN_WIDTH * a;
+    r.height = DESIGN_HEIGHT * d;
+    return r;
+  }
+  private readonly view = new Rectangle();
+
+  /** Leaves out the children of culled layers whose bounds lie wholly off the screen. */
+  private cull(): void {
+    if (this.culls.size === 0) return;
+    const view = this.screenRect();
+    for (const e of this.culls) {
+      if (!e.node.activeInHierarchy) continue;
+      for (const c of e.holder.children) {
+        if (this.maskGraphics.has(c)) continue;
+        c.cullable = true;
+        c.cullableChildren = false;
+      }
+      Culler.shared.cull(e.holder, view, false);
+    }
+  }
+
+  /**
+   * Leaves out everything drawn before the topmost cover that is up: under an opaque cover
+   * nothing of it is drawn; under a dim one its picture, taken once, is drawn instead. Says
+   * whether the picture may have changed: false when every change of the frame lies under it.
+   */
+  private applyCovers(): boolean {
+    let top: Entry | null = null;
+    let topPath: number[] = [];
+    for (const e of this.covers) {
+      const mode = e.hint?.cover;
+      if (!mode || (mode === "dim" && !this.grab) || !coverShown(e.node, mode)) continue;
+      const path = drawPath(e.node);
+      if (!top || comparePaths(path, topPath) > 0) {
+        top = e;
+        topPath = path;
+      }
+    }
+    const next = new Set<Container>();
+    let taken = false;
+    if (top) this.collect(top.holder, next, "under");
+    for (const c of this.hidden) if (!next.has(c) && !c.destroyed) c.renderable = true;
+    if (top && top.hint?.cover === "dim") {
+      if (this.snapshotOf === top && !this.snapshotStale && !this.snapshotDirty) {
+        for (const c of next) {
+          if (this.entryOf.get(c)?.seenAt === this.frameNo) {
+            this.snapshotDirty = true;
+            break;
+          }
+        }
+      }
+      const due = this.snapshotDirty && this.frameNo - this.snapshotFrame >= SNAPSHOT_REFRESH_FRAMES;
+      if (this.snapshotOf !== top || this.snapshotStale || due) {
+        this.takeSnapshot(top, next);
+        taken = true;
+      }
+      this.snapshot.visible = true;
+    } else if (this.snapshotOf || this.snapshot.visible) {
+      this.snapshot.visible = false;
+      this.snapshotOf = null;
+      this.snapshotDirty = false;
+      this.dropSnapshot();
+      taken = true;
+    }
+    for (const c of next) c.renderable = false;
+    const before = this.hidden;
+    this.hidden = next;
+    if (!top || taken || next.size !== before.size) return true;
+    for (const c of next) if (!before.has(c)) return true;
+    const over = new Set<Container>();
+    this.collect(top.holder, over, "over");
+    for (const c of over) if (this.entryOf.get(c)?.changedAt === this.frameNo) return true;
+    // an ancestor of the cover that moves or turns takes what is over it along
+    for (let c: Container | null = top.holder.parent; c && c !== this.layer; c = c.parent) {
+      if (this.entryOf.get(c)?.lookAt === this.frameNo) return true;
+    }
+    return false;
+  }
+
+  /** Draws what lies under the cover (shown for the moment) into the stand-in picture. */
+  private takeSnapshot(top: Entry, under: Set<Container>): void {
+    const grab = this.grab as GrabFn;
+    const over = new Set<Container>();
+    this.collect(top.holder, over, "over");
+    for (const c of under) c.renderable = true;
+    for (const c of over) c.renderable = false;
+    this.snapshot.visible = false;
+    const tex = grab(this.layer, new Rectangle(0, -DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT), this.textResolution);
+    for (const c of over) c.renderable = true;
+    this.dropSnapshot();
+    this.snapshot.texture = tex;
+    this.snapshot.setSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.snapshotOf = top;
+    this.snapshotStale = false;
+    this.snapshotDirty = false;
+    this.snapshotFrame = this.frameNo;
+    this.snapshotsTaken++;
+  }
+
+  private dropSnapshot(): void {
+    const old = this.snapshot.texture;
+    if (old !== Texture.EMPTY) {
+      this.snapshot.texture = Texture.EMPTY;
+      old.destroy(true);
+    }
+  }
+
+  /** What is drawn before ("under") or with and after ("over") a holder, level by level up to the root. */
+  private collect(holder: Container, out: Set<Container>, side: "under" | "over"): void {
+    const stop = this.root?.holder;
+    if (side === "over") out.add(holder);
+    let h = holder;
+    while (h !== stop && h.parent) {
+      const p: Container = h.parent;
+      const kids = p.children;
+      const i = kids.indexOf(h);
+      const from = side === "under" ? 0 : i + 1;
+      const to = side === "under" ? i : kids.length;
+      for (let k = from; k < to; k++) {
+        const c = kids[k] as Container;
+        if (c !== this.snapshot && !this.maskGraphics.has(c)) out.add(c);
+      }
+      h = p;
+    }
+  }
+}
+
+/** Whether the node is up as a cover: shown, opaque enough for its mode, its box over the whole screen. */
+function coverShown(node: Node, mode: "opaque" | "dim"): boolean {
+  if (!node.activeInHierarchy) return false;
+  let alpha = 1;
+  for (let n: Node | null = node; n; n = n.parent) alpha *= n.opacity / 255;
+  if (mode === "opaque" ? alpha < 0.999 : alpha <= 0) return false;
+  return boxCoversScreen(node);
+}
+
+/** Whether the node's box, unturned, holds the whole 750 x 1334 screen (world space is the screen's, y up). */
+function boxCoversScreen(node: Node): boolean {
+  const t = node.getComponent(UITransform);
+  if (!t) return false;
+  const m = node.worldMatrix();
+  if (Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) return false;
+  const b = t.localBox;
+  const x0 = m.a * b.left + m.tx;
+  const x1 = m.a * b.right + m.tx;
+  const y0 = m.d * b.bottom + m.ty;
+  const y1 = m.d * b.top + m.ty;
+  return (
+    Math.min(x0, x1) <= COVER_SLACK &&
+    Math.max(x0, x1) >= DESIGN_WIDTH - COVER_SLACK &&
+    Math.min(y0, y1) <= COVER_SLACK &&
+    Math.max(y0, y1) >= DESIGN_HEIGHT - COVER_SLACK
+  );
+}
+
+/** The node's sibling indexes from the root down: later paths are drawn later. */
+function drawPath(node: Node): number[] {
+  const path: number[] = [];
+  for (let n: Node = node; n.parent; n = n.parent) path.push(n.parent.children.indexOf(n));
+  return path.reverse();
+}
+
+function comparePaths(a: number[], b: number[]): number {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return (a[i] as number) - (b[i] as number);
+  return a.length - b.length;
 }
 
 function rgbOf(c: Color): number {

@@ -9,6 +9,11 @@ describe("Viewport", () => {
     { w: 375, h: 812, dpr: 3, cssW: 375, cssH: 667, left: 0, top: 72, usedDpr: 2 },
     { w: 1000, h: 667, dpr: 1, cssW: 375, cssH: 667, left: 312, top: 0, usedDpr: 1 },
     { w: 750, h: 1334, dpr: 0, cssW: 750, cssH: 1334, left: 0, top: 0, usedDpr: 1 },
+    // never more canvas px than design px: the design's own size at any ratio
+    { w: 750, h: 1334, dpr: 2, cssW: 750, cssH: 1334, left: 0, top: 0, usedDpr: 1 },
+    { w: 600, h: 1400, dpr: 3, cssW: 600, cssH: 1067, left: 0, top: 166, usedDpr: 1.25 },
+    // nor fewer than one per CSS px
+    { w: 1500, h: 2668, dpr: 2, cssW: 1500, cssH: 2668, left: 0, top: 0, usedDpr: 1 },
   ])("letterboxes $w x $h", ({ w, h, dpr, cssW, cssH, left, top, usedDpr }) => {
     const v = new Viewport();
     v.fit(w, h, dpr);

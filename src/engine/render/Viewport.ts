@@ -5,6 +5,12 @@ export const DESIGN_HEIGHT = 1334;
 
 /** Highest device pixel ratio we draw at; above it phones spend fill rate for nothing visible. */
 const MAX_DPR = 2;
+/**
+ * Most device px per design px. The art and the texts are laid out on the 750 x 1334 design,
+ * so a canvas with more pixels than that only upsamples them while every frame pays for them:
+ * a 375-pt phone at ratio 2 or 3 gets a 750 x 1334 canvas, a tablet no more than the design.
+ */
+const MAX_PIXELS_PER_DESIGN_PX = 1;
 
 /**
  * Where the 750 x 1334 design sits in the window: the largest box of that aspect that fits,
@@ -28,7 +34,8 @@ export class Viewport {
     const cssHeight = Math.max(1, Math.round(DESIGN_HEIGHT * scale));
     const left = Math.floor((w - cssWidth) / 2);
     const top = Math.floor((h - cssHeight) / 2);
-    const dpr = Math.max(1, Math.min(MAX_DPR, devicePixelRatio || 1));
+    // never below one canvas px per CSS px, or text turns soft on a plain screen
+    const dpr = Math.max(1, Math.min(MAX_DPR, MAX_PIXELS_PER_DESIGN_PX / scale, devicePixelRatio || 1));
     const changed =
       scale !== this.scale ||
       cssWidth !== this.cssWidth ||

@@ -346,15 +346,17 @@ export function buildCityView(name: string, city: CityLayout): Node {
     backgroundDown.push(el("ZqSprite-009", { x: p.x, y: p.y, w: 1, h: 1, sprite: { sizeMode: "raw" } }));
   }
   const content = el("content", { w: city.width, h: city.height }, [
-    el("background", {}, [...tiles, ...scenery(city)]),
-    el("background_down", {}, backgroundDown),
+    // the ground never changes and covers the screen wherever the camera goes: drawn once into
+    // a picture, and nothing under it is drawn
+    el("background", { w: city.width, h: city.height, render: { cover: "opaque", cache: true } }, [...tiles, ...scenery(city)]),
+    el("background_down", { render: { cull: true } }, backgroundDown),
     picturePool("garbage", "map/litter"),
     picturePool("garbage2", "map/droppings"),
-    el("building", {}, [...parts.flatMap((p) => p.building), ...workers, stray]),
+    el("building", { render: { cull: true } }, [...parts.flatMap((p) => p.building), ...workers, stray]),
     nightOverlay(city),
     lamps(city),
     bubbleLayer(),
-    el("ui", {}, parts.map((p) => p.ui)),
+    el("ui", { render: { cull: true } }, parts.map((p) => p.ui)),
     el("spr_jiantou", { active: false, w: 48, h: 56, sprite: { frame: "map/arrow" } }),
   ]);
   return el(name, { w: SCREEN.width, h: SCREEN.height, mask: true, scroll: { content: "content", horizontal: true, vertical: true, inertia: true } }, [content]);

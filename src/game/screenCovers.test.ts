@@ -1,0 +1,87 @@
+// The assembled game under the scene renderer: the town is not drawn behind the loading page, and
+// a full-screen window dims a picture of it rather than the live town.
+import { DOMAdapter, Rectangle, Texture } from "pixi.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type RunningServer, startServer } from "../../server/index";
+import { clock } from "../engine/clock";
+import type { HeadlessHost } from "../engine/headless";
+import type { GlyphLoader } from "../engine/render/GlyphLoader";
+import { SceneRenderer } from "../engine/render/SceneRenderer";
+import type { TextureCache } from "../engine/render/TextureCache";
+import { createHeadless, launch } from "../headless";
+
+// Pixi reads the browser's navigator as it loads; nothing here draws, so a bare one does
+vi.hoisted(() => {
+  const g = globalThis as { navigator?: unknown };
+  g.navigator ??= { userAgent: "node" };
+});
+
+// grey buttons make a filter, whose shader asks a canvas for the GPU's precision: there is none
+DOMAdapter.set({ ...DOMAdapter.get(), createCanvas: () => ({ getContext: () => null }) as unknown as HTMLCanvasElement });
+
+const PAGE = "Canvas/popup/PLogin";
+const CONTENT = "Canvas/ground/VHall/VHall101/content";
+const HUD = "Canvas/ui/VHallui";
+const RECRUITING = "Canvas/window/WZhaozufangke";
+
+// every picture is a plain one, and no text is ever ready: only what is drawn at all matters here
+const textures = { get: () => Texture.WHITE, onLate: () => {} } as unknown as TextureCache;
+const glyphs = { pending: 0, has: () => false, request: () => {} } as unknown as GlyphLoader;
+
+let server: RunningServer | null = null;
+let renderer: SceneRenderer | null = null;
+afterEach(async () => {
+  renderer?.uninstall();
+  renderer = null;
+  await server?.close();
+  server = null;
+});
+
+/** Plays on in game-time steps, letting the backend answer, until `ok` holds. */
+async function until(host: HeadlessHost, ok: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 600 && !ok(); i++) {
+    host.advance(100);
+    await host.idle();
+  }
+  if (!ok()) throw new Error(`never came: ${what}`);
+}
+
+describe("what the game draws", { timeout: 120_000 }, () => {
+  it("hides the town behind the loading page and under a full-screen window, and shows it again after", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url });
+    launch(host);
+    const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
+    renderer = r;
+    r.install();
+    const drawn = (path: string) => {
+      const n = host.find(path);
+      return n ? r.isDrawn(n) : null;
+    };
+
+    await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");
+    host.tap(`${PAGE}/btn_even`);
+    // the town is made behind the page while the bar fills
+    await until(host, () => !!host.find(`${CONTENT}/background`) && host.isShown(PAGE), "the town behind the loading page");
+    host.frames(2);
+    expect([drawn(`${CONTENT}/background`), drawn(`${CONTENT}/building`), drawn(`${PAGE}/btn_tishi`)]).toEqual([false, false, true]);
+    await until(host, () => !host.find(PAGE), "the loading page to go");
+    host.frames(2);
+    expect([drawn(`${CONTENT}/background`), drawn(`${CONTENT}/building`), r.underSnapshot]).toEqual([true, true, false]);
+
+    await until(host, () => host.isShown(`${HUD}/node_down/lay_left/btn_zuke`), "the hire shortcut");
+    host.tap(`${HUD}/node_down/lay_left/btn_zuke`);
+    await until(host, () => host.isShown(`${CONTENT}/building/4101room2/btn_zhu`), "the first room's hire sign");
+    // the camera glides to the room first
+    host.advance(2000);
+    expect(host.tap(`${CONTENT}/building/4101room2/btn_zhu`)).toBe(true);
+    await until(host, () => host.isShown(RECRUITING), "the recruiting window");
+    host.frames(2);
+    expect([r.underSnapshot, drawn(`${CONTENT}/building`), drawn(`${RECRUITING}/btn_exit`)]).toEqual([true, false, true]);
+    host.tap(`${RECRUITING}/btn_exit`);
+    await until(host, () => !host.isShown(RECRUITING), "the window to close");
+    host.frames(2);
+    expect([r.underSnapshot, drawn(`${CONTENT}/building`)]).toEqual([false, true]);
+  });
+});
