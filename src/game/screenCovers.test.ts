@@ -9,6 +9,8 @@ import type { GlyphLoader } from "../engine/render/GlyphLoader";
 import { SceneRenderer } from "../engine/render/SceneRenderer";
 import type { TextureCache } from "../engine/render/TextureCache";
 import { createHeadless, launch } from "../headless";
+import { MemoryStorage } from "../engine/storage";
+import { makeDefaults } from "../state/serverDefaults";
 
 // Pixi reads the browser's navigator as it loads; nothing here draws, so a bare one does
 vi.hoisted(() => {
@@ -50,7 +52,10 @@ describe("what the game draws", { timeout: 120_000 }, () => {
   it("hides the town behind the loading page and under a full-screen window, and shows it again after", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
-    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url });
+    const now = new Date(2027, 4, 1, 10, 0, 0).getTime();
+    // a player past the tutorial, so that the town itself comes up after the loading page
+    const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(now).config, guideId: 1000 }) });
+    const host = createHeadless({ now, backend: server.url, storage });
     launch(host);
     const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
     renderer = r;
