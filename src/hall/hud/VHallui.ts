@@ -768,6 +768,8 @@ export class VHallui extends MComponent {
     }
     this.setActive("node_up/lay_list/btn_jubaopen", true);
     baopen.endTime = num(baopen.endTime) - 1;
+    // the countdown's pill shows only while there is a countdown: a full bowl glows instead
+    this.setActive("node_up/lay_list/btn_jubaopen/node_time/spr_bg", baopen.endTime >= 0);
     if (baopen.endTime < 0) {
       this.setLabel("node_up/lay_list/btn_jubaopen/node_time/lbl_text", "");
       this.setActive("node_up/lay_list/guangxiao", true);

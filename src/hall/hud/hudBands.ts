@@ -4,8 +4,8 @@
 
 /** How far the top bar hangs lower on a screen with a notch. */
 export const NOTCH_DROP = 100;
-/** From the top edge: the top bar (184) and the 账本 / 设置 / 信件 row with its captions. */
-const TOP_BAND = 300;
+/** From the top edge: the top bar, which holds the bowl and the 账本 / 设置 / 信件 row (306), and a margin. */
+const TOP_BAND = 310;
 /** From the bottom edge: the bottom bar (184) and the build-task banner over it. */
 const BOTTOM_BAND = 250;
 
