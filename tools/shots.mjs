@@ -27,7 +27,8 @@ const NIGHT_LEFT = 15000;
 
 /**
  * The windows of the tour, in order. One entry per window:
- * - `name`: the window class (and its node under the layer);
+ * - `name`: the window class (and its node under the layer); `as`: the picture's name when a
+ *   window is shown twice, in two states;
  * - `tap`: the node paths a player taps, in order, to open it (its real buttons); without
  *   `tap` it is opened by name with `args` (or what the page function `argsFn` returns, for
  *   arguments made of the game's tables), as the game opens it from code;
@@ -43,6 +44,12 @@ const WINDOWS = [
   { name: "WTiShi2", stage: "start", layer: "popup" },
   { name: "WWangluotishi", stage: "start", layer: "popup" },
   { name: "WZhaozufangke", tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4101room2/btn_zhu`] },
+  {
+    name: "WZhaozufangke",
+    as: "WZhaozufangke-rare",
+    tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4101room2/btn_zhu`, "Canvas/window/WZhaozufangke/node_even2/btn_even"],
+    shotWhen: (p) => !!globalThis.g_find(`${p}/lay_value/0/spr_rare`)?.activeInHierarchy,
+  },
   { name: "WChakanzhuzha", tap: [`${VIEW(101)}/content/ui/4101/btn_look`] },
   { name: "WZukeyilan", tap: [DOWN("lay_value/btn_even0")] },
   { name: "WBaowu", tap: [DOWN("lay_value/btn_baowu")] },
@@ -86,7 +93,7 @@ const WINDOWS = [
   { name: "WBaowu1", argsFn: () => [g_table.tavo_object.values[0], null] },
   { name: "Wwanjiaxinxi1", argsFn: () => [g_table.tavo_clothes.values[1], null] },
   { name: "WFuwu1", argsFn: () => [g_table.tavo_service.objs["101"][0], null] },
-  { name: "WShangpu0", argsFn: () => [g_table.tavo_shop_boss.values[0]] },
+  { name: "WShangpu0", argsFn: () => [g_table.tavo_shop_boss.values[0].id] },
   { name: "WLingyang3", args: [null, 9001] },
   { name: "WXinjian2", args: [null] },
   { name: "WXinchunhaoli2" },
@@ -169,7 +176,7 @@ async function openWindow(page, w) {
   await waitFor(page, shown, path, `${w.name} to show`, 60000);
   if (w.shotWhen) await waitFor(page, w.shotWhen, path, `${w.name}'s content`, 60000);
   else await stillPoint(page, path, w.name, 60000);
-  await shot(page, w.name);
+  await shot(page, w.as ?? w.name);
   if (w.close === null) return;
   // close it as a player would, or hide it when it has no close button
   const exit = w.close ?? `${path}/btn_exit`;
@@ -278,7 +285,8 @@ async function main() {
       await waitFor(page, shown, "Canvas/popup/PReplace", "the city-switch page", 60000);
       await shot(page, "city-switch");
       await waitFor(page, () => !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com?.node?.name?.endsWith("102"), null, "the second city", 300000);
-      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, "Canvas/popup/PReplace", "the switch page to go", 120000);
+      // the page's bar fills by frames, slowly at the first switch: minutes on a busy machine
+      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, "Canvas/popup/PReplace", "the switch page to go", 900000);
       await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y } : null; }, `${VIEW(102)}/content`, "the second city's camera");
       await shot(page, "city2-day");
       await windowsOf(page, "city2");

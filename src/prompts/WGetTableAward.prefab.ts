@@ -5,7 +5,7 @@ import type { Node } from "../engine/Node";
 import { COLORS, FONT, panel, SCREEN, titlePlaque } from "../ui/kit";
 
 const PANEL_W = 660;
-const PANEL_H = 300;
+const PANEL_H = 250;
 
 function slot(): Node {
   return el("item", { w: 128, h: 176 }, [
@@ -25,7 +25,7 @@ export function buildWGetTableAward(): Node {
     // the backdrop shows and hides with each list: a dimmed band, the glow, the panel, its title
     el("spr_bg", { y: 40, w: SCREEN.width, h: PANEL_H + 140, active: false, sprite: { frame: "ui/mask" } }, [
       el("spr_glow", { w: PANEL_W + 120, h: PANEL_H + 120, opacity: 200, sprite: { frame: "hud/glow" } }),
-      panel("spr_panel", { y: -14, w: PANEL_W, h: PANEL_H }),
+      panel("spr_panel", { y: -10, w: PANEL_W, h: PANEL_H }),
       titlePlaque("获得奖励", { y: PANEL_H / 2 - 10, w: 300 }),
       el("spr_mark", { x: -150, y: PANEL_H / 2 - 6, w: 64, h: 64, sprite: { frame: "hud/btn_bowl" } }),
     ]),
