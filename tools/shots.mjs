@@ -68,7 +68,7 @@ const WINDOWS = [
   { name: "WGetGold" },
   { name: "WLixianjiangli" },
   { name: "WShenmizizhu" },
-  { name: "WRanking" },
+  // WRanking (the income banner) is left out: nothing in the game opens it
   { name: "WChengjiu" },
   { name: "WChenjiu2" },
   { name: "WDuihuanma" },
