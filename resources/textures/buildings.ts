@@ -26,7 +26,8 @@
 //       "map/droppings", "map/bin0" (litter dump), "map/bin1" (droppings dump), "map/item20" (water
 //       delivered), "map/item21" (vegetables), "map/item22" (parcel), "map/touhu_pot", "map/arrow",
 //       controls "map/btn_lock", "map/btn_build", "map/btn_ok", "map/btn_look", "map/btn_hire",
-//       "map/time_bg", "map/time_fill".
+//       "map/time_bg", "map/time_fill"; "map/eaves" (750 x 160, the eaves of three houses, for the
+//       top of the start page).
 
 import type { TextureDef } from "../../src/engine/assets";
 import type { RawRow } from "../../src/tables/types";
@@ -1096,7 +1097,49 @@ function button(ctx: Ctx, w: number, h: number, body: string, glyphOrDraw: strin
   else unit(ctx, w * 0.2, h * 0.2, w * 0.6, h * 0.6, glyphOrDraw);
 }
 
+/**
+ * The eaves of three houses side by side, seen from the street: a strip for the top of a page.
+ * Upturned tiled roofs over plastered walls with timber posts, a lantern under the middle eave.
+ */
+function eaves(c: Ctx, w: number, h: number): void {
+  const n = 3;
+  const span = w / n;
+  const wallTop = h * 0.58;
+  for (let i = 0; i < n; i++) {
+    const x = i * span;
+    c.fillStyle = i % 2 ? "#e9dcbc" : PLASTER;
+    c.fillRect(x, wallTop, span, h - wallTop);
+    for (const px of [x + 10, x + span - 18]) {
+      rrect(c, px, wallTop, 8, h - wallTop, 1);
+      fs(c, P.timberDark, 1.2);
+    }
+    // a lattice window in each wall
+    rrect(c, x + span / 2 - 34, wallTop + 16, 68, h - wallTop - 26, 3);
+    fs(c, P.timber, 1.6);
+    for (let k = 1; k < 4; k++) line(c, [x + span / 2 - 34 + k * 17, wallTop + 18, x + span / 2 - 34 + k * 17, h - 12], P.timberDark, 1.4);
+  }
+  line(c, [0, h - 1, w, h - 1], P.ink, 2);
+  // the middle roof stands a little higher, between its neighbours
+  for (const i of [0, 2, 1]) {
+    const top = i === 1 ? 4 : 16;
+    roof(c, i * span + 8, top, span - 16, wallTop - top + 4, P.roofDark, i === 1);
+    // round tile ends along the eave
+    for (let tx = i * span + 22; tx < (i + 1) * span - 16; tx += 16) {
+      circle(c, tx, wallTop + 6, 4.5);
+      fs(c, P.roofDark, 1.2);
+    }
+  }
+  for (const lx of [span * 1.5 - 78, span * 1.5 + 78]) {
+    c.save();
+    c.translate(lx - 22, wallTop + 2);
+    c.scale(0.44, 0.44);
+    lantern(c);
+    c.restore();
+  }
+}
+
 const MAP: Record<string, Def> = {
+  "map/eaves": def(750, 160, eaves),
   "map/street": fixed(TILE, TILE, stoneTile),
   "map/road": fixed(TILE, TILE, earthTile),
   "map/grass": fixed(TILE, TILE, grassTile),

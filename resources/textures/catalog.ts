@@ -56,6 +56,29 @@ def(
   { left: 16, right: 16, top: 16, bottom: 16 },
 );
 
+// A card of a rare candidate: warm gold paper inside a double gold frame.
+def(
+  "ui/card_rare",
+  64,
+  64,
+  (ctx, w, h) => {
+    roundRect(ctx, 1, 1, w - 2, h - 2, 10);
+    ctx.fillStyle = vGradient(ctx, 0, h, [
+      [0, "#fff3cf"],
+      [1, "#f6dea0"],
+    ]);
+    ctx.fill();
+    ctx.strokeStyle = P.gold;
+    ctx.lineWidth = 4;
+    ctx.stroke();
+    roundRect(ctx, 6, 6, w - 12, h - 12, 7);
+    ctx.strokeStyle = "rgba(142,90,20,0.55)";
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+  },
+  { left: 16, right: 16, top: 16, bottom: 16 },
+);
+
 // Title plaque: a vermilion board with gold trim.
 def(
   "ui/title",

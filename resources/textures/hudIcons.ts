@@ -26,40 +26,47 @@ function icon(name: string, tint: string, motif: Drawer, size = 96): void {
 
 // ---- bars and panels
 
-// Top band: dark timber with a vermilion rule and a soft fade at its lower edge.
+// Top band: dark timber, a vermilion rule and an ink line along its lower edge.
 def(
   "hud/topbar",
   64,
   64,
   (ctx, w, h) => {
+    // solid timber: nothing of the map shows through the HUD
     const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, "rgba(62,38,20,0.92)");
-    g.addColorStop(0.82, "rgba(94,58,31,0.86)");
-    g.addColorStop(1, "rgba(94,58,31,0)");
+    g.addColorStop(0, "#3e2614");
+    g.addColorStop(1, "#5e3a1f");
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
+    ctx.fillStyle = "rgba(255,230,190,0.05)";
+    for (let y = 6; y < h - 12; y += 10) ctx.fillRect(0, y, w, 1);
     ctx.fillStyle = P.vermilion;
-    ctx.fillRect(0, h * 0.8, w, 3);
+    ctx.fillRect(0, h - 9, w, 4);
+    ctx.fillStyle = P.ink;
+    ctx.fillRect(0, h - 3, w, 3);
   },
-  { left: 4, right: 4, top: 8, bottom: 20 },
+  { left: 4, right: 4, top: 8, bottom: 12 },
 );
 
-// Bottom band: the same timber, fading upwards.
+// Bottom band: the same timber, a gold line along its upper edge.
 def(
   "hud/bottombar",
   64,
   64,
   (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, "rgba(94,58,31,0)");
-    g.addColorStop(0.2, "rgba(94,58,31,0.86)");
-    g.addColorStop(1, "rgba(62,38,20,0.94)");
+    g.addColorStop(0, "#5e3a1f");
+    g.addColorStop(1, "#3e2614");
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
+    ctx.fillStyle = "rgba(255,230,190,0.05)";
+    for (let y = 14; y < h; y += 10) ctx.fillRect(0, y, w, 1);
+    ctx.fillStyle = P.ink;
+    ctx.fillRect(0, 0, w, 3);
     ctx.fillStyle = P.gold;
-    ctx.fillRect(0, h * 0.2, w, 2);
+    ctx.fillRect(0, 3, w, 3);
   },
-  { left: 4, right: 4, top: 20, bottom: 8 },
+  { left: 4, right: 4, top: 12, bottom: 8 },
 );
 
 // Currency pill: paper on a dark rim.

@@ -54,12 +54,13 @@ const NAME_COLORS: ReadonlyArray<readonly [number, number, number]> = [
   [25, 25, 25],
   [21, 192, 14],
   [41, 153, 235],
-  [245, 0, 255],
+  // plum rather than pure magenta, which no other colour of the town comes near
+  [150, 62, 168],
   [241, 164, 0],
   [230, 42, 17],
 ];
 /** Rich text colours of the grades. */
-const RICH_COLORS = ["#533B1E", "#413431", "#389f0f", "#289ef0", "#f34ce9", "#ff9f07", "#f53838"];
+const RICH_COLORS = ["#533B1E", "#413431", "#389f0f", "#289ef0", "#a04cb4", "#ff9f07", "#f53838"];
 /** Quality frames of the grades, under "ui/". */
 const QUALITY_FRAMES = ["tupian64", "tupian64", "tupian117", "tupian118", "tupian119", "tupian120", "tupian121"];
 /** Clips that play once; every other state repeats. */

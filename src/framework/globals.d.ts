@@ -15,6 +15,8 @@ declare global {
   var g_scene: typeof import("./MScene").MScene;
   /** A node by its path from the scene root; for debugging only. */
   var g_find: (path: string) => import("../engine/Node").Node | null;
+  /** Window classes by name; for debugging and the screenshot tour only. */
+  var g_windows: typeof import("./MWindows").MWindows;
 }
 
 export {};

@@ -8,6 +8,7 @@ import { MHttp } from "../backend/MHttp";
 import { MScene } from "../framework/MScene";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
+import { MWindows } from "../framework/MWindows";
 import { MText } from "../framework/MText";
 import { Music } from "../framework/Music";
 
@@ -25,4 +26,5 @@ export function installGlobals(): void {
   globalThis.g_music = Music;
   globalThis.g_scene = MScene;
   globalThis.g_find = (path: string): Node | null => director.scene.find(path);
+  globalThis.g_windows = MWindows;
 }

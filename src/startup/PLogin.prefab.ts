@@ -6,13 +6,9 @@ import { paragraph, tapArea, zqButton } from "../ui/startParts";
 
 const ADVICE = ["抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当", "适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活"];
 
-/** A row of tiled roofs along the top of the page, drawn from the shared pictures. */
+/** The eaves of the town's houses along the top of the page. */
 function roofs(): Node {
-  const tiles: Node[] = [];
-  for (let i = 0; i < 6; i++) {
-    tiles.push(el(`roof${i}`, { x: -325 + i * 130, w: 124, h: 54, sprite: { frame: "ui/white", color: i % 2 ? "#5b6f80" : "#4d6072" } }));
-  }
-  return el("roofs", { y: SCREEN.height / 2 - 27 }, tiles);
+  return el("roofs", { y: SCREEN.height / 2 - 80, w: SCREEN.width, h: 160, sprite: { frame: "map/eaves" } });
 }
 
 export function buildPLogin(): Node {
@@ -29,10 +25,11 @@ export function buildPLogin(): Node {
     zqButton("btn_even", "开始", { y: -120, w: 280, h: 96, style: "green", size: FONT.title, active: false }),
     zqButton("btn_delete", "清除", { x: -285, y: 610, w: 140, h: 64, style: "wood", size: FONT.small + 2, active: false }),
     zqButton("btn_tishi", "适龄提示", { x: 270, y: 610, w: 170, h: 64, style: "gold", size: FONT.small + 2 }),
-    card("spr_tip", { y: -262, w: 680, h: 84 }),
-    paragraph("lbl_text", "", { y: -246, width: 640, size: FONT.small + 2, color: COLORS.text, align: "center", lineHeight: 32 }),
-    progressBar("spr_jindu", { y: -336, w: 620, h: 32, fillName: "spr_jindu", value: 0 }),
-    el("wenzi", { y: -380 }, [
+    // the tip card, the bar and its texts show from the tap on the start button
+    card("spr_tip", { y: -262, w: 680, h: 84, active: false }),
+    paragraph("lbl_text", "", { y: -246, width: 640, size: FONT.small + 2, color: COLORS.text, align: "center", lineHeight: 32, active: false }),
+    progressBar("spr_jindu", { y: -336, w: 620, h: 32, fillName: "spr_jindu", value: 0, active: false }),
+    el("wenzi", { y: -380, active: false }, [
       label("ZqLabel-003", "正在加载本地资源，此过程不会消耗流量", { size: FONT.small, color: COLORS.text }),
       label("ZqLabel-005", "", { y: -34, size: FONT.small, color: COLORS.textSoft }),
     ]),

@@ -306,6 +306,16 @@ describe("the login loop", () => {
     expect(g.net.count("qlxrouter/getNewDNum")).toBe(0);
   });
 
+  it("shows no empty tip card and no empty bar before the start button is tapped", async () => {
+    const g = await atStartButton();
+    const parts = ["spr_tip", "lbl_text", "spr_jindu", "wenzi"].map((p) => `${PAGE}/${p}`);
+    expect(parts.map((p) => g.host.isShown(p))).toEqual([false, false, false, false]);
+    g.host.tap(`${PAGE}/btn_even`);
+    g.host.frames(2);
+    expect(parts.map((p) => g.host.isShown(p))).toEqual([true, true, true, true]);
+    expect(g.host.labelText(`${PAGE}/lbl_text`)).not.toBe("");
+  });
+
   it("tells the native side and fetches the balance once, on the first tick after the sign-in", async () => {
     const g = await atStartButton();
     g.host.tap(`${PAGE}/btn_even`);
@@ -314,6 +324,8 @@ describe("the login loop", () => {
     expect(g.net.count("qlxrouter/getNewDNum")).toBe(1);
     expect(g.host.labelText(`${PAGE}/lbl_loadingtxt`)).toBe("街坊们正在开门迎客");
     expect(g.host.labelText(`${PAGE}/wenzi/ZqLabel-005`)).toBe("街坊们正在开门迎客");
+    // the two lines say the same: it shows once
+    expect([g.host.isShown(`${PAGE}/lbl_loadingtxt`), g.host.isShown(`${PAGE}/wenzi/ZqLabel-005`)]).toEqual([false, true]);
     await play(g.host, 4000);
     expect(g.net.count("qlxrouter/getNewDNum")).toBe(1);
     expect(g.net.count("qlxrouter/userGetId")).toBe(1);

@@ -46,6 +46,9 @@ export const START_FAILED_TEXT = "加载出错，请点“开始”再试一次"
 /** A fixed figure of the progress text, not a measured one. */
 const DOWNLOAD_MB = 56;
 
+/** The loading page's parts that wait, hidden, for the start: the tip card, the bar and its texts. */
+const LOADING_PARTS = ["spr_tip", "lbl_text", "spr_jindu", "wenzi"];
+
 /** The six windows made hidden during loading, so that their first real opening is quick. */
 const PRECREATED: ReadonlyArray<{ name: string; cls: () => WindowClass | undefined }> = [
   { name: "WGetTableAward", cls: () => WGetTableAward },
@@ -137,6 +140,8 @@ export class PLogin extends MComponent {
     // Wiping the save while it loads would pull the state from under the sign-in.
     this.setActive("btn_even", false);
     this.setActive("btn_delete", false);
+    // the tip card, the bar and its texts have something to show only from now on
+    for (const path of LOADING_PARTS) this.setActive(path, true);
     const rest = PLogin.whenGameReady;
     if (!rest) {
       this.startLoading();
@@ -351,6 +356,8 @@ export class PLogin extends MComponent {
       }
     }
     this.setLabel("wenzi/ZqLabel-005", g_server.config.loadingTxt);
+    // The sign-in line repeats the notice line under the bar: the same words show only once.
+    this.setActive("lbl_loadingtxt", this.getLabel("lbl_loadingtxt")?.string !== this.getLabel("wenzi/ZqLabel-005")?.string);
   };
 
   // ---- tips ----

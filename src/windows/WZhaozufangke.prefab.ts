@@ -38,6 +38,12 @@ function stamp(name: string, text: string): Node {
 
 function candidateCard(name: string, y: number): Node {
   return card(name, { y, w: CARD_W, h: CARD_H }, [
+    // a candidate of a rare spending character: gold paper and a "稀有" ribbon over the portrait
+    el("spr_rare", { w: CARD_W, h: CARD_H, active: false, sprite: { frame: "ui/card_rare", type: "sliced" } }, [
+      el("spr_ribbon", { x: -CARD_W / 2 + 62, y: CARD_H / 2 - 4, w: 104, h: 40, angle: 8, sprite: { frame: "ui/title", type: "sliced" } }, [
+        label("lbl_text", "稀有", { size: FONT.small, color: COLORS.title, bold: true, outline: COLORS.outline }),
+      ]),
+    ]),
     el("spr_icon", { x: -240, y: 22, w: 168, h: 208, sprite: { frame: "ui/card", type: "sliced" } }, [
       el("mask_icon", { w: 156, h: 196, mask: true }, [el("spr_icon", { w: 160, h: 200, sprite: {} })]),
     ]),

@@ -287,6 +287,19 @@ describe("re-rolling the candidates", () => {
     expect([g_server.base.zzplayCount, g_server.base.playCount]).toEqual([5, plays + 1]);
   });
 
+  it("marks the cards of rare candidates, so that a rare batch looks unlike a plain one", async () => {
+    const host = await signedIn();
+    open(host);
+    const rareShown = () => [0, 1, 2].map((i) => host.isShown(`${W}/lay_value/${i}/spr_rare`));
+    const isRare = () => cards().map((c) => Number(g_table.tavo_character.getById(c.character)?.color) >= 5);
+    // whatever a plain batch holds, each card is marked exactly when its candidate is rare
+    expect(rareShown()).toEqual(isRare());
+    host.tap(`${W}/node_even2/btn_even`);
+    expect(isRare()).toEqual([true, true, true]);
+    expect(rareShown()).toEqual([true, true, true]);
+    expect(host.labelText(`${W}/lay_value/0/spr_rare/spr_ribbon/lbl_text`)).toBe("稀有");
+  });
+
   it("gives the rarest character first when the game has exactly one tenant", async () => {
     const host = await signedIn();
     addLivingTenant(4101, 3001);

@@ -123,6 +123,8 @@ export class WZhaozufangke extends MComponent {
     this.setNameColor("spr_character/lbl_text", grade, card);
     this.setSpriteColor("spr_character/lbl_text/spriteFrame", grade, card);
     this.note("spr_character/lbl_text", card, () => characterNote(character));
+    // a candidate of one of the rarest characters stands out from a plain batch
+    this.setActive("spr_rare", !!character && rareCharacters([character]).length > 0, card);
 
     this.setLabel("spr_day/lbl_text", `${cand.day}天`, card);
     this.drawHobbies(cand, card);

@@ -1,6 +1,7 @@
 // Text labels: size, colour, outline, alignment, wrapping and overflow, and the text measure they use.
 import { type Color, rgba } from "../Color";
 import { Component } from "../Component";
+import { lineStarts } from "./lineBreak";
 import { UITransform } from "./UITransform";
 
 export type HAlign = "left" | "center" | "right";
@@ -31,7 +32,10 @@ export function measureText(text: string, fontSize: number, bold = false): numbe
   return measure(text, fontSize, bold);
 }
 
-/** Breaks text into lines no wider than maxWidth (0 = only at "\n"); CJK breaks anywhere. */
+/**
+ * Breaks text into lines no wider than maxWidth (0 = only at "\n"); CJK breaks between any two
+ * characters except before closing and after opening punctuation; a space at a break is dropped.
+ */
 export function wrapText(text: string, fontSize: number, maxWidth: number, bold = false): string[] {
   const out: string[] = [];
   for (const para of text.split("\n")) {
@@ -39,15 +43,16 @@ export function wrapText(text: string, fontSize: number, maxWidth: number, bold 
       out.push(para);
       continue;
     }
-    let line = "";
-    for (const ch of para) {
-      const next = line + ch;
-      if (line !== "" && measure(next, fontSize, bold) > maxWidth) {
-        out.push(line);
-        line = ch === " " ? "" : ch;
-      } else line = next;
+    const chars = Array.from(para);
+    const starts = lineStarts(chars, (a, b) => measure(chars.slice(a, b).join(""), fontSize, bold) <= maxWidth);
+    let from = 0;
+    for (const at of [...starts, chars.length]) {
+      let line = chars.slice(from, at).join("");
+      if (from > 0 && line.startsWith(" ")) line = line.slice(1);
+      if (at < chars.length && line.endsWith(" ")) line = line.slice(0, -1);
+      out.push(line);
+      from = at;
     }
-    out.push(line);
   }
   return out;
 }

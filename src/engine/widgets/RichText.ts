@@ -2,6 +2,7 @@
 import { type Color, parseHex, rgba } from "../Color";
 import { Component } from "../Component";
 import { measureText } from "./Label";
+import { lineStarts } from "./lineBreak";
 import { UITransform } from "./UITransform";
 
 /** A run of text with one look. `color` is null where the widget's default colour applies. */
@@ -142,35 +143,38 @@ export class RichText extends Component {
 
   /** Lines of pieces as they will be drawn: each piece a run's part with its width. */
   layoutLines(): Array<Array<{ run: RichRun; text: string; width: number }>> {
-    const lines: Array<Array<{ run: RichRun; text: string; width: number }>> = [[]];
-    let lineWidth = 0;
+    type Piece = { run: RichRun; text: string; width: number };
+    // Every character with its run and width, paragraph by paragraph; lines break within a
+    // paragraph by the shared rule, across the runs' boundaries.
+    const paras: Array<Array<{ run: RichRun; ch: string; w: number }>> = [[]];
     for (const run of this._runs) {
       const size = run.size ?? this._fontSize;
-      let piece = "";
-      let pieceWidth = 0;
-      const push = () => {
-        if (piece !== "") (lines[lines.length - 1] as Array<{ run: RichRun; text: string; width: number }>).push({ run, text: piece, width: pieceWidth });
-        piece = "";
-        pieceWidth = 0;
-      };
       for (const ch of run.text) {
-        if (ch === "\n") {
-          push();
-          lines.push([]);
-          lineWidth = 0;
-          continue;
-        }
-        const w = measureText(ch, size, run.bold);
-        if (this._maxWidth > 0 && lineWidth + w > this._maxWidth && lineWidth > 0) {
-          push();
-          lines.push([]);
-          lineWidth = 0;
-        }
-        piece += ch;
-        pieceWidth += w;
-        lineWidth += w;
+        if (ch === "\n") paras.push([]);
+        else (paras[paras.length - 1] as Array<{ run: RichRun; ch: string; w: number }>).push({ run, ch, w: measureText(ch, size, run.bold) });
       }
-      push();
+    }
+    const lines: Piece[][] = [];
+    for (const para of paras) {
+      const chars = para.map((c) => c.ch);
+      const sums = [0];
+      for (const c of para) sums.push((sums[sums.length - 1] as number) + c.w);
+      const max = this._maxWidth;
+      const starts = max > 0 ? lineStarts(chars, (a, b) => (sums[b] as number) - (sums[a] as number) <= max) : [];
+      let from = 0;
+      for (const at of [...starts, para.length]) {
+        const line: Piece[] = [];
+        for (let i = from; i < at; i++) {
+          const c = para[i] as { run: RichRun; ch: string; w: number };
+          const last = line[line.length - 1];
+          if (last && last.run === c.run) {
+            last.text += c.ch;
+            last.width += c.w;
+          } else line.push({ run: c.run, text: c.ch, width: c.w });
+        }
+        lines.push(line);
+        from = at;
+      }
     }
     return lines;
   }

@@ -26,6 +26,12 @@ export class ScrollView extends Component {
   horizontal = true;
   vertical = true;
   inertia = true;
+  /**
+   * Bands along the view's edges that something drawn over the view covers (a HUD's bars): the
+   * content may be dragged until its edge meets a band's inner line, so that what lies at the
+   * content's edge can be pulled out from under the band. Offsets count from the inner lines.
+   */
+  insets: { top: number; bottom: number; left: number; right: number } = { top: 0, bottom: 0, left: 0, right: 0 };
   /** Called on every change of the content's position through dragging or scrolling. */
   onScroll: Array<(sv: ScrollView) => void> = [];
 
@@ -48,8 +54,12 @@ export class ScrollView extends Component {
     return this.content?.parent ?? null;
   }
 
+  /** The view's box less the bands covered over it. */
   private viewBox() {
-    return this.view?.getComponent(UITransform)?.localBox ?? this.node.getComponent(UITransform)?.localBox ?? null;
+    const box = this.view?.getComponent(UITransform)?.localBox ?? this.node.getComponent(UITransform)?.localBox ?? null;
+    if (!box) return null;
+    const i = this.insets;
+    return { left: box.left + i.left, right: box.right - i.right, top: box.top - i.top, bottom: box.bottom + i.bottom };
   }
 
   /** Content box in the view's space (position plus unscaled content size). */

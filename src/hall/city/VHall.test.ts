@@ -329,9 +329,12 @@ describe("the camera", () => {
     const h = openHall();
     const c = content(h);
     c.setPosition(5000, -5000);
-    // (2000 - 750) × s / 2 and (2600 - 1334) × s / 2
-    expect(h.hall.getPosByScale(1)).toEqual({ x: 625, y: -633 });
-    expect(h.hall.getPosByScale(2)).toEqual({ x: 1250, y: -1266 });
+    // (2000 - 750) × s / 2 across; up and down (2600 - 774) × s / 2 around -30, the middle of the
+    // 774 px between the top band (310) and the bottom band (250)
+    expect(h.hall.getPosByScale(1)).toEqual({ x: 625, y: -943 });
+    expect(h.hall.getPosByScale(2)).toEqual({ x: 1250, y: -1856 });
+    c.setPosition(-5000, 5000);
+    expect(h.hall.getPosByScale(1)).toEqual({ x: -625, y: 883 });
     c.setPosition(100, 50);
     expect(h.hall.getPosByScale(1.5)).toEqual({ x: 150, y: 75 });
   });

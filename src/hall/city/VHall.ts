@@ -16,6 +16,7 @@ import { VHall101 } from "./VHall101";
 import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
 import { Bus } from "../../framework/busIds";
+import { hudBands } from "../hud/hudBands";
 
 /** A game day lasts 300 s; an hour 12.5 s; a period label spans two hours. */
 export const DAY_MS = 300_000;
@@ -344,6 +345,8 @@ export class VHall extends MComponent {
     const content = view.getNode("content");
     const ct = content?.getComponent(UITransform);
     if (sv) sv.content_Size = ct ? ct.contentSize : { width: 0, height: 0 };
+    // the map may be pulled out from under the HUD's bars, so that nothing stays hidden there
+    if (sv) sv.insets = hudBands();
     this.m_com = view;
     view.updateAllBuildingRoom();
     view.updateAllBuildingShop();
@@ -380,19 +383,21 @@ export class VHall extends MComponent {
     this.m_sv.vertical = on;
   }
 
-  /** The content's position for a zoom factor, kept so the map still covers the screen. */
+  /** The content's position for a zoom factor, kept so the map still covers the screen between the HUD's bars. */
   getPosByScale(s: number): { x: number; y: number } {
     const content = this.content();
     if (!content) return { x: 0, y: 0 };
     const size = this.contentSize();
     const screen = this.screen;
-    let x = (content.x * s) / (content.scaleX || 1);
-    let y = (content.y * s) / (content.scaleY || 1);
+    const b = this.m_sv?.insets ?? hudBands();
+    // vertically the map keeps over the part of the screen between the bars, around its middle
+    const between = screen.height - b.top - b.bottom;
+    const mid = (b.bottom - b.top) / 2;
+    const x = (content.x * s) / (content.scaleX || 1);
+    const y = (content.y * s) / (content.scaleY || 1);
     const mx = Math.max(0, ((size.width - screen.width) * s) / 2);
-    const my = Math.max(0, ((size.height - screen.height) * s) / 2);
-    x = Math.max(-mx, Math.min(mx, x));
-    y = Math.max(-my, Math.min(my, y));
-    return { x, y };
+    const my = Math.max(0, ((size.height - between) * s) / 2);
+    return { x: Math.max(-mx, Math.min(mx, x)), y: Math.max(mid - my, Math.min(mid + my, y)) };
   }
 
   playAct(id: number, item: number): void {

@@ -10,6 +10,8 @@ import { COLORS, FONT, SCREEN } from "../../ui/kit";
 const PAPER = "#fff4dc";
 const GOLD_TEXT = "#ffe39a";
 const INK = COLORS.outline;
+/** The top bar's height: the values, then the row of the bowl and the round buttons. */
+const TOP_BAR_H = 306;
 
 type Kids = Array<Node | null | undefined>;
 
@@ -118,7 +120,8 @@ function dayBox(): Node {
 
 function topBar(): Node {
   return el("node_up", { x: 0, y: SCREEN.height / 2, w: SCREEN.width, h: 0 }, [
-    el("spr_bar", { y: -92, w: SCREEN.width, h: 184, sprite: { frame: "hud/topbar", type: "sliced" } }),
+    // one solid band holds the values and, under them, the bowl and the round window buttons
+    el("spr_bar", { y: -TOP_BAR_H / 2, w: SCREEN.width, h: TOP_BAR_H, sprite: { frame: "hud/topbar", type: "sliced" } }),
     hero(),
     ...currencies(),
     dayBox(),
@@ -128,7 +131,7 @@ function topBar(): Node {
       iconButton("btn_youjian", "hud/btn_mail", "信件", { size: 80 }),
       iconButton("btn_huodong0", "hud/btn_notice", "告示", { size: 80, active: false }),
     ]),
-    el("lay_list", { x: -300, y: -262 }, [
+    el("lay_list", { x: -300, y: -226 }, [
       el("guangxiao", { w: 176, h: 176, active: false, sprite: { frame: "hud/glow" } }),
       iconButton("btn_jubaopen", "hud/btn_bowl", "", { size: 104, read: false }, [
         el(
@@ -139,12 +142,12 @@ function topBar(): Node {
           ),
         ),
         el("node_time", { y: -58 }, [
-          el("spr_bg", { w: 96, h: 32, sprite: { frame: "hud/pill", type: "sliced" } }),
+          el("spr_bg", { w: 96, h: 32, active: false, sprite: { frame: "hud/pill", type: "sliced" } }),
           text("lbl_text", "", { size: FONT.small, color: GOLD_TEXT }),
         ]),
         ticker(56, 0, 200, 0),
       ]),
-      iconButton("btn_zizhu", "hud/btn_sponsor", "资助", { y: -150, read: false, active: false }),
+      iconButton("btn_zizhu", "hud/btn_sponsor", "资助", { y: -170, read: false, active: false }),
     ]),
     iconButton("btn_xinchun", "hud/btn_newyear", "新春", { x: 318, y: -388, active: false }),
     el("node_way", { x: 318, y: -508 }, [

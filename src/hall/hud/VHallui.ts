@@ -1,4 +1,5 @@
 // The HUD over the city map: values, date and time, the buttons that open windows, red dots, shortcuts, build prompts and lease ends.
+import { NOTCH_DROP } from "./hudBands";
 import { director } from "../../engine/Director";
 import { platform } from "../../engine/platform";
 import { UITransform } from "../../engine/widgets/UITransform";
@@ -28,7 +29,6 @@ const SECOND_CITY = 102;
 const FIRST_CITY = 101;
 const DAY_S = 300;
 const LAYOUT_DELAY_S = 1;
-const NOTCH_DROP = 100;
 /** Debounced buttons accept one tap per second between them. */
 const DEBOUNCE_S = 1;
 const FISHING_POND = 2007;
@@ -768,6 +768,8 @@ export class VHallui extends MComponent {
     }
     this.setActive("node_up/lay_list/btn_jubaopen", true);
     baopen.endTime = num(baopen.endTime) - 1;
+    // the countdown's pill shows only while there is a countdown: a full bowl glows instead
+    this.setActive("node_up/lay_list/btn_jubaopen/node_time/spr_bg", baopen.endTime >= 0);
     if (baopen.endTime < 0) {
       this.setLabel("node_up/lay_list/btn_jubaopen/node_time/lbl_text", "");
       this.setActive("node_up/lay_list/guangxiao", true);

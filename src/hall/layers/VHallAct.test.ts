@@ -293,7 +293,8 @@ describe("scenes", () => {
     let t1: TenantElement | undefined;
     let t2: TenantElement | undefined;
     const h = openCity(() => {
-      (g_server.getObjectById_s("room", 4111) as { have: number }).have = 3;
+      // a mansion with its bed bought: both tenants lie in it
+      Object.assign(g_server.getObjectById_s("room", 4111) as object, { have: 3, furniture: [1, 0, 0, 0, 0, 0, 0, 0] });
       t1 = addLivingTenant(4111, 3001);
       t2 = addLivingTenant(4111, 3002);
     }, NIGHT);

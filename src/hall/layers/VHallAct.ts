@@ -10,6 +10,7 @@ import { random, int, pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { bathPicture, fishingSeat, potThrows, tenantFigure } from "./hallFigures";
+import { mayUsePoint } from "./roomPoints";
 import { activity, FACE_LEFT, FACE_RIGHT, planLegs, type Pt, routeOf, runWalk, type ScriptRow } from "./figureWalk";
 import { AWAY, FIG } from "./VHallService";
 import { VHallPet } from "./VHallPet";
@@ -164,6 +165,22 @@ export class VHallAct extends VHallPet {
       this.updateAct(tenant, 0);
     });
     if (!found && this.isMovingIn(tenant)) this.setBlocker(false);
+  }
+
+  /**
+   * A tenant's figure goes only onto points it may use: none of another room's, and no bed
+   * point of a room whose bed is not bought yet (the figure would lie on the roof).
+   */
+  protected override placeOn(node: Node, name: string): boolean {
+    const id = node.getAttachment<number>(TENANT_ID);
+    if (id !== undefined) {
+      const tenant = g_server.getArrById_s("tenant", id) as Tenant | undefined;
+      if (tenant && !mayUsePoint(Number(tenant.room), name)) {
+        if (g_server.config.printAct) this.log(`租客${tenant.id}不能去${name}`);
+        return false;
+      }
+    }
+    return super.placeOn(node, name);
   }
 
   /** Recruited and not yet through the arrival rows. */
@@ -355,6 +372,8 @@ export class VHallAct extends VHallPet {
           return;
         case 3:
           this.placeOn(node, `${tenant.room}_3`);
+          // one who slept indoors, with no bed to show, steps out again
+          if (sprite) sprite.active = true;
           this.play(node, "downbed");
           this.setActive("spr_bg", true, node);
           this.after(1, () => {
@@ -478,7 +497,9 @@ export class VHallAct extends VHallPet {
       if (tenant.delete) return;
       const living = (g_server.room.objs[String(tenant.room)] as RoomEntry | undefined)?.tenants ?? [];
       const first = living[0] === tenant.id || !living.includes(tenant.id);
-      this.placeOn(node, `${tenant.room}_${first ? 10 : 11}`);
+      // Without a bed (or a bed point) the tenant sleeps indoors, out of sight, until morning.
+      const inBed = this.placeOn(node, `${tenant.room}_${first ? 10 : 11}`);
+      if (sprite) sprite.active = inBed;
       this.play(node, "bed");
       e.level = AWAY;
       this.updateAct(tenant, 0);

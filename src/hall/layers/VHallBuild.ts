@@ -1,4 +1,6 @@
 // City-view layer of the buildings: rooms and shops in their build states with their controls, furniture pictures, the night and its music.
+import { focusOn, hudBands } from "../hud/hudBands";
+import { UITransform } from "../../engine/widgets/UITransform";
 import type { WindowClass } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
@@ -539,10 +541,10 @@ export class VHallBuild extends VHallAct {
   getUpdateNewPos(pos: { x: number; y: number }): Vec3 {
     const content = this.getNode("content");
     const s = content?.scaleX ?? 1;
-    const max = this.m_sv?.getMaxScrollOffset() ?? { x: 0, y: 0 };
-    const hx = max.x / 2;
-    const hy = max.y / 2;
-    return { x: Math.max(-hx, Math.min(hx, pos.x * s)), y: Math.max(-hy, Math.min(hy, pos.y * s)), z: 0 };
+    const t = content?.getComponent(UITransform);
+    // the point goes to the middle of the screen between the HUD's bars, as near as the map's edges allow
+    const p = focusOn({ x: pos.x * s, y: pos.y * s }, { width: t?.width ?? 0, height: t?.height ?? 0 }, this.screen, this.m_sv?.insets ?? hudBands());
+    return { x: -p.x, y: -p.y, z: 0 };
   }
 
   // ---- night ----

@@ -1,0 +1,310 @@
+#!/usr/bin/env node
+// A picture of every screen and window of the game, as a phone shows it: builds the game when
+// the build is older than its sources, starts a backend of its own on a free port, plays the game
+// in chromium at 375 x 667 (pixel ratio 2) and saves one PNG per screen into test-results/shots/,
+// plus contact-sheet.png with all of them. Slow (several minutes); not part of `npm test`.
+//
+//   node tools/shots.mjs [--build] [--only name,name]     (npm run shots)
+//
+// A window joins the tour with one line in WINDOWS below.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, settled, startBackend, stillPoint, waitFor } from "../e2e/game.mjs";
+import { launchBrowser } from "../e2e/run.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const outDir = join(root, "test-results", "shots");
+
+const HUD = "Canvas/ui/VHallui";
+const UP = (n) => `${HUD}/node_up/${n}`;
+const DOWN = (n) => `${HUD}/node_down/${n}`;
+const VIEW = (city) => `Canvas/ground/VHall/VHall${city}`;
+/** Remaining times of the day that are plainly day and plainly night. */
+const DAY_LEFT = 150000;
+const NIGHT_LEFT = 15000;
+
+/**
+ * The windows of the tour, in order. One entry per window:
+ * - `name`: the window class (and its node under the layer); `as`: the picture's name when a
+ *   window is shown twice, in two states;
+ * - `tap`: the node paths a player taps, in order, to open it (its real buttons); without
+ *   `tap` it is opened by name with `args` (or what the page function `argsFn` returns, for
+ *   arguments made of the game's tables), as the game opens it from code;
+ * - `layer`: "window" (default) or "popup"; `stage`: "start" (the start page), "city" (the
+ *   first city, default) or "city2" (the second city);
+ * - `shotWhen`: a page function of the window's path that is true once it shows its content;
+ * - `close`: the node path that closes it (default: its `btn_exit` when shown, else it is hidden).
+ */
+const WINDOWS = [
+  { name: "WShilingtishi", stage: "start", layer: "popup", tap: ["Canvas/popup/PLogin/btn_tishi"] },
+  { name: "WShimingrenzheng", stage: "start", layer: "popup" },
+  { name: "WTiShi5", stage: "start", layer: "popup" },
+  { name: "WTiShi2", stage: "start", layer: "popup" },
+  { name: "WWangluotishi", stage: "start", layer: "popup" },
+  { name: "WZhaozufangke", tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4101room2/btn_zhu`] },
+  {
+    name: "WZhaozufangke",
+    as: "WZhaozufangke-rare",
+    tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4101room2/btn_zhu`, "Canvas/window/WZhaozufangke/node_even2/btn_even"],
+    shotWhen: (p) => !!globalThis.g_find(`${p}/lay_value/0/spr_rare`)?.activeInHierarchy,
+  },
+  { name: "WChakanzhuzha", tap: [`${VIEW(101)}/content/ui/4101/btn_look`] },
+  { name: "WZukeyilan", tap: [DOWN("lay_value/btn_even0")] },
+  { name: "WBaowu", tap: [DOWN("lay_value/btn_baowu")] },
+  // the service button shows once the second house is built: opened as it would open
+  { name: "WFuwu" },
+  { name: "WShifangxinxiaoxi", tap: [DOWN("lay_value/btn_even1")] },
+  { name: "WRenwu", tap: [DOWN("lay_value/btn_wrenwu")] },
+  { name: "WChongwuxiaowo", tap: [DOWN("lay_value/btn_wchongwuxiaowo")] },
+  { name: "WGetDiamond", tap: [UP("spr_diamond/ZqSprite")] },
+  { name: "WZhangben", tap: [UP("lay_value/btn_zhangben")] },
+  { name: "Wwanjiaxinxi", tap: [UP("btn_hero")] },
+  { name: "WChenjiu1", tap: [UP("btn_hero/lbl_identity/btn_even")] },
+  { name: "WJubaopen", tap: [UP("lay_list/btn_jubaopen")] },
+  { name: "WShezhi", tap: [UP("lay_value/btn_shezhi")] },
+  { name: "WXinjian", tap: [UP("lay_value/btn_youjian")] },
+  { name: "WGetGold" },
+  { name: "WLixianjiangli" },
+  { name: "WShenmizizhu" },
+  // WRanking (the income banner) is left out: nothing in the game opens it
+  { name: "WChengjiu" },
+  { name: "WChenjiu2" },
+  { name: "WDuihuanma" },
+  { name: "WDiaoyutai" },
+  { name: "WTouhu" },
+  { name: "WShangpu", args: [2001] },
+  { name: "WXiujiantishi", args: [4102] },
+  { name: "WHuodong" },
+  { name: "WXinchunhaoli" },
+  { name: "WYinsizhengce" },
+  { name: "WPingfen" },
+  { name: "WGuwandian" },
+  { name: "WLingyang" },
+  { name: "WTanchuan", args: [4102] },
+  { name: "WSelectTps", args: [[{ str: "确定要这样做吗？", grade: 0 }], null] },
+  {
+    name: "WGetTableAward",
+    args: [[1, 0, 900, 0, 2, 0, 9, 0]],
+    shotWhen: (p) => !!globalThis.g_find(p)?.getChildByName("node_item")?.children.some((c) => c.active && c.children.some((s) => s.active && s.y === 0)),
+    close: null,
+  },
+  { name: "WBaowu1", argsFn: () => [g_table.tavo_object.values[0], null] },
+  { name: "Wwanjiaxinxi1", argsFn: () => [g_table.tavo_clothes.values[1], null] },
+  { name: "WFuwu1", argsFn: () => [g_table.tavo_service.objs["101"][0], null] },
+  { name: "WShangpu0", argsFn: () => [g_table.tavo_shop_boss.values[0].id] },
+  { name: "WLingyang3", args: [null, 9001] },
+  { name: "WXinjian2", args: [null] },
+  { name: "WXinchunhaoli2" },
+  { name: "WLookMsg" },
+  { name: "WShandangchongwan" },
+  { name: "WFuwu", stage: "city2" },
+];
+
+const argv = process.argv.slice(2);
+const only = (() => {
+  const i = argv.indexOf("--only");
+  return i >= 0 ? new Set(String(argv[i + 1] ?? "").split(",")) : null;
+})();
+const wanted = (name) => !only || only.has(name);
+
+/** The newest modification time under a path (files only). */
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let t = 0;
+  for (const f of readdirSync(path)) if (f !== "node_modules") t = Math.max(t, newest(join(path, f)));
+  return t;
+}
+
+function buildIfNeeded() {
+  const built = join(root, "dist", "index.html");
+  const sources = Math.max(...["src", "resources", "e2e", "public", "index.html", "vite.config.ts", "package.json"].map((p) => newest(join(root, p))));
+  if (!argv.includes("--build") && existsSync(built) && statSync(built).mtimeMs >= sources) return;
+  console.log("building the game …");
+  const r = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const shown = (p) => !!globalThis.g_find?.(p)?.activeInHierarchy;
+
+let count = 0;
+const made = [];
+const failed = [];
+
+/** Saves the page as the next picture once the texts it draws have their glyphs. */
+async function shot(page, name) {
+  await frames(page, 3);
+  const file = `${String(++count).padStart(2, "0")}-${name}.png`;
+  await page.screenshot({ path: join(outDir, file) });
+  made.push(file);
+  console.log(`  ${file}`);
+}
+
+/** One step of the tour; a failure is reported and the tour goes on. */
+async function step(what, fn) {
+  try {
+    await fn();
+  } catch (e) {
+    failed.push(`${what}: ${String(e?.message ?? e).split("\n")[0]}`);
+    console.log(`  FAILED ${what}: ${String(e?.message ?? e).split("\n")[0]}`);
+  }
+}
+
+async function openWindow(page, w) {
+  const layer = w.layer ?? "window";
+  const path = `Canvas/${layer}/${w.name}`;
+  if (w.tap) {
+    for (const p of w.tap) {
+      await waitFor(page, shown, p, `${p} to show`, 60000);
+      await clickNode(page, p, p, 60000);
+    }
+  } else {
+    const args = w.argsFn ? await page.evaluate(w.argsFn) : (w.args ?? []);
+    await page.evaluate(
+      ([name, l, list]) => {
+        const cls = globalThis.g_windows.get(name);
+        if (!cls) throw new Error(`${name} is not in this build`);
+        if (l === "popup") globalThis.g_scene.openPopup(cls, ...list);
+        else globalThis.g_scene.openWindow(cls, ...list);
+      },
+      [w.name, layer, args],
+    );
+  }
+  await waitFor(page, shown, path, `${w.name} to show`, 60000);
+  if (w.shotWhen) await waitFor(page, w.shotWhen, path, `${w.name}'s content`, 60000);
+  else await stillPoint(page, path, w.name, 60000);
+  await shot(page, w.as ?? w.name);
+  if (w.close === null) return;
+  // close it as a player would, or hide it when it has no close button
+  const exit = w.close ?? `${path}/btn_exit`;
+  if (await page.evaluate(shown, exit)) await clickNode(page, exit, `${w.name}'s close button`, 30000);
+  await page.evaluate(([l, n]) => globalThis.g_scene.closeNode(l, n), [layer, w.name]);
+  await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, path, `${w.name} to close`, 30000);
+  // a window that zooms the camera or hides the top bar puts them back as it closes
+  await page.evaluate((p) => {
+    const up = globalThis.g_find(p);
+    if (up) up.active = true;
+  }, UP("").slice(0, -1));
+}
+
+async function windowsOf(page, stage) {
+  for (const w of WINDOWS) if ((w.stage ?? "city") === stage && wanted(w.name)) await step(w.name, () => openWindow(page, w));
+}
+
+/** Follows the loading page until the hall has taken over. */
+async function loaded(page) {
+  await waitFor(
+    page,
+    () => !globalThis.g_find("Canvas/popup/PLogin") && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com,
+    null,
+    "the city to open",
+    900000,
+  );
+}
+
+async function contactSheet(browser) {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  const cells = made
+    .map((f) => {
+      const data = readFileSync(join(outDir, f)).toString("base64");
+      return `<figure><img src="data:image/png;base64,${data}"><figcaption>${f.replace(/\.png$/, "")}</figcaption></figure>`;
+    })
+    .join("");
+  await page.setContent(
+    `<!doctype html><style>body{margin:0;background:#3b3026;font:16px sans-serif;color:#f3e6c8}
+    main{display:grid;grid-template-columns:repeat(8,188px);gap:10px;padding:10px}
+    figure{margin:0}img{width:188px;height:334px;display:block}figcaption{padding:2px 0 4px}</style><main>${cells}</main>`,
+  );
+  await page.screenshot({ path: join(outDir, "contact-sheet.png"), fullPage: true });
+  await page.close();
+}
+
+async function main() {
+  buildIfNeeded();
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const backend = await startBackend(root);
+  const browser = await launchBrowser();
+  try {
+    // the start page and its notices in a page of their own: a notice opened from code must
+    // leave nothing behind for the game played next
+    const first = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    {
+      const page = await first.newPage();
+      page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
+      await page.goto(backend.url, { timeout: GUARD_MS });
+      console.log("the start page and the notices");
+      await waitFor(page, shown, "Canvas/popup/PLogin/btn_even", "the start button", 300000);
+      await stillPoint(page, "Canvas/popup/PLogin/btn_even");
+      await shot(page, "start-page");
+      await windowsOf(page, "start");
+    }
+    await first.close();
+
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
+    await page.goto(backend.url, { timeout: GUARD_MS });
+    await waitFor(page, shown, "Canvas/popup/PLogin/btn_even", "the start button", 300000);
+
+    // the save: a newcomer past the opening story and the tutorial, with the second city open
+    await page.evaluate(() => {
+      g_server.config.guideId = 1000;
+      g_server.base.city102 = 2;
+    });
+    console.log("the loading page");
+    await clickNode(page, "Canvas/popup/PLogin/btn_even", "the start button");
+    await step("the loading page", async () => {
+      await waitFor(page, () => (globalThis.g_find("Canvas/popup/PLogin")?.getAttachment("com")?.m_value ?? 0) > 100, null, "the loading bar", 300000);
+      await shot(page, "loading-page");
+    });
+    await loaded(page);
+
+    console.log("the first city");
+    const unpin = await pinTimeOfDay(page, DAY_LEFT);
+    await step("the town by day", async () => {
+      await waitFor(page, (p) => (globalThis.g_find(p)?.opacity ?? 255) === 0, `${VIEW(101)}/content/zhezhao`, "daylight", 120000);
+      await cameraStill(page);
+      await shot(page, "town-day");
+    });
+    await windowsOf(page, "city");
+    await step("the town by night", async () => {
+      await pinTimeOfDay(page, NIGHT_LEFT);
+      await waitFor(page, (p) => (globalThis.g_find(p)?.opacity ?? 0) > 0, `${VIEW(101)}/content/zhezhao`, "the night", 120000);
+      await settled(page, (p) => globalThis.g_find(p)?.opacity ?? null, `${VIEW(101)}/content/zhezhao`, "the night overlay");
+      await shot(page, "town-night");
+      await pinTimeOfDay(page, DAY_LEFT);
+    });
+
+    console.log("the second city");
+    await step("the second city", async () => {
+      await clickNode(page, UP("node_way/btn_102"), "the second city's button");
+      await waitFor(page, shown, "Canvas/popup/PReplace", "the city-switch page", 60000);
+      await shot(page, "city-switch");
+      await waitFor(page, () => !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com?.node?.name?.endsWith("102"), null, "the second city", 300000);
+      // the page's bar fills by frames, slowly at the first switch: minutes on a busy machine
+      await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, "Canvas/popup/PReplace", "the switch page to go", 900000);
+      await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y } : null; }, `${VIEW(102)}/content`, "the second city's camera");
+      await shot(page, "city2-day");
+      await windowsOf(page, "city2");
+    });
+    await unpin();
+    await context.close();
+    await contactSheet(browser);
+  } finally {
+    await browser.close().catch(() => {});
+    await backend.stop();
+  }
+  console.log(`${made.length} pictures in test-results/shots/ (and contact-sheet.png)${failed.length ? `; ${failed.length} steps failed:` : ""}`);
+  for (const f of failed) console.log(`  ${f}`);
+  writeFileSync(join(outDir, "index.txt"), `${made.join("\n")}\n${failed.length ? `\nfailed:\n${failed.join("\n")}\n` : ""}`);
+  process.exit(failed.length ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
