@@ -99,7 +99,10 @@ const WINDOWS = [
   { name: "WXinchunhaoli2" },
   { name: "WLookMsg" },
   { name: "WShandangchongwan" },
+  // the stories last of their stage: each moves the tutorial step on as it opens
+  { name: "WKaipian", layer: "popup" },
   { name: "WFuwu", stage: "city2" },
+  { name: "WKaipian1", stage: "city2", layer: "popup" },
 ];
 
 const argv = process.argv.slice(2);
@@ -119,12 +122,13 @@ function newest(path) {
   return t;
 }
 
+/** The tour plays the test build (`dist-test/`, the one the browser tests' backend serves). */
 function buildIfNeeded() {
-  const built = join(root, "dist", "index.html");
+  const built = join(root, "dist-test", "index.html");
   const sources = Math.max(...["src", "resources", "e2e", "public", "index.html", "vite.config.ts", "package.json"].map((p) => newest(join(root, p))));
   if (!argv.includes("--build") && existsSync(built) && statSync(built).mtimeMs >= sources) return;
   console.log("building the game …");
-  const r = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  const r = spawnSync("npx", ["vite", "build", "--mode", "test"], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
