@@ -11,7 +11,7 @@ export function buildWShifangxinxiaoxi2(): Node {
       label("lbl_text", "", { size: FONT.large, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
     card("spr_text", { y: 40, w: 540, h: 200 }),
-    paragraph("lbl_text0", "", { y: 40, width: 500, size: FONT.large, align: "center" }),
+    paragraph("lbl_text0", "", { y: 40, ay: 0.5, width: 500, size: FONT.large, align: "center" }),
     label("lbl_text1", "", { y: -100, size: FONT.body, bold: true, color: COLORS.gold }),
     zqButton("btn_even", "确定", { y: -190, w: 220, h: 80, style: "green" }),
     zqClose({ x: 280, y: 230 }),
