@@ -1,6 +1,7 @@
 // The fishing pond, the pet nest, the stray pet and the pitch-pot hall in the real game, each
 // opened from the HUD with real clicks and photographed at phone size; two pets are merged by a
 // mouse drag in the nest. The game loads once. Screenshots: test-results/pets-*.png.
+import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { clickNode, enterCity, frames, leaveStoryAndTutorial, pinTimeOfDay, startBackend, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
 
@@ -16,6 +17,8 @@ const PROMPT = "Canvas/window/WLingyang3";
 const HALL = "Canvas/window/WTouhu";
 const GRID = `${NEST}/node_list/0/sv_value/view/content/lay_value`;
 const STRAY = "Canvas/ground/VHall/VHall101/content/building/pet/btn_even";
+/** Where the game keeps the base section of its save. */
+const SAVED_BASE = "1001base";
 /** The pond's buttons take a tap only this long after the last one (its guard against double taps). */
 const POND_GUARD_MS = 500;
 /** The HUD's shortcuts share one stamp: a tap within a second of the last is ignored. */
@@ -32,6 +35,16 @@ const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
  */
 async function townTakesTaps(page) {
   await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the figures' entrance walks to end", GUARD_LONG);
+}
+
+/**
+ * A new player's saved base, but one who has been to the second city before (its button open,
+ * its story seen): the game's own defaults, read from its source.
+ */
+function baseOfSecondCityVisitor(root) {
+  const code = "import('./src/state/serverDefaults.ts').then((m) => process.stdout.write(JSON.stringify(m.makeDefaults(Date.now()).base)))";
+  const base = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", "-e", code], { cwd: root, encoding: "utf8" }));
+  return JSON.stringify({ ...base, city102: 2 });
 }
 
 /** A picture of the screen once the node has stood still and the page has drawn again. */
@@ -66,9 +79,17 @@ async function slotOf(page, id) {
 }
 
 export async function run(ctx) {
-  const backend = await startBackend(join(ctx.resultsDir, ".."));
+  const root = join(ctx.resultsDir, "..");
+  const backend = await startBackend(root);
   ctx.defer(() => backend.stop());
   const page = await ctx.newPage();
+  // the pitch-pot hall stands in the second city: the save goes in before the game reads it
+  await page.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [SAVED_BASE, baseOfSecondCityVisitor(root)],
+  );
   await page.goto(backend.url);
 
   await ctx.check("the game reaches the city", async () => {
@@ -177,6 +198,10 @@ export async function play(ctx, page) {
     await waitOnScreen(page, STRAY, "the stray pet", { camera: true });
     await page.screenshot({ path: join(ctx.resultsDir, "pets-stray.png") });
     const pets = await page.evaluate(() => g_server.pet.arr.length);
+    // the pet close up, as it asks to be taken in
+    const at = await stillPoint(page, STRAY, "the stray pet");
+    const clip = { x: Math.max(0, at.x - 60), y: Math.max(0, at.y - 80), width: 120, height: 120 };
+    await page.screenshot({ path: join(ctx.resultsDir, "pets-stray-close.png"), clip });
     await clickNode(page, STRAY, "the stray pet");
     await shoot(page, ctx, PROMPT, "pets-lingyang3.png");
     await clickNode(page, `${PROMPT}/btn_yes`, "the prompt's yes");
@@ -186,7 +211,6 @@ export async function play(ctx, page) {
   await ctx.check("the pitch-pot hall of the second city opens from the HUD and takes a prize", async () => {
     await pinTimeOfDay(page, 150000);
     await page.evaluate(() => {
-      g_server.base.city102 = 1;
       g_server.getObjectById_s("shop", 2014).have = 3;
       g_server.setSysTime("shop");
     });
@@ -194,9 +218,13 @@ export async function play(ctx, page) {
     await clickNode(page, `${HUD}/node_up/node_way/btn_102`, "the second city's button");
     await waitFor(
       page,
-      () => g_server.base.city === 102 && !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com && !!globalThis.g_find("Canvas/ground/VHall/VHall102"),
+      () =>
+        g_server.base.city === 102 &&
+        !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com &&
+        !!globalThis.g_find("Canvas/ground/VHall/VHall102") &&
+        !globalThis.g_find("Canvas/popup/PReplace")?.activeInHierarchy,
       null,
-      "the second city",
+      "the second city, its switch page gone",
       GUARD_LONG,
     );
     await shortcut(page, `${HUD}/node_down/lay_left/btn_touhu`, "the pitch-pot shortcut");
