@@ -88,6 +88,19 @@ async function rowButton(page, tabId, what) {
   return path.path;
 }
 
+/** Waits until a button clicked a moment ago takes a click again (its guard against double taps). */
+async function buttonReady(page, path, what) {
+  await waitFor(
+    page,
+    (p) => {
+      const b = globalThis.g_find(p)?.components.find((c) => "m_lastTime" in c);
+      return !!b && Date.now() - b.m_lastTime > b.m_intervalTime;
+    },
+    path,
+    `${what} to take a click again`,
+  );
+}
+
 async function openRow(page, tabId, what) {
   await clickNode(page, await rowButton(page, tabId, what), what);
 }
@@ -269,6 +282,7 @@ export async function play(ctx, page) {
       await waitFor(page, shown, at, "the lease window");
       await clickNode(page, `${LEASE}/btn_even`, "the dialogue");
       await waitFor(page, shown, `${at}/sv_value/view/content/0`, "the tenant's reply");
+      await buttonReady(page, `${LEASE}/btn_even`, "the dialogue");
       await clickNode(page, `${LEASE}/btn_even`, "the dialogue");
       await waitFor(page, shown, `${at}/btn_even`, "the answers");
       await shoot(page, ctx, at, `messages-${file}.png`);
