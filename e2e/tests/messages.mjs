@@ -163,8 +163,8 @@ export async function play(ctx, page) {
         const [adoption, renewal, departure] = tenantIds;
         for (const [tabId, t, left, petTabId] of [
           [adoption, tenants[0], 3 * hour, 0],
-          [renewal, tenants[1], 14 * 60000, 3],
-          [departure, tenants[2], 12 * 60000, 3],
+          [renewal, tenants[1], 2.8 * hour, 3],
+          [departure, tenants[2], 2.6 * hour, 3],
         ]) {
           const m = g_server.newArrByTabId_s("tenantMsg", tabId);
           Object.assign(m, { isOk: 0, endTime: Date.now() + left, tenant: t.id, petTabId });
