@@ -17,8 +17,10 @@ const PROMPT = "Canvas/window/WLingyang3";
 const HALL = "Canvas/window/WTouhu";
 const GRID = `${NEST}/node_list/0/sv_value/view/content/lay_value`;
 const STRAY = "Canvas/ground/VHall/VHall101/content/building/pet/btn_even";
-/** Where the game keeps the base section of its save. */
-const SAVED_BASE = "1001base";
+/** Where the game keeps its save: one key per section, this prefix and the section's name. */
+const SAVE_PREFIX = "1001";
+/** The tutorial's last step. */
+const TUTORIAL_DONE = 1000;
 /** The pond's buttons take a tap only this long after the last one (its guard against double taps). */
 const POND_GUARD_MS = 500;
 /** The HUD's shortcuts share one stamp: a tap within a second of the last is ignored. */
@@ -38,13 +40,17 @@ async function townTakesTaps(page) {
 }
 
 /**
- * A new player's saved base, but one who has been to the second city before (its button open,
- * its story seen): the game's own defaults, read from its source.
+ * The saved sections of a new player who is past the tutorial (a save still in the tutorial
+ * starts afresh) and has been to the second city before (its button open, its story seen):
+ * the game's own defaults, read from its source, with those two changes.
  */
-function baseOfSecondCityVisitor(root) {
-  const code = "import('./src/state/serverDefaults.ts').then((m) => process.stdout.write(JSON.stringify(m.makeDefaults(Date.now()).base)))";
-  const base = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", "-e", code], { cwd: root, encoding: "utf8" }));
-  return JSON.stringify({ ...base, city102: 2 });
+function saveOfSecondCityVisitor(root) {
+  const code = "import('./src/state/serverDefaults.ts').then((m) => { const d = m.makeDefaults(Date.now()); process.stdout.write(JSON.stringify({ base: d.base, config: d.config })); })";
+  const { base, config } = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", "-e", code], { cwd: root, encoding: "utf8" }));
+  return {
+    [`${SAVE_PREFIX}base`]: JSON.stringify({ ...base, city102: 2 }),
+    [`${SAVE_PREFIX}config`]: JSON.stringify({ ...config, guideId: TUTORIAL_DONE }),
+  };
 }
 
 /** A picture of the screen once the node has stood still and the page has drawn again. */
@@ -84,12 +90,9 @@ export async function run(ctx) {
   ctx.defer(() => backend.stop());
   const page = await ctx.newPage();
   // the pitch-pot hall stands in the second city: the save goes in before the game reads it
-  await page.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [SAVED_BASE, baseOfSecondCityVisitor(root)],
-  );
+  await page.addInitScript((sections) => {
+    for (const [key, text] of Object.entries(sections)) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+  }, saveOfSecondCityVisitor(root));
   await page.goto(backend.url);
 
   await ctx.check("the game reaches the city", async () => {
