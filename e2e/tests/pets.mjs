@@ -197,6 +197,8 @@ export async function play(ctx, page) {
     // the day runs on again: the next period label brings a stray
     await unpin();
     await waitFor(page, () => !!g_server.base.newPet, null, "a stray pet", GUARD_LONG);
+    // and held again: the day must not roll over while the pet is taken in
+    await pinTimeOfDay(page, 150000);
     await shortcut(page, `${HUD}/node_down/lay_left/btn_pet`, "the stray-pet shortcut");
     await waitOnScreen(page, STRAY, "the stray pet", { camera: true });
     await page.screenshot({ path: join(ctx.resultsDir, "pets-stray.png") });
@@ -208,7 +210,9 @@ export async function play(ctx, page) {
     await clickNode(page, STRAY, "the stray pet");
     await shoot(page, ctx, PROMPT, "pets-lingyang3.png");
     await clickNode(page, `${PROMPT}/btn_yes`, "the prompt's yes");
-    await waitFor(page, (n) => g_server.pet.arr.length === n + 1 && !g_server.base.newPet, pets, "the pet in the nest");
+    // a later period label may bring the next stray at once: the nest's count tells this one is in
+    await waitFor(page, (n) => g_server.pet.arr.length === n + 1, pets, "the pet in the nest");
+    await waitFor(page, hidden, PROMPT, "the prompt to close");
   });
 
   await ctx.check("the pitch-pot hall of the second city opens from the HUD and takes a prize", async () => {
