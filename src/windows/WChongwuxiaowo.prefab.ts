@@ -72,9 +72,10 @@ function upgradeRow(): Node {
         ]),
       ]),
     ]),
-    el("spr_up", { x: 40, y: -44 }, [
-      label("lbl_text", "", { x: -120, size: FONT.small, color: COLORS.textSoft, align: "left" }),
-      label("lbl_after", "后升级完成", { x: 150, size: FONT.small, color: COLORS.textSoft, align: "left" }),
+    // the countdown and its tail read as one sentence, however wide the time is
+    el("spr_up", { x: 40, y: -44, w: 0, h: 36, layout: { type: "horizontal", spacingX: 0, resize: true } }, [
+      label("lbl_text", "", { size: FONT.small, color: COLORS.textSoft }),
+      label("lbl_after", "后升级完成", { size: FONT.small, color: COLORS.textSoft }),
     ]),
     el("spr_look", { x: 200, active: false }, [
       label("lbl_text", "已升级成功", { y: 40, size: FONT.small, color: COLORS.good, bold: true }),

@@ -14,6 +14,12 @@ const CITIES = [101, 102] as const;
 /** Where the camera goes after a hire, by city: the yard the workers start from. */
 const HIRE_VIEW: Record<number, number> = { 101: 4104, 102: 2009 };
 const DOT_S = 1;
+/**
+ * The row's text box: a hired worker's work fits between his rent line and his detail button;
+ * an unlock condition has the row to itself.
+ */
+const TEXT_BOX = { hired: { x: 52, w: 200 }, locked: { x: 80, w: 300 } } as const;
+const TEXT_PAD = 14;
 
 /** The service staff of both cities: hiring in a worker's own city, his card once hired. */
 export class WFuwu extends MComponent {
@@ -92,6 +98,10 @@ export class WFuwu extends MComponent {
     this.setActive("ZqLabel", unlocked, item);
     this.setLabel("ZqLabel", hired ? `所有租客房租\n+${num(current?.price_add)}/时` : "招工", item);
     this.setActive("spr_text", hired || !unlocked, item);
+    const box = hired ? TEXT_BOX.hired : TEXT_BOX.locked;
+    this.setPosition("spr_text", box.x, null, item);
+    this.setSize("spr_text", box.w, null, item);
+    this.setSize("spr_text/lbl_text", box.w - TEXT_PAD, null, item);
     this.setLabel("spr_text/lbl_text", hired ? row.work : this.unlockText(row), item);
     this.setActive("btn_even", unlocked && !hired, item);
     if (unlocked && !hired) this.showTableNeed("btn_even", [2, 0, num(next?.yuanbao), 100], item);

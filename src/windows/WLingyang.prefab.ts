@@ -26,7 +26,7 @@ export function buildWLingyang(): Node {
       el("spr_name", { x: -200, y: -116, w: 200, h: 48, sprite: { frame: "ui/title", type: "sliced" } }, [
         label("lbl_text", "", { size: FONT.body, bold: true, color: COLORS.title, outline: COLORS.outline }),
       ]),
-      card("spr_text", { x: 110, y: 10, w: 380, h: 160 }, [paragraph("lbl_text", "", { width: 340, size: FONT.body })]),
+      card("spr_text", { x: 110, y: 10, w: 380, h: 160 }, [paragraph("lbl_text", "", { ay: 0.5, width: 340, size: FONT.body })]),
     ]),
     el("spr_value", { y: -200 }, [
       label("lbl_caption", "选择一只宠物送给租客", { y: 160, size: FONT.small, color: COLORS.textSoft }),

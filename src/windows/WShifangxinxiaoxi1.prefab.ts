@@ -12,7 +12,7 @@ function person(name: string, x: number, withBubble = true): Node {
     el("spr_name", { y: -110, w: 200, h: 46, sprite: { frame: "ui/title", type: "sliced" } }, [
       label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
-    withBubble ? card("bubble", { y: -210, w: 320, h: 130 }, [paragraph("lbl_text", "", { width: 290, size: FONT.small })]) : null,
+    withBubble ? card("bubble", { y: -210, w: 320, h: 130 }, [paragraph("lbl_text", "", { ay: 0.5, width: 290, size: FONT.small })]) : null,
   ]);
 }
 

@@ -15,7 +15,7 @@ function person(name: string, x: number, tag = ""): Node {
 }
 
 function bubble(name: string, x: number, y: number): Node {
-  return card(name, { x, y, w: 470, h: 110 }, [paragraph("lbl_text", "", { width: 430, size: FONT.body })]);
+  return card(name, { x, y, w: 470, h: 110 }, [paragraph("lbl_text", "", { ay: 0.5, width: 430, size: FONT.body })]);
 }
 
 function view(type: number, plain: string): Node {

@@ -91,6 +91,22 @@ describe("the pitch-pot hall", () => {
     expect([stock(7002), g_server.base.gold]).toEqual([1, 98_000]);
   });
 
+  it("shows its HUD shortcut as soon as the player goes over to the second city", async () => {
+    const g = await playGame(() => {
+      g_server.base.city102 = 1;
+      buildShop(HALL, 1);
+      g_server.base.gold = 2_500;
+    });
+    // the first city's shortcuts have been weighed: the hall belongs to the other city
+    g.host.advance(3000);
+    expect(g.host.isShown(HUD_HALL)).toBe(false);
+    tap(g, "Canvas/ui/VHallui/node_up/node_way/btn_102");
+    g.until(() => g_server.base.city === 102 && !!g.host.find("Canvas/ground/VHall/VHall102"));
+    g.until(() => g.host.isShown(HUD_HALL), 5000);
+    await fromHud(g);
+    expect(label(g, `${DETAIL}/spr_name/lbl_text`)).toBe("竹蜻蜓");
+  });
+
   it("takes nothing when the gold ran short after the panel was filled", async () => {
     const g = await hallGame(1_000);
     await fromHud(g);

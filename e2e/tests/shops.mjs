@@ -73,11 +73,14 @@ export async function run(ctx) {
     await pinTimeOfDay(page, 150000);
     await page.evaluate(() => {
       for (const id of [4101, 4102, 4104]) g_server.getObjectById_s("room", id).have = 3;
-      // the first worker is already at work: his card opens from the staff window
+      // the first worker is already at work: his card opens from the staff window. He stands
+      // where his hiring walk ends, on its last step: the steps before it are the entrance of a
+      // worker just hired, which walks him to the shop's door first and then holds every tap
+      // of the town while the camera follows him back
       g_server.getObjectById_s("service", 30001).level = 1;
       const act = g_server.getObjectById_s("serviceAct", 30001);
       act.pos = "scene_9";
-      act.level = 1;
+      act.level = 2;
       g_msg.send(22, g_table.tavo_service.getById(30001));
       const shop = g_server.getObjectById_s("shop", 2001);
       shop.have = 3;
@@ -138,7 +141,11 @@ export async function run(ctx) {
     await waitFor(page, hidden, LEDGER, "the ledger to close", GUARD_MS, (w) => {
       // whether the tap reached the close button's dispatch at all
       const b = globalThis.g_find(`${w}/btn_exit`)?.components.find((c) => "m_lastTime" in c);
-      return { exitPressed: b?.isPressed, exitLastClick: b ? b.m_lastTime && Date.now() - b.m_lastTime : "no button" };
+      return {
+        exitPressed: b?.isPressed,
+        exitLastClick: b ? b.m_lastTime && Date.now() - b.m_lastTime : "no button",
+        inputBlocked: !!globalThis.g_find("Canvas/btn_even")?.active,
+      };
     });
   });
 
