@@ -93,7 +93,8 @@ describe("the pitch-pot hall", () => {
 
   it("shows its HUD shortcut as soon as the player goes over to the second city", async () => {
     const g = await playGame(() => {
-      g_server.base.city102 = 1;
+      // the second city open and its story already told, so that the switch leads straight in
+      g_server.base.city102 = 2;
       buildShop(HALL, 1);
       g_server.base.gold = 2_500;
     });
@@ -103,6 +104,8 @@ describe("the pitch-pot hall", () => {
     tap(g, "Canvas/ui/VHallui/node_up/node_way/btn_102");
     g.until(() => g_server.base.city === 102 && !!g.host.find("Canvas/ground/VHall/VHall102"));
     g.until(() => g.host.isShown(HUD_HALL), 5000);
+    // the city-switch page covers the town until it has gone
+    g.until(() => !g.host.find("Canvas/popup/PReplace")?.active, 15000);
     await fromHud(g);
     expect(label(g, `${DETAIL}/spr_name/lbl_text`)).toBe("竹蜻蜓");
   });

@@ -8,7 +8,7 @@ import { MemoryStorage } from "../../src/engine/storage";
 import { MHttp } from "../../src/backend/MHttp";
 import { applyBackend, createHeadless, type HeadlessHost, launch } from "../../src/headless";
 import { MServer } from "../../src/state/MServer";
-import { SECTION_NAMES, type SectionName } from "../../src/state/serverDefaults";
+import { makeDefaults, SECTION_NAMES, type SectionName } from "../../src/state/serverDefaults";
 
 /** 10:00 on a spring morning, so that every run sees the same clock. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
@@ -133,7 +133,8 @@ export function sectionTexts(): Record<SectionName, string> {
  * so that every later start begins from a save the game itself wrote.
  */
 export async function playedSave(server: RunningServer, errors: ErrorCount): Promise<MemoryStorage> {
-  const storage = new MemoryStorage();
+  // a player past the tutorial: the story and the tutorial are not what these faults are about
+  const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(clock.now()).config, guideId: 1000 }) });
   const run = await startGame(storage, server, errors);
   if (!run.inTown || MServer.config.guideId < 1000) throw new Error("the first start never reached the town past the tutorial");
   const s = MServer;
