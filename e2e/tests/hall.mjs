@@ -8,6 +8,9 @@ import { decodePng } from "../png.mjs";
 export const name = "hall";
 
 const VIEW = "Canvas/ground/VHall/VHall101";
+const PROMPT = "Canvas/window/WTanchuan";
+/** The build prompt takes a tap only this long after it came up (its guard against stray taps). */
+const PROMPT_SETTLE_MS = 500;
 /** The day's fade is counted in frames: a slow machine needs minutes for it. */
 const GUARD_LONG = 300000;
 
@@ -53,8 +56,27 @@ export async function run(ctx) {
       g_msg.send(11);
       g_msg.send(3, 4102, 1);
     });
+    // With the gold there, the build prompt for room 4102 comes up and its tutorial rings the
+    // prompt's button, then the build button: the player follows it that far.
+    await waitFor(page, (p) => !!globalThis.g_find(p)?.activeInHierarchy, PROMPT, "the build prompt for room 4102");
+    await waitFor(
+      page,
+      ([p, ms]) => {
+        const com = globalThis.g_find(p)?.getAttachment("com");
+        return !!com && Date.now() - com.m_openedAt >= ms;
+      },
+      [PROMPT, PROMPT_SETTLE_MS],
+      "the build prompt to take taps",
+    );
+    await clickNode(page, `${PROMPT}/btn_even`, "the build prompt's button");
+    await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, PROMPT, "the build prompt to close");
+    // the tutorial holds the input while it waits for the prompt to go, and the map glides over
+    await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the input to be free");
+    await cameraStill(page, "the camera on room 4102");
     await clickNode(page, `${VIEW}/content/ui/4102/spr_wait`, "room 4102's build button");
     await waitFor(page, () => g_server.room.objs["4102"].have === 1, null, "the construction to start", 30000);
+    // the rest of the building tutorial is the tutorial module's business
+    await leaveStoryAndTutorial(page);
     const gold = await page.evaluate(() => g_server.base.gold);
     if (gold !== 5000 - 40) throw new Error(`gold after building is ${gold}`);
     // the builders finish early
