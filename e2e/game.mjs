@@ -309,6 +309,22 @@ export async function enterCity(page, { stall = 180000, timeout = 900000 } = {})
   }
 }
 
+/** A picture of the screen once the node is shown, has stood still and the page has drawn again. */
+export async function shoot(page, ctx, path, file) {
+  await waitFor(page, (p) => !!globalThis.g_find?.(p)?.activeInHierarchy, path, path);
+  await stillPoint(page, path, path);
+  await frames(page, 2);
+  await page.screenshot({ path: join(ctx.resultsDir, file) });
+}
+
+/**
+ * Waits until the town takes taps: a figure on its entrance walk (a tenant moving in, a worker
+ * just hired) holds every tap under a full-screen blocker until it arrives.
+ */
+export async function townTakesTaps(page, timeout = GUARD_MS) {
+  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the figures' entrance walks to end", timeout);
+}
+
 /** The opening story and the tutorial are other pages' business: they are taken away. */
 export async function leaveStoryAndTutorial(page) {
   await page.evaluate(() => {

@@ -208,7 +208,8 @@ async function lookAtTheTown(page, ctx) {
       const p = view.getUpdateNewPos({ x: c.x, y: c.y });
       content.setPosition(-p.x, -p.y);
       const w = c.worldPosition;
-      if (w.x > 80 && w.x < 670 && w.y > 260 && w.y < 1060) {
+      // between the HUD's solid bars (bottom 250, top 310 design px), with room for the bar
+      if (w.x > 80 && w.x < 670 && w.y > 300 && w.y < 980) {
         globalThis.__shopper = c.name;
         return true;
       }

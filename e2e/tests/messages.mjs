@@ -2,7 +2,7 @@
 // both tabs, and one message of every kind answered through its own window, photographed at
 // phone size. The game loads once. Screenshots: test-results/messages-*.png.
 import { join } from "node:path";
-import { clickNode, enterCity, frames, leaveStoryAndTutorial, pinTimeOfDay, startBackend, stillPoint, waitFor } from "../game.mjs";
+import { clickNode, enterCity, leaveStoryAndTutorial, pinTimeOfDay, startBackend, shoot, townTakesTaps, waitFor } from "../game.mjs";
 
 export const name = "messages";
 
@@ -35,22 +35,6 @@ const LET_GO = 666;
 
 const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
 const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
-
-/**
- * Waits until the town takes taps: a figure on its entrance walk (a tenant moving in, a worker
- * just hired) holds every tap under a full-screen blocker until it arrives.
- */
-async function townTakesTaps(page) {
-  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the figures' entrance walks to end", GUARD_LONG);
-}
-
-/** A picture of the screen once the node has stood still and the page has drawn again. */
-async function shoot(page, ctx, path, file) {
-  await waitFor(page, shown, path, path);
-  await stillPoint(page, path, path);
-  await frames(page, 2);
-  await page.screenshot({ path: join(ctx.resultsDir, file) });
-}
 
 /**
  * The answer button of the row that shows the message of `tabId` on the selected tab, once its
@@ -182,7 +166,7 @@ export async function play(ctx, page) {
 
   await ctx.check("the inbox opens from the HUD's message button, shop events first", async () => {
     await waitFor(page, shown, `${MSG_BUTTON}/read`, "the message button's red dot");
-    await townTakesTaps(page);
+    await townTakesTaps(page, GUARD_LONG);
     await clickNode(page, MSG_BUTTON, "the message button");
     await shoot(page, ctx, INBOX, "messages-inbox-shops.png");
     const order = await page.evaluate((p) => {

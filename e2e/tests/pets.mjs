@@ -3,7 +3,7 @@
 // mouse drag in the nest. The game loads once. Screenshots: test-results/pets-*.png.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { clickNode, enterCity, frames, leaveStoryAndTutorial, pinTimeOfDay, startBackend, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
+import { clickNode, enterCity, frames, leaveStoryAndTutorial, pinTimeOfDay, startBackend, shoot, stillPoint, townTakesTaps, waitFor, waitOnScreen } from "../game.mjs";
 
 export const name = "pets";
 
@@ -32,14 +32,6 @@ const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
 const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /**
- * Waits until the town takes taps: a figure on its entrance walk (a tenant moving in, a worker
- * just hired) holds every tap under a full-screen blocker until it arrives.
- */
-async function townTakesTaps(page) {
-  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the figures' entrance walks to end", GUARD_LONG);
-}
-
-/**
  * The saved sections of a new player who is past the tutorial (a save still in the tutorial
  * starts afresh) and has been to the second city before (its button open, its story seen):
  * the game's own defaults, read from its source, with those two changes.
@@ -53,18 +45,10 @@ function saveOfSecondCityVisitor(root) {
   };
 }
 
-/** A picture of the screen once the node has stood still and the page has drawn again. */
-async function shoot(page, ctx, path, file) {
-  await waitFor(page, shown, path, path);
-  await stillPoint(page, path, path);
-  await frames(page, 2);
-  await page.screenshot({ path: join(ctx.resultsDir, file) });
-}
-
 /** Waits until the HUD's shortcuts take a tap again, then clicks one. */
 async function shortcut(page, path, what) {
   await waitFor(page, shown, path, what);
-  await townTakesTaps(page);
+  await townTakesTaps(page, GUARD_LONG);
   await waitFor(
     page,
     ([hud, ms]) => {
@@ -169,7 +153,7 @@ export async function play(ctx, page) {
   });
 
   await ctx.check("two dogs are merged by a mouse drag in the nest, and the upgrade starts", async () => {
-    await townTakesTaps(page);
+    await townTakesTaps(page, GUARD_LONG);
     await clickNode(page, `${HUD}/node_down/lay_value/btn_wchongwuxiaowo`, "the nest button");
     await waitFor(page, shown, `${GRID}/0/spr_icon`, "the nest's first pet");
     await shoot(page, ctx, NEST, "pets-chongwuxiaowo.png");
@@ -221,7 +205,7 @@ export async function play(ctx, page) {
       g_server.getObjectById_s("shop", 2014).have = 3;
       g_server.setSysTime("shop");
     });
-    await townTakesTaps(page);
+    await townTakesTaps(page, GUARD_LONG);
     await clickNode(page, `${HUD}/node_up/node_way/btn_102`, "the second city's button");
     await waitFor(
       page,

@@ -3,9 +3,7 @@
 // Screenshots: test-results/shops-*.png.
 import { join } from "node:path";
 import {
-  cameraStill,
   clickNode,
-  DESIGN_H,
   enterCity,
   frames,
   GUARD_MS,
@@ -14,6 +12,7 @@ import {
   startBackend,
   stillPoint,
   waitFor,
+  waitOnScreen,
 } from "../game.mjs";
 
 export const name = "shops";
@@ -35,21 +34,7 @@ const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
 /** Brings a building into view and waits until its control stands still well inside the screen. */
 async function onScreen(page, building, path, what) {
   await page.evaluate((id) => g_msg.send(3, id, 1), building);
-  await waitFor(
-    page,
-    ([p, h]) => {
-      const n = globalThis.g_find(p);
-      if (!n?.activeInHierarchy) return false;
-      const w = n.worldPosition;
-      return w.x > 20 && w.x < 730 && w.y > 150 && w.y < h - 150;
-    },
-    [path, DESIGN_H],
-    `${what} in view`,
-    GUARD_MS,
-    ([p]) => globalThis.g_find(p)?.worldPosition ?? "not there",
-  );
-  await cameraStill(page, `the camera on ${what}`);
-  await stillPoint(page, path, what);
+  await waitOnScreen(page, path, what, { camera: true });
 }
 
 /** A picture of the screen once the window shown has stood still and been drawn again. */
