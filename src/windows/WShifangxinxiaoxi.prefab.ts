@@ -61,6 +61,7 @@ export function buildWShifangxinxiaoxi(): Node {
     el("sv_value", { y: -70, w: LIST_W, h: VIEW_H, scroll: { vertical: true, horizontal: false } }, [
       el("view", { w: LIST_W, h: VIEW_H, mask: true }, [content]),
     ]),
+    label("lbl_empty", "暂无消息，街坊有事自会登门", { y: -70, size: FONT.body, color: COLORS.textSoft, active: false }),
     label("lbl_hint", "过期的消息将无法处理", { y: -530, size: FONT.small, color: COLORS.textSoft }),
     zqClose({ x: 320, y: 530 }),
   ]);

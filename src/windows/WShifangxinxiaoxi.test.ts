@@ -106,6 +106,16 @@ describe("the inbox's edges", () => {
     expect(g.host.labelText(`${row(0)}/lbl_name`)).toBe(shop === 2001 ? text.replace("可口肉铺", String(g_table.tavo_shop.getById(2001)?.shop_name)) : text);
   });
 
+  it("says so on a tab with no message, and not on one with a message", async () => {
+    const g = await game();
+    shopMsg(1);
+    openInbox(g, 1);
+    expect(g.host.isShown(`${INBOX}/lbl_empty`)).toBe(true);
+    g.host.tap(`${INBOX}/lay_list/0`);
+    g.host.frames(3);
+    expect([g.host.isShown(`${INBOX}/lbl_empty`), g.host.isShown(`${row(0)}/lbl_text`)]).toEqual([false, true]);
+  });
+
   it("keeps the tenant tab's dot off for an adoption request while no pet is idle", async () => {
     const g = await game();
     const m = g_server.newArrByTabId_s("tenantMsg", 13001);

@@ -186,6 +186,7 @@ export class WShifangxinxiaoxi extends MComponent {
     for (let k = 0; k < list.length; k++) this.getChildIndex(content, k);
     if (list.length > 0) this.getItemIndex(content, 0);
     for (const child of content.children) if (child.name.startsWith("item")) child.setPosition(ASIDE_X, 0);
+    this.setActive("lbl_empty", list.length === 0);
     if (list.length === 0) {
       this.setSize(content, null, 0);
       this.scrollBack(0);

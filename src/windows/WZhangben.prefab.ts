@@ -22,6 +22,7 @@ export function buildWZhangben(): Node {
     label("lbl_text", "只显示最近100条信息", { y: 420, size: FONT.small, color: COLORS.textSoft }),
     el("spr_list", { y: -20, w: 660, h: VIEW_H + 20, sprite: { frame: "ui/card", type: "sliced" } }),
     scrollList("sv_value", { y: -20, w: LIST_W, h: VIEW_H }, row()),
+    label("lbl_empty", "暂无账目，收了租便记在这里", { y: -20, size: FONT.body, color: COLORS.textSoft, active: false }),
     zqClose({ x: 320, y: 460 }),
   ]);
 }

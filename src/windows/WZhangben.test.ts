@@ -90,11 +90,18 @@ describe("the income ledger", () => {
     expect(bottom).toEqual(lines.slice(0, bottom.length).reverse());
   });
 
-  it("shows no row for an empty ledger", async () => {
+  it("shows no row but a word of explanation for an empty ledger, and drops it once a line is there", async () => {
     const g = await playGame();
     openLedger(g);
     expect(visibleRows(g)).toEqual([]);
     expect(g.host.labelText(`${W}/lbl_text`)).toBe("只显示最近100条信息");
+    expect(g.host.isShown(`${W}/lbl_empty`)).toBe(true);
+    g.host.tap(`${W}/btn_exit`);
+    ledger().push("午  杭州  2号民宅房租收入+20");
+    g.host.advance(1100);
+    openLedger(g);
+    expect(visibleRows(g)).toEqual(["午  杭州  2号民宅房租收入+20"]);
+    expect(g.host.isShown(`${W}/lbl_empty`)).toBe(false);
   });
 
   it("shows the lines added while it was open at its next opening", async () => {

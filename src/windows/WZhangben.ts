@@ -51,6 +51,7 @@ export class WZhangben extends MComponent {
     if (this.m_lines.length > 0) this.getItemIndex(content, 0);
     for (const child of content.children) if (child.name.startsWith("item")) child.setPosition(ASIDE_X, 0);
     if (this.m_lines.length === 0) this.setSize(content, null, 0);
+    this.setActive("lbl_empty", this.m_lines.length === 0);
     const view = this.getSize(VIEW)?.height ?? 0;
     content.setPosition(content.x, view / 2);
     this.m_lastY = null;

@@ -1,7 +1,8 @@
 // The camera brings a building into view between the HUD's top and bottom bars, never under
 // them: the focus of the HUD's shortcuts and of the build prompts, on every building of both
 // cities, with and without a notch; and a map taller than that part of the screen can be
-// dragged so that its top row comes out from under the top bar.
+// dragged so that its top row comes out from under the top bar; the stray pet's shortcut
+// brings it between the bars too.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TableRow } from "../../tables/MTable";
 import type { Node } from "../../engine/Node";
@@ -10,6 +11,7 @@ import { MHttp } from "../../backend/MHttp";
 import { Bus } from "../../framework/busIds";
 import { type HallHost, openHall, viewNode } from "../hall.fixture";
 import { hudBands } from "../hud/hudBands";
+import { loadPositions } from "../layers/figures.fixture";
 
 const SCREEN_H = 1334;
 
@@ -25,13 +27,16 @@ function worldBox(node: Node): { top: number; bottom: number; left: number; righ
 }
 
 function buildings(city: number): number[] {
-  return [...(g_table.tavo_room.objs[String(city)] as TableRow[]), ...(g_table.tavo_shop.objs[String(city)] as TableRow[])].map((r) => Number(r.id));
+  return [...(g_table.tavo_room.objs[String(city)] as TableRow[]), ...(g_table.tavo_shop.objs[String(city)] as TableRow[])].map((r) =>
+    Number(r.id),
+  );
 }
 
-function open(city: number, notch: boolean): HallHost {
+function open(city: number, notch: boolean, prepare?: () => void): HallHost {
   vi.spyOn(MHttp, "isLiuHai").mockReturnValue(notch);
   return openHall(() => {
     g_server.base.city = city;
+    prepare?.();
   });
 }
 
@@ -81,5 +86,29 @@ describe.each([
     }
     const box = worldBox(content);
     expect(Math.round(box.top)).toBe(SCREEN_H - hudBands().top);
+  });
+
+  it("brings the stray pet between the HUD's bars from every spot it can turn up at", () => {
+    const cache = () =>
+      g_server.cache as { position1?: Record<string, { x: number; y: number }>; position2?: Record<string, { x: number; y: number }> };
+    const h = open(city, notch, () => {
+      g_server.config.guidePet = 1;
+      loadPositions();
+    });
+    const spots = Object.keys((city === 102 ? cache().position2 : cache().position1) ?? {});
+    expect(spots.length).toBeGreaterThan(0);
+    const bands = hudBands();
+    const top = SCREEN_H - bands.top;
+    const bottom = bands.bottom;
+    const outside: string[] = [];
+    for (const spot of spots) {
+      (h.view() as unknown as { updatePet(spot: string, row: unknown): void }).updatePet(spot, g_table.tavo_pet.values[0]);
+      g_msg.send(Bus.TO_STRAY_PET);
+      h.host.advance(400);
+      const button = viewNode(h, "content/building/pet/btn_even")?.getComponent(UITransform);
+      const y = button?.worldCenter.y ?? Number.NaN;
+      if (!(y <= top && y >= bottom)) outside.push(`${spot} at ${Math.round(y)}`);
+    }
+    expect(outside).toEqual([]);
   });
 });
