@@ -9,9 +9,12 @@ export const DESIGN_H = 1334;
 
 const START_BUTTON = "Canvas/popup/PLogin/btn_even";
 const CONTENT = "Canvas/ground/VHall/VHall101/content";
+const HUD_PATH = "Canvas/ui/VHallui";
 
 /** Guard of one wait when the caller names none: long, since it only stops a hang. */
 export const GUARD_MS = 120000;
+/** Guard for what moves at frame speed over long ways (a figure's walk): minutes on a busy machine. */
+const GUARD_LONG_MS = 300000;
 
 /** Backends still running; an interrupted run must not leave them behind. */
 const running = new Set();
@@ -121,6 +124,7 @@ async function gameState(page) {
         lamps: v?.getChildByName("deng")?.active,
         left: globalThis.g_server ? g_server.base.endTime - Date.now() : undefined,
         guide: globalThis.g_server?.config.guideId,
+        held: !!find("Canvas/btn_even")?.active,
         windows: find("Canvas/window")
           ?.children.filter((c) => c.active)
           .map((c) => c.name),
@@ -232,6 +236,22 @@ export async function waitOnScreen(page, path, what, { camera = false } = {}) {
 
 /** Clicks the centre of a node once it is shown and still; it must lie on the page. */
 export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
+  // While a figure walks in, a full-screen blocker takes every tap: a click now would be lost.
+  await townTakesTaps(page, Math.max(timeout, GUARD_LONG_MS));
+  // The HUD ignores a second tap within a second of the last one it took: a click that came
+  // sooner would be lost, as a player's would, so it waits for the guard to pass.
+  if (path.startsWith(`${HUD_PATH}/`)) {
+    await waitFor(
+      page,
+      (hud) => {
+        const last = globalThis.g_find(hud)?.m_delayTime_;
+        return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
+      },
+      HUD_PATH,
+      "the HUD's double-tap guard to pass",
+      timeout,
+    );
+  }
   const p = await stillPoint(page, path, what, timeout);
   if (p.x < 0 || p.x > 375 || p.y < 0 || p.y > 667) throw new Error(`${what} lies off the screen at ${p.x}, ${p.y}`);
   await page.mouse.click(p.x, p.y);

@@ -3,7 +3,19 @@
 // keepers, drawn at the map's scale. Screenshots: test-results/figures.png, figures-zoom.png.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { cameraStill, clickNode, enterCity, leaveStoryAndTutorial, openGame, pinTimeOfDay, pointOf, settled, waitFor } from "../game.mjs";
+import {
+  cameraStill,
+  clickNode,
+  DESIGN_H,
+  enterCity,
+  frames,
+  leaveStoryAndTutorial,
+  openGame,
+  pinTimeOfDay,
+  pointOf,
+  settled,
+  waitFor,
+} from "../game.mjs";
 import { decodePng } from "../png.mjs";
 
 export const name = "figures";
@@ -13,19 +25,70 @@ const RECRUIT = "Canvas/window/WZhaozufangke";
 /** Figures walk at frame speed: on a slow machine getting up and about takes minutes. */
 const GUARD_LONG = 300000;
 
-/** How much a square of the screenshot around a page point changed between two shots. */
-function changed(a, b, p, half = 24) {
-  let diff = 0;
+/** The share of the device pixels in a page box that changed clearly between two shots. */
+function changedShare(a, b, box) {
+  let hit = 0;
   let n = 0;
-  for (let y = Math.round(p.y * 2) - half; y < Math.round(p.y * 2) + half; y += 2) {
-    for (let x = Math.round(p.x * 2) - half; x < Math.round(p.x * 2) + half; x += 2) {
+  const y1 = Math.min(a.height, Math.ceil(box.bottom * 2));
+  const x1 = Math.min(a.width, Math.ceil(box.right * 2));
+  for (let y = Math.max(0, Math.floor(box.top * 2)); y < y1; y++) {
+    for (let x = Math.max(0, Math.floor(box.left * 2)); x < x1; x++) {
       const u = a.at(x, y);
       const v = b.at(x, y);
-      diff += Math.abs(u[0] - v[0]) + Math.abs(u[1] - v[1]) + Math.abs(u[2] - v[2]);
+      if (Math.abs(u[0] - v[0]) + Math.abs(u[1] - v[1]) + Math.abs(u[2] - v[2]) > 60) hit++;
       n++;
     }
   }
-  return diff / n / 3;
+  return n ? hit / n : 0;
+}
+
+/** In the page: the page box of a shown node, or null (with `inside`, also while it is not wholly in the map's part of the page). */
+const boxOf = ([p, h, inside]) => {
+  const n = globalThis.g_find?.(p);
+  if (!n?.activeInHierarchy) return null;
+  const t = n.components.find((c) => typeof c.localBox === "object");
+  if (!t) return null;
+  const b = t.localBox;
+  const c0 = n.toWorld({ x: b.left, y: b.bottom });
+  const c1 = n.toWorld({ x: b.right, y: b.top });
+  const xs = [c0.x / 2, c1.x / 2];
+  const ys = [(h - c0.y) / 2, (h - c1.y) / 2];
+  const box = { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+  // between the HUD's bars (310 design px at the top, 250 at the bottom), which draw over the map
+  if (inside && (box.left < 0 || box.right > 375 || box.top < 155 || box.bottom > (h - 250) / 2)) return null;
+  return box;
+};
+
+/**
+ * The share of a picture's box (a figure's, a bar's) that it covers on screen: two pictures,
+ * with it drawn and with it hidden, counted only when it and the camera stood still across
+ * both. Null when they never did in a few tries.
+ */
+async function drawnShare(page, path, what, { tries = 10, timeout = GUARD_LONG } = {}) {
+  const key = async () => {
+    const box = await page.evaluate(boxOf, [path, DESIGN_H]);
+    const camera = await page.evaluate((c) => {
+      const n = globalThis.g_find(c);
+      return n ? { x: n.x, y: n.y, s: n.scaleX } : null;
+    }, `${VIEW}/content`);
+    return box && camera ? JSON.stringify({ box, camera }) : null;
+  };
+  for (let attempt = 0; attempt < tries; attempt++) {
+    // a figure on its way walks at frame speed: on a slow machine that takes a while
+    await settled(page, boxOf, [path, DESIGN_H, true], `${what}, wholly in view`, timeout);
+    const first = await key();
+    const shown = decodePng(await page.screenshot());
+    await page.evaluate((p) => {
+      globalThis.g_find(p).opacity = 0;
+    }, path);
+    await frames(page, 3);
+    const hidden = decodePng(await page.screenshot());
+    await page.evaluate((p) => {
+      globalThis.g_find(p).opacity = 255;
+    }, path);
+    if (first !== null && first === (await key())) return changedShare(shown, hidden, JSON.parse(first).box);
+  }
+  return null;
 }
 
 export async function run(ctx) {
@@ -41,13 +104,11 @@ export async function run(ctx) {
     await cameraStill(page, "the camera on room 4101");
   });
 
-  let before = null;
   await ctx.check("a tenant is recruited with real clicks and walks in while the screen is held", async () => {
     // the opening story may come up a moment after the city: it is not this test's business
     await leaveStoryAndTutorial(page);
     await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "a free screen");
     await cameraStill(page, "the camera on room 4101");
-    before = decodePng(await page.screenshot());
     await clickNode(page, `${VIEW}/content/building/4101room2/btn_zhu`, "room 4101's hire button");
     await waitFor(page, (w) => !!globalThis.g_find(w)?.activeInHierarchy, RECRUIT, "the recruiting window");
     const card = `${RECRUIT}/lay_value/0/node_even/btn_even`;
@@ -74,21 +135,23 @@ export async function run(ctx) {
   });
 
   await ctx.check("the figures show on the map", async () => {
-    // a worker and a keeper join the tenant on screen
+    // a keeper joins the tenant: at this hour he stands in his shop, a figure that keeps still
     await page.evaluate(() => {
       const shop = g_server.getObjectById_s("shop", 2001);
       shop.have = 3;
       g_msg.send(12);
-      g_msg.send(3, 4101, 1);
+      g_msg.send(3, 2001, 1);
     });
+    await cameraStill(page, "the camera on shop 2001");
+    const share = await drawnShare(page, `${VIEW}/content/building/2001hero1/spr_icon`, "the keeper");
+    if (share === null) throw new Error("the keeper never stood still for a picture");
+    if (share < 0.15) throw new Error(`the keeper's figure is not drawn where he stands (${Math.round(share * 100)} % of his box changed)`);
+    await page.evaluate(() => g_msg.send(3, 4101, 1));
     await cameraStill(page, "the camera on room 4101");
-    const after = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures.png") }));
-    const spot = await pointOf(page, `${VIEW}/content/building/4101hero1`);
-    if (!spot) throw new Error("the tenant's figure is not shown");
-    if (!before) throw new Error("no picture from before the tenant came");
-    const d = changed(before, after, { x: spot.x, y: spot.y - 8 });
-    if (d < 6) throw new Error(`nothing new is drawn where the tenant stands (change ${d.toFixed(1)})`);
-    // at the largest zoom the figure fills a good part of its square
+    await page.screenshot({ path: join(ctx.resultsDir, "figures.png") });
+    const spot = await pointOf(page, `${VIEW}/content/building/4101room1`);
+    if (!spot) throw new Error("room 4101 is not shown");
+    // the largest zoom, around the room
     await page.mouse.move(spot.x, spot.y);
     // a few long turns, well past the whole range
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -500);
@@ -146,6 +209,8 @@ export async function run(ctx) {
       }
       for (let i = 0; i < 10; i++) g_server.newArrByTabId_s("fish", 6001 + (i % 8)).weight = 70;
       g_server.base.endTime1 = 170000;
+      // so many tenants unlock the second city: its prompt, which covers the town, is another page's business
+      g_server.base.city102 = 1;
       g_server.saveData();
     });
     await page.reload({ timeout: 120000 });
@@ -220,20 +285,20 @@ async function lookAtTheTown(page, ctx) {
     const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
     return building.children.filter((c) => c.active && c.getChildByName("WJindu")?.activeInHierarchy).map((c) => c.name);
   };
-  await waitFor(page, `(${focusShopper.toString()})()`, null, "a shopper in view", GUARD_LONG, shoppers);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
-  const shot = decodePng(await page.screenshot({ path: join(ctx.resultsDir, "figures-shop.png") }));
-  const bar = await page.evaluate(() => {
-    const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
-    const shopper = building.getChildByName(globalThis.__shopper);
-    const b = shopper?.find("WJindu/spr_jindu");
-    if (!b) return null;
-    const w = b.worldPosition;
-    return { x: w.x / 2, y: (1334 - w.y) / 2 };
-  });
-  writeFileSync(join(ctx.resultsDir, "figures-shop.json"), JSON.stringify(bar));
-  // the bar's dark track is drawn over the map
-  if (!bar) throw new Error("the shopper's bar ended before it could be seen");
-  const track = shot.at(Math.round(bar.x * 2) + 30, Math.round(bar.y * 2));
-  if (!(track[0] < 140 && track[0] > track[2])) throw new Error(`no bar track at the shopper (${track})`);
+  // The bar counts only when it and the camera stood still across the pictures: a bar that
+  // ends, or a shopper who walks off, sends the camera to the next one.
+  let share = null;
+  for (let attempt = 0; attempt < 10 && share === null; attempt++) {
+    await waitFor(page, `(${focusShopper.toString()})()`, null, "a shopper in view", GUARD_LONG, shoppers);
+    const name = await page.evaluate(() => globalThis.__shopper);
+    const bar = `${VIEW}/content/building/${name}/WJindu/spr_jindu`;
+    share = await drawnShare(page, bar, "the shopper's bar", { tries: 1, timeout: 20000 }).catch(() => null);
+    if (share !== null) {
+      await page.screenshot({ path: join(ctx.resultsDir, "figures-shop.png") });
+      writeFileSync(join(ctx.resultsDir, "figures-shop.json"), JSON.stringify({ shopper: name, share }));
+    }
+  }
+  if (share === null) throw new Error("no shopper's bar stood still for a picture");
+  // drawn over the map and the shop, not under a building
+  if (share < 0.3) throw new Error(`the shopper's bar is not drawn over the map (${Math.round(share * 100)} % of its box changed)`);
 }

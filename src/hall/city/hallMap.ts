@@ -106,7 +106,15 @@ function slotNames(city: number, kind: string): string[] {
   return kind === "mansion" ? [...house, "type7", "type8"] : house;
 }
 
-function roomNodes(city: CityLayout, b: BuildingLayout): { building: Node[]; ground: Node[]; ui: Node } {
+/** A building's pieces on the map: its own layers, the figures that live there, its ground and its controls. */
+interface Parts {
+  building: Node[];
+  figures: Node[];
+  ground: Node[];
+  ui: Node;
+}
+
+function roomNodes(city: CityLayout, b: BuildingLayout): Parts {
   const id = String(b.id);
   const { x, y } = b.rect;
   const kind = b.kind === "mansion" ? "mansion" : "house";
@@ -133,6 +141,8 @@ function roomNodes(city: CityLayout, b: BuildingLayout): { building: Node[]; gro
     ]),
     el(`${id}room3`, { x, y, active: false }),
     el(`${id}room4`, { x: b.door.x - inward.x * 26 + 30, y: b.door.y - inward.y * 26 }, [roomItem(20, -30, 0), roomItem(21, 0, 0), roomItem(22, 30, 0)]),
+  ];
+  const figures = [
     placed(tenantFigure(`${id}hero1`), at("1")),
     placed(tenantFigure(`${id}hero2`), at("2")),
     placed(tenantFigure(`${id}pet1`), at("7")),
@@ -142,7 +152,7 @@ function roomNodes(city: CityLayout, b: BuildingLayout): { building: Node[]; gro
     el(`${id}_1`, { x, y, w: b.rect.w + 36, h: b.rect.h + 30, active: false, sprite: { frame: HALL.yard(kind) } }),
     site(b, art, `map/room${type}_`),
   ];
-  return { building, ground, ui: controls(b, door) };
+  return { building, figures, ground, ui: controls(b, door) };
 }
 
 function placed(n: Node, p: Pt): Node {
@@ -164,7 +174,7 @@ function articleSpot(level: number, part: number): Pt {
   return part === 0 ? { x, y } : part === 1 ? { x: x + 2, y: y - 16 } : { x: x + 22, y: y + 14 };
 }
 
-function shopNodes(city: CityLayout, b: BuildingLayout): { building: Node[]; ground: Node[]; ui: Node } {
+function shopNodes(city: CityLayout, b: BuildingLayout): Parts {
   const id = Number(b.id);
   const { x, y } = b.rect;
   const art = shopArt(id);
@@ -189,8 +199,8 @@ function shopNodes(city: CityLayout, b: BuildingLayout): { building: Node[]; gro
     picture(`${id}room1`, b, art, `map/shop${id}_3`, { upright }),
     el(`${id}room2`, { x, y, active: false }, pieces),
     el(`${id}room3`, { x, y, active: false }),
-    placed(keeperFigure(id), keeper),
   ];
+  const figures = [placed(keeperFigure(id), keeper)];
   if (id === 2006) {
     building.push(
       el(
@@ -227,7 +237,7 @@ function shopNodes(city: CityLayout, b: BuildingLayout): { building: Node[]; gro
     const signAt = { x: b.door.x + out.x * 40 + (out.y !== 0 ? 96 : 0), y: b.door.y + out.y * 40 + (out.x !== 0 ? 70 : 0) };
     ground.push(el(`${id}_2`, { x: signAt.x, y: signAt.y, active: false, w: 1, h: 1, sprite: { frame: HALL.shopSign(id), sizeMode: "raw" } }));
   }
-  return { building, ground, ui: controls(b, { x: b.door.x - x, y: b.door.y - y }) };
+  return { building, figures, ground, ui: controls(b, { x: b.door.x - x, y: b.door.y - y }) };
 }
 
 // ---------------------------------------------------------------- sites and controls
@@ -321,7 +331,7 @@ function scenery(city: CityLayout): Node[] {
 
 /** The city view node: itself the scroll view, its child "content" the map. */
 export function buildCityView(name: string, city: CityLayout): Node {
-  const parts: Array<{ building: Node[]; ground: Node[]; ui: Node }> = [];
+  const parts: Parts[] = [];
   for (const b of city.buildings) {
     if (b.kind === "house" || b.kind === "mansion") parts.push(roomNodes(city, b));
     else if (b.kind === "shop") parts.push(shopNodes(city, b));
@@ -352,7 +362,9 @@ export function buildCityView(name: string, city: CityLayout): Node {
     el("background_down", { render: { cull: true } }, backgroundDown),
     picturePool("garbage", "map/litter"),
     picturePool("garbage2", "map/droppings"),
-    el("building", { render: { cull: true } }, [...parts.flatMap((p) => p.building), ...workers, stray]),
+    // every figure after every building: one who stands at a shop's door or walks past a house
+    // is drawn over it, whichever building his home is
+    el("building", { render: { cull: true } }, [...parts.flatMap((p) => p.building), ...parts.flatMap((p) => p.figures), ...workers, stray]),
     nightOverlay(city),
     lamps(city),
     bubbleLayer(),
