@@ -1,31 +1,16 @@
 // The local backend's routes end to end: bootstrap, sign-in, diamonds, videos, gift codes, time check, real-name services, bad input and origins.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Writable } from "node:stream";
 import Database from "better-sqlite3";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
 import { withCheckChar } from "./idcard";
 import type { ServerOptions } from "./index";
-import { realNameForm, sign, TestBackend } from "./testkit";
+import { realNameForm, sign, TestBackend, testBackends } from "./testkit";
 
-const opened: TestBackend[] = [];
-async function backend(options: ServerOptions = {}): Promise<TestBackend> {
-  const b = await TestBackend.start(options);
-  opened.push(b);
-  return b;
-}
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((b) => b.close()));
-});
-
-let tmp: string;
-beforeAll(() => {
-  tmp = mkdtempSync(join(tmpdir(), "backend-test-"));
-});
-afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+const { backend, dir } = testBackends("backend-test-");
 
 const ADULT = "11010519491231002X";
 
@@ -110,7 +95,7 @@ describe("sign-in", () => {
   });
 
   it("takes its settings from the settings file and the override", async () => {
-    const file = join(tmp, "settings-shiming.json");
+    const file = join(dir(), "settings-shiming.json");
     const base = JSON.parse(
       (await import("node:fs")).readFileSync(new URL("./settings.json", import.meta.url), "utf8"),
     ) as Record<string, unknown>;
@@ -152,7 +137,7 @@ describe("sign-in", () => {
 
   it("delivers a mail addressed to some users only to them, even when they sign in together", async () => {
     // user ids are random: the mail is addressed once the user exists
-    const db = join(tmp, "addressed.sqlite");
+    const db = join(dir(), "addressed.sqlite");
     const setup = await TestBackend.start({ db, settings: { mails: [] } });
     const first = await setup.signIn();
     await setup.close();
@@ -170,7 +155,7 @@ describe("sign-in", () => {
   });
 
   it("keeps users, balances and delivered mails in its database file across restarts", async () => {
-    const db = join(tmp, "restart.sqlite");
+    const db = join(dir(), "restart.sqlite");
     const first = await TestBackend.start({ db });
     const user = await first.signIn();
     await first.wealth(user.uid, 1, 25);
@@ -222,7 +207,7 @@ describe("diamonds", () => {
   });
 
   it("keeps the balance in the database, not in one server's memory: two servers on one file share it", async () => {
-    const db = join(tmp, "shared.sqlite");
+    const db = join(dir(), "shared.sqlite");
     const a = await backend({ db, settings: { startDiamond: 50 } });
     const c = await backend({ db, settings: { startDiamond: 50 } });
     const { uid } = await a.signIn();
@@ -347,7 +332,7 @@ describe("time check and guide", () => {
   });
 
   it("records the guide steps of a user", async () => {
-    const db = join(tmp, "guide.sqlite");
+    const db = join(dir(), "guide.sqlite");
     const b = await TestBackend.start({ db });
     const { uid } = await b.signIn();
     for (const step of [101, 1011, 1000]) {

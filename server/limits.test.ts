@@ -1,31 +1,14 @@
 // What keeps the backend's books straight against a hostile client: the daily budget of gains,
 // replayed requests, unguessable user ids, per-address rate limits and bounded writes.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Writable } from "node:stream";
 import Database from "better-sqlite3";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
-import type { ServerOptions } from "./index";
-import { TestBackend } from "./testkit";
+import { TestBackend, testBackends } from "./testkit";
 
-const opened: TestBackend[] = [];
-async function backend(options: ServerOptions = {}): Promise<TestBackend> {
-  const b = await TestBackend.start(options);
-  opened.push(b);
-  return b;
-}
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((b) => b.close()));
-});
-
-let tmp: string;
-beforeAll(() => {
-  tmp = mkdtempSync(join(tmpdir(), "backend-limits-"));
-});
-afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+const { backend, dir } = testBackends("backend-limits-");
 
 const DAY = 86_400_000;
 /** A day budget of 5 claims of 20 daily diamonds and 40 more: 140 diamonds. */
@@ -148,7 +131,7 @@ describe("user ids", () => {
   });
 
   it("keeps serving a player of the old sequential ids", async () => {
-    const file = join(tmp, "old-ids.sqlite");
+    const file = join(dir(), "old-ids.sqlite");
     const first = await TestBackend.start({ db: file });
     await first.close();
     const db = new Database(file);
@@ -193,7 +176,7 @@ describe("rows written per address and day", () => {
   };
 
   it("stops adding devices, users and guide steps at the bound, and still serves the players it has", async () => {
-    const file = join(tmp, "rows.sqlite");
+    const file = join(dir(), "rows.sqlite");
     let t = Date.UTC(2027, 0, 1, 12);
     const b = await backend({ db: file, now: () => t, settings: { rowsPerAddress: 30 } });
     const { uid, device } = await b.signIn(); // 2 rows: the issued device, then its user

@@ -1,5 +1,9 @@
 /** Helpers of the backend's tests: an in-process server on loopback and its client calls. */
 import { createHash } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
 import { type RunningServer, type ServerOptions, startServer } from "./index";
@@ -116,5 +120,29 @@ export function realNameForm(idcard: string, time: number, over: Record<string, 
     appid: "local-town-auth",
     package: shared.G_PACKAGE,
     ...over,
+  };
+}
+
+/**
+ * For one test file: `backend` starts a server that is closed after each test, and `dir` is a
+ * scratch folder of the file, removed after its last test.
+ */
+export function testBackends(prefix: string): { backend(options?: ServerOptions): Promise<TestBackend>; dir(): string } {
+  const opened: TestBackend[] = [];
+  let tmp = "";
+  beforeAll(() => {
+    tmp = mkdtempSync(join(tmpdir(), prefix));
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((b) => b.close()));
+  });
+  afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+  return {
+    async backend(options: ServerOptions = {}) {
+      const b = await TestBackend.start(options);
+      opened.push(b);
+      return b;
+    },
+    dir: () => tmp,
   };
 }
