@@ -73,12 +73,13 @@ export async function startBackend(root, env = {}) {
 
 /**
  * The game in a fresh page, served by a backend of its own (stopped when the module ends).
- * Returns the page and the backend's address.
+ * `before` gets the page before it loads (to seed a save). Returns the page and the backend's address.
  */
-export async function openGame(ctx) {
+export async function openGame(ctx, { before } = {}) {
   const backend = await startBackend(join(ctx.resultsDir, ".."));
   ctx.defer(() => backend.stop());
   const page = await ctx.newPage();
+  if (before) await before(page);
   // the bundle and its font are large for a busy machine: the page's own guard is too short
   await page.goto(backend.url, { timeout: GUARD_MS });
   return { page, url: backend.url };

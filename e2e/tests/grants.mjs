@@ -2,17 +2,7 @@
 // each window opened from the hall with real clicks, looked at on a phone-sized page, and the
 // claims that the backend pays checked against the balance it reports.
 import { join } from "node:path";
-import {
-  GUARD_MS,
-  clickNode,
-  enterCity,
-  leaveStoryAndTutorial,
-  settled,
-  startBackend,
-  stillPoint,
-  waitFor,
-  waitOnScreen,
-} from "../game.mjs";
+import { GUARD_MS, clickNode, enterCity, leaveStoryAndTutorial, settled, openGame, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
 
 export const name = "grants";
 
@@ -71,10 +61,7 @@ async function awayFor(page, ms) {
 }
 
 export async function run(ctx) {
-  const backend = await startBackend(join(ctx.resultsDir, ".."));
-  ctx.defer(() => backend.stop());
-  const page = await ctx.newPage();
-  await page.goto(backend.url);
+  const { page } = await openGame(ctx);
 
   await ctx.check("the game loads and a first tenant moves in", async () => {
     await enterCity(page);

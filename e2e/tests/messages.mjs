@@ -2,7 +2,7 @@
 // both tabs, and one message of every kind answered through its own window, photographed at
 // phone size. The game loads once. Screenshots: test-results/messages-*.png.
 import { join } from "node:path";
-import { clickNode, enterCity, leaveStoryAndTutorial, pinTimeOfDay, startBackend, shoot, townTakesTaps, waitFor } from "../game.mjs";
+import { clickNode, enterCity, leaveStoryAndTutorial, pinTimeOfDay, openGame, shoot, townTakesTaps, waitFor } from "../game.mjs";
 
 export const name = "messages";
 
@@ -101,10 +101,7 @@ async function confirmAnswer(page, ctx, tabId, file) {
 }
 
 export async function run(ctx) {
-  const backend = await startBackend(join(ctx.resultsDir, ".."));
-  ctx.defer(() => backend.stop());
-  const page = await ctx.newPage();
-  await page.goto(backend.url);
+  const { page } = await openGame(ctx);
 
   await ctx.check("the game reaches the city", async () => {
     await enterCity(page);
@@ -283,7 +280,8 @@ export async function play(ctx, page) {
       const days = await page.evaluate(() => g_table.tavo_rentnext.getById(3).day);
       // a renewal adds the lease's days; a departure lets the tenant go and adds none
       const want = type === 2 ? { isOk: days, day: day + days } : { isOk: LET_GO, day };
-      if (JSON.stringify(after) !== JSON.stringify(want)) throw new Error(`the ${file} left ${JSON.stringify(after)}, not ${JSON.stringify(want)}`);
+      if (JSON.stringify(after) !== JSON.stringify(want))
+        throw new Error(`the ${file} left ${JSON.stringify(after)}, not ${JSON.stringify(want)}`);
       await clickNode(page, `${RESULT}/btn_even`, "the result's confirm button");
       await waitFor(page, hidden, RESULT, "the result card to close");
     }

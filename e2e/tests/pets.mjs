@@ -3,7 +3,19 @@
 // mouse drag in the nest. The game loads once. Screenshots: test-results/pets-*.png.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { clickNode, enterCity, frames, leaveStoryAndTutorial, pinTimeOfDay, startBackend, shoot, stillPoint, townTakesTaps, waitFor, waitOnScreen } from "../game.mjs";
+import {
+  clickNode,
+  enterCity,
+  frames,
+  leaveStoryAndTutorial,
+  pinTimeOfDay,
+  openGame,
+  shoot,
+  stillPoint,
+  townTakesTaps,
+  waitFor,
+  waitOnScreen,
+} from "../game.mjs";
 
 export const name = "pets";
 
@@ -37,7 +49,8 @@ const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
  * the game's own defaults, read from its source, with those two changes.
  */
 function saveOfSecondCityVisitor(root) {
-  const code = "import('./src/state/serverDefaults.ts').then((m) => { const d = m.makeDefaults(Date.now()); process.stdout.write(JSON.stringify({ base: d.base, config: d.config })); })";
+  const code =
+    "import('./src/state/serverDefaults.ts').then((m) => { const d = m.makeDefaults(Date.now()); process.stdout.write(JSON.stringify({ base: d.base, config: d.config })); })";
   const { base, config } = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", "-e", code], { cwd: root, encoding: "utf8" }));
   return {
     [`${SAVE_PREFIX}base`]: JSON.stringify({ ...base, city102: 2 }),
@@ -63,21 +76,23 @@ async function shortcut(page, path, what) {
 
 /** The grid slot path of a pet in the nest. */
 async function slotOf(page, id) {
-  const n = await page.evaluate(([g, pet]) => globalThis.g_find(g).children.find((s) => s.getAttachment("petId") === pet)?.name, [GRID, id]);
+  const n = await page.evaluate(
+    ([g, pet]) => globalThis.g_find(g).children.find((s) => s.getAttachment("petId") === pet)?.name,
+    [GRID, id],
+  );
   if (n === undefined) throw new Error(`pet ${id} is not in the nest`);
   return `${GRID}/${n}`;
 }
 
 export async function run(ctx) {
   const root = join(ctx.resultsDir, "..");
-  const backend = await startBackend(root);
-  ctx.defer(() => backend.stop());
-  const page = await ctx.newPage();
   // the pitch-pot hall stands in the second city: the save goes in before the game reads it
-  await page.addInitScript((sections) => {
-    for (const [key, text] of Object.entries(sections)) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-  }, saveOfSecondCityVisitor(root));
-  await page.goto(backend.url);
+  const { page } = await openGame(ctx, {
+    before: (p) =>
+      p.addInitScript((sections) => {
+        for (const [key, text] of Object.entries(sections)) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+      }, saveOfSecondCityVisitor(root)),
+  });
 
   await ctx.check("the game reaches the city", async () => {
     await enterCity(page);
@@ -96,7 +111,8 @@ export async function play(ctx, page) {
       g_server.base.gold = 200000;
       // the build prompts of the town are answered already: none comes up over the windows
       const asked = (g_server.cache.guideObj ??= { run: 0 });
-      for (const table of [g_table.tavo_room, g_table.tavo_shop]) for (const rows of Object.values(table.objs)) for (const row of rows) asked[row.id] = 1;
+      for (const table of [g_table.tavo_room, g_table.tavo_shop])
+        for (const rows of Object.values(table.objs)) for (const row of rows) asked[row.id] = 1;
       for (const id of [4101, 4102]) g_server.getObjectById_s("room", id).have = 3;
       const pond = g_server.getObjectById_s("shop", 2007);
       pond.have = 3;
@@ -130,7 +146,12 @@ export async function play(ctx, page) {
     await clickNode(page, `${BOUGHT}/btn_exit`, "the fish list's button");
     await waitFor(page, hidden, BOUGHT, "the fish list to close");
     // the list is drawn again a moment after the purchase
-    await waitFor(page, (p) => globalThis.g_find(p).children.filter((c) => c.active).length === 12, `${POND}/spr_down/sv_value/view/content`, "twelve fish in the list");
+    await waitFor(
+      page,
+      (p) => globalThis.g_find(p).children.filter((c) => c.active).length === 12,
+      `${POND}/spr_down/sv_value/view/content`,
+      "twelve fish in the list",
+    );
     await clickNode(page, `${POND}/spr_down/lay_select/2/tog_s`, "the third price mode");
     await waitFor(page, () => g_server.fish.select === 2, null, "the third price mode chosen");
     await waitFor(page, shown, `${POND}/spr_down/lay_select/2/tog_s/Checkmark`, "its check mark");

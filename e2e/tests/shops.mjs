@@ -9,7 +9,7 @@ import {
   GUARD_MS,
   leaveStoryAndTutorial,
   pinTimeOfDay,
-  startBackend,
+  openGame,
   stillPoint,
   waitFor,
   waitOnScreen,
@@ -46,10 +46,7 @@ async function shoot(page, ctx, window, file) {
 }
 
 export async function run(ctx) {
-  const backend = await startBackend(join(ctx.resultsDir, ".."));
-  ctx.defer(() => backend.stop());
-  const page = await ctx.newPage();
-  await page.goto(backend.url);
+  const { page } = await openGame(ctx);
 
   await ctx.check("the game reaches the city with a town of rooms, a shop and a building site", async () => {
     await enterCity(page);

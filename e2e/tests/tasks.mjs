@@ -2,7 +2,7 @@
 // opened from the hall with real clicks on the HUD's and the windows' own buttons, used, and
 // photographed.
 import { join } from "node:path";
-import { clickNode, enterCity, frames, leaveStoryAndTutorial, startBackend, stillPoint, waitFor } from "../game.mjs";
+import { clickNode, enterCity, frames, leaveStoryAndTutorial, openGame, stillPoint, waitFor } from "../game.mjs";
 
 export const name = "tasks";
 
@@ -55,10 +55,7 @@ async function clearHall(page) {
 }
 
 export async function run(ctx) {
-  const backend = await startBackend(join(ctx.resultsDir, ".."));
-  ctx.defer(() => backend.stop());
-  const page = await ctx.newPage();
-  await page.goto(backend.url);
+  const { page } = await openGame(ctx);
 
   await ctx.check("the game starts into the city", async () => {
     await enterCity(page);
