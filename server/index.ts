@@ -13,6 +13,7 @@ import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { DEFAULT_BACKEND_PORT, G_KEY_STR, G_SIGN_KEY, G_VERIFICATION } from "../src/shared/settings";
 import { decodeAmount } from "./amount";
+import { addressGroup, holdConnections, serverTimeouts } from "./connections";
 import { isValidIdNumber } from "./idcard";
 import { dailyGainBudget, loadSettings, type Settings, type SettingsOverride } from "./settings";
 import { Store } from "./store";
@@ -25,7 +26,7 @@ export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   db?: string;
   settingsFile?: string;
-  /** Replaces members of the settings file (`setting` and `newSetting` member by member). */
+  /** Replaces members of the settings file (`setting`, `newSetting`, `rateLimit` and `connections` member by member). */
   settings?: SettingsOverride;
   /** Further origins allowed to call from a browser, besides the loopback ones. */
   allowOrigin?: string | string[];
@@ -161,7 +162,7 @@ function playerTag(uid: number): string {
 
 /** An address as the store keeps it: enough to tell addresses apart, not the address. */
 function addressKey(ip: string): string {
-  return createHash("sha256").update(`address:${ip}`).digest("hex").slice(0, 16);
+  return createHash("sha256").update(`address:${addressGroup(ip)}`).digest("hex").slice(0, 16);
 }
 
 function newDeviceId(): string {
@@ -223,7 +224,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const loopbackOk = options.loopbackOrigins ?? true;
   const originAllowed = (o: string) => extraOrigins.has(o) || (loopbackOk && loopbackOrigin(o));
 
-  const store = new Store(options.db ?? DEFAULT_DB);
+  const store = new Store(options.db ?? DEFAULT_DB, {
+    guideSteps: settings.guideStepsPerPlayer,
+    wealthLog: settings.wealthLogPerPlayer,
+    videoStarts: settings.videoStartsPerPlayer,
+    requestKeys: settings.requestKeysPerPlayer,
+  });
   const iosChannel = settings.channels.ios;
   const signatures = new Set(settings.appSignatures);
   const codes = new Map(Object.entries(settings.codes));
@@ -233,7 +239,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     logger: options.logStream ? { level, stream: options.logStream } : options.logger ? { level } : false,
     bodyLimit: 16 * 1024,
     routerOptions: { ignoreDuplicateSlashes: true },
+    http: serverTimeouts(settings.connections),
+    connectionTimeout: settings.connections.idleMs,
+    keepAliveTimeout: settings.connections.keepAliveMs,
+    requestTimeout: settings.connections.requestMs,
+    maxRequestsPerSocket: settings.connections.requestsPerConnection,
+    // a path the router cannot read (a bad percent-encoding) gets the protocol's reply too
+    frameworkErrors: (_err, _req, reply: FastifyReply) => {
+      reply.code(400).type("application/json; charset=utf-8").send(refuse("bad request"));
+    },
   });
+  holdConnections(app.server, settings.connections);
   let base = "";
 
   // Every body is taken as text; each route reads it as JSON or as a form itself, so that a
@@ -263,7 +279,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     global: true,
     max: settings.rateLimit.max,
     timeWindow: settings.rateLimit.windowSeconds * 1000,
-    keyGenerator: (req) => req.ip,
+    keyGenerator: (req) => addressGroup(req.ip),
+    cache: settings.rateLimit.addresses,
     errorResponseBuilder: () => ({ statusCode: 429, message: "too many requests" }),
   });
 
@@ -481,16 +498,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return ok({});
   });
 
-  // Past the address's bound the step is still set, only no longer added to the history.
-  route("/qlxrouter/changeGuide", (m, req) => {
+  // Past the player's bound the step is still set, only no longer added to the history; the
+  // steps draw nothing from the address's rows, so one player never keeps newcomers out.
+  route("/qlxrouter/changeGuide", (m) => {
     const user = userOf(m);
     const step = m.int("guide_id", 0, 1e9);
-    const address = addressKey(req.ip);
-    store.atomic(() => {
-      const keep = store.rowsLeft(address, today(), settings.rowsPerAddress) > 0;
-      store.guide(user.uid, step, now(), keep);
-      if (keep) store.addRows(address, today(), 1);
-    });
+    store.guide(user.uid, step, now());
     return ok({});
   });
 

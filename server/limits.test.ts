@@ -28,7 +28,8 @@ function logLines(): { stream: Writable; lines: Record<string, unknown>[] } {
 describe("daily budget of gains", () => {
   it("credits 300 parallel gains only up to the day's budget, and logs each refusal without the user id", async () => {
     const { stream, lines } = logLines();
-    const b = await backend({ settings: BUDGET, logStream: stream });
+    // 300 at once from one address is more than a public server lets one address hold
+    const b = await backend({ settings: { ...BUDGET, connections: { perAddress: 400 } }, logStream: stream });
     const { uid } = await b.signIn();
     const replies = await Promise.all(Array.from({ length: 300 }, () => b.wealth(uid, 1, 7)));
     const ok = replies.filter((r) => r.status === 200);
@@ -54,16 +55,51 @@ describe("daily budget of gains", () => {
     expect(await b.balance(uid)).toBe(balance);
   });
 
-  it("opens a fresh budget the next day; spends and resets draw nothing from it", async () => {
+  it("opens a fresh budget the next day; spends draw nothing from it, a reset's rise to the start does", async () => {
     let t = Date.UTC(2027, 0, 1, 12);
     const b = await backend({ settings: BUDGET, now: () => t });
     const { uid } = await b.signIn();
     expect((await b.wealth(uid, 2, 10)).status).toBe(200);
-    expect((await b.wealth(uid, 3, 1)).status).toBe(200);
-    expect((await b.wealth(uid, 1, 140)).status).toBe(200);
+    expect((await b.wealth(uid, 3, 1)).recordset.diamond).toBe(10);
+    expect((await b.wealth(uid, 1, 130)).status).toBe(200);
     expect((await b.wealth(uid, 1, 1)).status).toBe(600);
     t += DAY;
-    expect((await b.wealth(uid, 1, 140)).recordset.diamond).toBe(290);
+    expect((await b.wealth(uid, 1, 140)).recordset.diamond).toBe(280);
+  });
+
+  // [what, gains, spends before the reset, balance after the reset]; start 10, budget 140
+  it.each([
+    ["the whole budget gained, all spent", [140], [150], 0],
+    ["5 of the budget left, all spent", [135], [145], 5],
+    ["nothing gained, all spent", [], [10], 10],
+    ["a balance above the start", [50], [], 10],
+    ["a balance below the start, nothing gained", [], [4], 10],
+  ])("holds a reset to the day's budget: %s", async (_what, gains, spends, after) => {
+    const b = await backend({ settings: BUDGET, now: () => Date.UTC(2027, 0, 1, 12) });
+    const { uid } = await b.signIn();
+    for (const n of gains) expect((await b.wealth(uid, 1, n)).status).toBe(200);
+    for (const n of spends) expect((await b.wealth(uid, 2, n)).status).toBe(200);
+    const r = await b.wealth(uid, 3, 1);
+    expect(r).toMatchObject({ status: 200, recordset: { diamond: after } });
+    expect(await b.balance(uid)).toBe(after);
+  });
+
+  it("pays out no more than the start and the day's budget over 20 spend-everything-then-reset rounds", async () => {
+    const b = await backend({ settings: BUDGET, now: () => Date.UTC(2027, 0, 1, 12) });
+    const { uid } = await b.signIn();
+    let spent = 0;
+    for (let i = 0; i < 20; i++) {
+      const have = await b.balance(uid);
+      if (have > 0) {
+        expect((await b.wealth(uid, 2, have)).status).toBe(200);
+        spent += have;
+      }
+      expect((await b.wealth(uid, 3, 1)).status).toBe(200);
+    }
+    // the 10 of the start, then 14 resets of 10 each fill the budget of 140
+    expect(spent).toBe(150);
+    expect(await b.balance(uid)).toBe(0);
+    expect((await b.wealth(uid, 1, 1)).status).toBe(600);
   });
 
   it("widens a player's budget by the diamonds of a gift code the backend gave out that day", async () => {
@@ -175,7 +211,7 @@ describe("rows written per address and day", () => {
     return out;
   };
 
-  it("stops adding devices, users and guide steps at the bound, and still serves the players it has", async () => {
+  it("stops adding devices and users at the bound, and still serves the players it has", async () => {
     const file = join(dir(), "rows.sqlite");
     let t = Date.UTC(2027, 0, 1, 12);
     const b = await backend({ db: file, now: () => t, settings: { rowsPerAddress: 30 } });
@@ -184,7 +220,8 @@ describe("rows written per address and day", () => {
     const made: number[] = [];
     for (let i = 0; i < 20; i++) made.push((await b.userGetId(`madeUp${i}`)).status);
     for (let i = 0; i < 10; i++) await b.post("qlxrouter/changeGuide", { uid, guide_id: i });
-    expect(rows(file)).toEqual({ devices: 1 + 20 + 4, users: 1 + 4, steps: 0 });
+    // guide steps are the player's own, bounded per player: the address's rows are not theirs
+    expect(rows(file)).toEqual({ devices: 1 + 20 + 4, users: 1 + 4, steps: 10 });
     expect(made.filter((s) => s === 200)).toHaveLength(4);
     // the players it has still sign in, get their server list and keep their guide step
     expect((await b.userGetId(device)).recordset.uid).toBe(uid);
@@ -192,5 +229,63 @@ describe("rows written per address and day", () => {
     expect(rows(file).devices).toBe(25);
     t += 86_400_000;
     expect((await b.userGetId("nextDay1")).status).toBe(200);
+  });
+
+  it("lets newcomers in at an address where one player sent many guide steps, and keeps that player's first steps", async () => {
+    const file = join(dir(), "steps.sqlite");
+    const b = await backend({ db: file, settings: { rowsPerAddress: 30, guideStepsPerPlayer: 6 } });
+    const { uid } = await b.signIn();
+    for (let i = 0; i < 100; i++) expect((await b.post("qlxrouter/changeGuide", { uid, guide_id: 1000 + i })).status).toBe(200);
+    const newcomers: unknown[] = [];
+    for (let i = 0; i < 14; i++) newcomers.push((await b.userGetId((await b.post("wemraApp/getServerList", {})).recordset.identifier_id as string)).status);
+    expect(newcomers).toEqual(Array(14).fill(200));
+    // 30 rows are 15 newcomers of a device and a user each: the 16th is the first turned away
+    const late = await b.userGetId((await b.post("wemraApp/getServerList", {})).recordset.identifier_id as string);
+    expect(late.exception).toBe("今日新登记的掌柜过多，请明日再试");
+    const db = new Database(file, { readonly: true });
+    const steps = db.prepare("SELECT guide_id FROM guide_steps WHERE uid = ? ORDER BY id").all(Number(uid));
+    const user = db.prepare("SELECT guide_id FROM users WHERE uid = ?").get(Number(uid));
+    db.close();
+    expect(steps).toEqual([1000, 1001, 1002, 1003, 1004, 1005].map((guide_id) => ({ guide_id })));
+    expect(user).toEqual({ guide_id: 1099 });
+  });
+});
+
+describe("what one player can make the backend store", () => {
+  const CAPS = { wealthLogPerPlayer: 5, videoStartsPerPlayer: 3, requestKeysPerPlayer: 4, maxPendingVideos: 2 };
+  const tables = (file: string, uid: string) => {
+    const db = new Database(file, { readonly: true });
+    const n = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t} WHERE uid = ?`).get(Number(uid)) as { n: number }).n;
+    const out = { log: n("wealth_log"), videos: n("video_starts"), keys: n("wealth_requests"), days: n("gain_days") };
+    db.close();
+    return out;
+  };
+
+  it("keeps the newest changes, ended videos and request keys of a player up to their bounds", async () => {
+    const file = join(dir(), "caps.sqlite");
+    let t = Date.UTC(2027, 0, 1, 12);
+    const b = await backend({ db: file, now: () => t, settings: CAPS });
+    const { uid } = await b.signIn();
+    for (let i = 0; i < 30; i++) {
+      await b.wealth(uid, 2, 0, `zero${i}`); // a spend of nothing
+      await b.wealth(uid, 3, 1, `reset${i}`);
+      await b.wealth(uid, 2, 5000, `short${i}`); // refused: more than the balance
+      await b.video("start", uid, i % 3);
+      if (i % 2) await b.video("count", uid, i % 3);
+    }
+    // two more left open: with at most 2 open, every older open start has lapsed
+    await b.video("start", uid, 4);
+    await b.video("start", uid, 5);
+    for (let d = 0; d < 4; d++) {
+      expect((await b.wealth(uid, 1, 3, `day${d}`)).status).toBe(200);
+      t += DAY;
+    }
+    // 10, reset to 10 each time, then four gains of 3
+    expect(await b.balance(uid)).toBe(22);
+    // ended videos 3 and open ones 2; gain days: the last two
+    expect(tables(file, uid)).toEqual({ log: 5, videos: 5, keys: 4, days: 2 });
+    // a repeat of a key still kept is answered from its first reply, not applied again
+    expect((await b.wealth(uid, 1, 3, "day3")).recordset.diamond).toBe(22);
+    expect(await b.balance(uid)).toBe(22);
   });
 });

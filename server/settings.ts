@@ -36,10 +36,23 @@ export interface Settings {
    * `diamondNum` of `newSetting`): tasks, titles, messages, events and mails.
    */
   gainAllowance: number;
-  /** Requests of one address within a window, on every route. */
-  rateLimit: { max: number; windowSeconds: number };
-  /** Devices, users and guide steps one address may add in a day. */
+  /**
+   * Requests of one address within a window, on every route; the limiter remembers the
+   * `addresses` most recently seen, so an address is forgotten only under that many others.
+   */
+  rateLimit: { max: number; windowSeconds: number; addresses: number };
+  /** Devices and users one address may add in a day: two for each newcomer. */
   rowsPerAddress: number;
+  /** Guide steps kept in one player's history; later steps still set the player's step. */
+  guideStepsPerPlayer: number;
+  /** Diamond changes kept in one player's log, the newest. */
+  wealthLogPerPlayer: number;
+  /** Ended video starts kept per player, the newest; open ones are bounded by `maxPendingVideos`. */
+  videoStartsPerPlayer: number;
+  /** Request keys of diamond changes kept per player, the newest, to answer repeats. */
+  requestKeysPerPlayer: number;
+  /** Connections held at once and how long each may take. */
+  connections: Connections;
   /** Largest accepted difference of the device clock, seconds. */
   timeTolerance: number;
   /** A started video that is not counted within this many seconds lapses. */
@@ -62,9 +75,28 @@ export interface Settings {
   mails: Mail[];
 }
 
-export type SettingsOverride = Partial<Omit<Settings, "setting" | "newSetting">> & {
+export interface Connections {
+  /** Open at once from one address (an IPv6 /64 counts as one). */
+  perAddress: number;
+  /** Open at once in all; kept below the process's file limit. */
+  total: number;
+  /** A request's headers must be in within this many ms of its start. */
+  headersMs: number;
+  /** A whole request, body included, within this many ms. */
+  requestMs: number;
+  /** A connection that sends and receives nothing for this long is closed. */
+  idleMs: number;
+  /** An idle kept-alive connection is closed after this long. */
+  keepAliveMs: number;
+  /** Requests served on one kept-alive connection before it is closed. */
+  requestsPerConnection: number;
+}
+
+export type SettingsOverride = Partial<Omit<Settings, "setting" | "newSetting" | "rateLimit" | "connections">> & {
   setting?: Record<string, unknown>;
   newSetting?: Record<string, unknown>;
+  rateLimit?: Partial<Settings["rateLimit"]>;
+  connections?: Partial<Connections>;
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -96,6 +128,10 @@ export function validateSettings(s: unknown): asserts s is Settings {
     "authTimeTolerance",
     "gainAllowance",
     "rowsPerAddress",
+    "guideStepsPerPlayer",
+    "wealthLogPerPlayer",
+    "videoStartsPerPlayer",
+    "requestKeysPerPlayer",
   ]) {
     if (!isCount(o[k])) fail(`${k} must be a whole number of 0 or more`);
   }
@@ -105,6 +141,13 @@ export function validateSettings(s: unknown): asserts s is Settings {
   if (!isRecord(limit) || !isCount(limit.max) || limit.max < 1 || !isCount(limit.windowSeconds) || limit.windowSeconds < 1) {
     fail("rateLimit must give max and windowSeconds, each at least 1");
   }
+  if (!isCount(limit.addresses) || limit.addresses < 1) fail("rateLimit.addresses must be at least 1");
+  const conn = o.connections as Record<string, unknown>;
+  if (!isRecord(conn)) fail("connections must be an object");
+  for (const k of ["perAddress", "total", "headersMs", "requestMs", "idleMs", "keepAliveMs", "requestsPerConnection"]) {
+    if (!isCount(conn[k]) || (conn[k] as number) < 1) fail(`connections.${k} must be a whole number of 1 or more`);
+  }
+  if ((conn.headersMs as number) > (conn.requestMs as number)) fail("connections.headersMs is above requestMs");
   if (typeof o.appId !== "string") fail("appId must be a text");
   for (const k of ["authPending", "appSignatures"]) {
     const v = o[k];
@@ -166,5 +209,7 @@ function mergeSettings(base: Record<string, unknown>, o: SettingsOverride): Reco
   const out: Record<string, unknown> = { ...base, ...o };
   if (o.setting) out.setting = { ...(base.setting as object), ...o.setting };
   if (o.newSetting) out.newSetting = { ...(base.newSetting as object), ...o.newSetting };
+  if (o.rateLimit) out.rateLimit = { ...(base.rateLimit as object), ...o.rateLimit };
+  if (o.connections) out.connections = { ...(base.connections as object), ...o.connections };
   return out;
 }

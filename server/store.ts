@@ -76,6 +76,9 @@ CREATE TABLE IF NOT EXISTS guide_steps (
   guide_id INTEGER NOT NULL,
   time INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS guide_steps_uid ON guide_steps (uid, id);
+CREATE INDEX IF NOT EXISTS wealth_log_uid ON wealth_log (uid, id);
+CREATE INDEX IF NOT EXISTS video_starts_uid ON video_starts (uid, state, id);
 `;
 
 /** Video start states. */
@@ -117,6 +120,25 @@ export interface WealthAsk {
   req?: string;
 }
 
+/** What the store keeps of one player's histories; older entries give way to newer ones. */
+export interface StoreLimits {
+  /** Guide steps kept, the first ones: the tutorial's own steps come first. */
+  guideSteps: number;
+  /** Diamond changes logged, the newest. */
+  wealthLog: number;
+  /** Ended video starts, the newest. */
+  videoStarts: number;
+  /** Request keys of diamond changes, the newest. */
+  requestKeys: number;
+}
+
+const NO_LIMITS: StoreLimits = {
+  guideSteps: Number.MAX_SAFE_INTEGER,
+  wealthLog: Number.MAX_SAFE_INTEGER,
+  videoStarts: Number.MAX_SAFE_INTEGER,
+  requestKeys: Number.MAX_SAFE_INTEGER,
+};
+
 /** Request keys are kept this long, so replays within it are answered from the first reply. */
 const REQUEST_KEEP_MS = 3 * 86_400_000;
 
@@ -142,6 +164,10 @@ function prepare(db: Database.Database) {
     request: p("SELECT result FROM wealth_requests WHERE uid = ? AND req = ?"),
     keepRequest: p("INSERT INTO wealth_requests (uid, req, result, time) VALUES (?, ?, ?, ?)"),
     forgetRequests: p("DELETE FROM wealth_requests WHERE time < ?"),
+    trimRequests: p(
+      `DELETE FROM wealth_requests WHERE rowid IN (
+         SELECT rowid FROM wealth_requests WHERE uid = @uid ORDER BY rowid DESC LIMIT -1 OFFSET @keep)`,
+    ),
     gainDay: p("SELECT gained, bonus FROM gain_days WHERE uid = ? AND day = ?"),
     addGained: p(
       `INSERT INTO gain_days (uid, day, gained) VALUES (@uid, @day, @n)
@@ -157,7 +183,12 @@ function prepare(db: Database.Database) {
        ON CONFLICT (address, day) DO UPDATE SET rows = rows + excluded.rows`,
     ),
     forgetAddressDays: p("DELETE FROM address_days WHERE day < ?"),
+    forgetGainDays: p("DELETE FROM gain_days WHERE uid = ? AND day < ?"),
     logWealth: p("INSERT INTO wealth_log (uid, type, amount, balance, time) VALUES (?, ?, ?, ?, ?)"),
+    trimWealthLog: p(
+      `DELETE FROM wealth_log WHERE id IN (
+         SELECT id FROM wealth_log WHERE uid = @uid ORDER BY id DESC LIMIT -1 OFFSET @keep)`,
+    ),
     lapseOld: p(
       `UPDATE video_starts SET state = ${LAPSED}, ended = @now WHERE uid = @uid AND state = ${OPEN} AND started < @since`,
     ),
@@ -166,6 +197,10 @@ function prepare(db: Database.Database) {
          SELECT id FROM video_starts WHERE uid = @uid AND state = ${OPEN} ORDER BY id DESC LIMIT -1 OFFSET @keep)`,
     ),
     addStart: p(`INSERT INTO video_starts (uid, reason, started, state) VALUES (?, ?, ?, ${OPEN})`),
+    trimStarts: p(
+      `DELETE FROM video_starts WHERE id IN (
+         SELECT id FROM video_starts WHERE uid = @uid AND state != ${OPEN} ORDER BY id DESC LIMIT -1 OFFSET @keep)`,
+    ),
     closeStart: p(
       `UPDATE video_starts SET state = @state, ended = @now WHERE id = (
          SELECT id FROM video_starts WHERE uid = @uid AND reason = @reason AND state = ${OPEN} AND started >= @since
@@ -175,6 +210,7 @@ function prepare(db: Database.Database) {
     useCode: p("INSERT OR IGNORE INTO code_uses (uid, code, time) VALUES (?, ?, ?)"),
     deliver: p("INSERT OR IGNORE INTO mail_deliveries (uid, mail_id, time) VALUES (?, ?, ?)"),
     addGuide: p("INSERT INTO guide_steps (uid, guide_id, time) VALUES (?, ?, ?)"),
+    guideCount: p("SELECT COUNT(*) AS n FROM guide_steps WHERE uid = ?"),
     setGuide: p("UPDATE users SET guide_id = ? WHERE uid = ?"),
   };
 }
@@ -214,10 +250,10 @@ export class Store {
   readonly endVideo: (uid: number, reason: number, counted: boolean, now: number, ttlMs: number) => boolean;
   /** Of the given mail ids, those not yet delivered to the user, now marked delivered. */
   readonly deliverMails: (uid: number, ids: number[], now: number) => Set<number>;
-  /** Sets the user's guide step; `keepStep` also adds it to the steps' history. */
-  readonly guide: (uid: number, step: number, now: number, keepStep: boolean) => void;
+  /** Sets the user's guide step, and adds it to the steps' history while that has room. */
+  readonly guide: (uid: number, step: number, now: number) => void;
 
-  constructor(file: string) {
+  constructor(file: string, limits: StoreLimits = NO_LIMITS) {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
     this.db = new Database(file);
     if (file !== ":memory:") this.db.pragma("journal_mode = WAL");
@@ -243,6 +279,10 @@ export class Store {
       return { user: st.userByUid.get(uid) as UserRow, rows };
     });
 
+    const gained = (uid: number, day: number, n: number) => {
+      st.addGained.run({ uid, day, n });
+      st.forgetGainDays.run(uid, day - 1);
+    };
     const change = (a: WealthAsk): WealthResult => {
       const { uid, type, n, max, start, now, day, budget } = a;
       if (!st.balance.get(uid)) return { ok: false, reason: "unknown" };
@@ -251,12 +291,25 @@ export class Store {
         const d = st.gainDay.get(uid, day) as { gained: number; bonus: number } | undefined;
         if ((d?.gained ?? 0) + n > budget + (d?.bonus ?? 0)) return { ok: false, reason: "budget" };
         changed = st.gain.run({ uid, n, max }).changes;
-        if (changed === 1) st.addGained.run({ uid, day, n });
+        if (changed === 1) gained(uid, day, n);
       } else if (type === SPEND) changed = st.spend.run({ uid, n }).changes;
-      else changed = st.reset.run({ uid, n: start }).changes;
+      else {
+        // A reset takes a balance above the start down to it; one below rises to it only as far
+        // as the day's budget still allows, so spend-then-reset makes no diamonds past it.
+        const before = (st.balance.get(uid) as { diamond: number }).diamond;
+        let to = start;
+        if (start > before) {
+          const d = st.gainDay.get(uid, day) as { gained: number; bonus: number } | undefined;
+          const room = Math.max(0, budget + (d?.bonus ?? 0) - (d?.gained ?? 0));
+          to = before + Math.min(start - before, room);
+          if (to > before) gained(uid, day, to - before);
+        }
+        changed = st.reset.run({ uid, n: to }).changes;
+      }
       const row = st.balance.get(uid) as { diamond: number };
       if (changed !== 1) return { ok: false, reason: type === GAIN ? "cap" : "short" };
       st.logWealth.run(uid, type, n, row.diamond, now);
+      st.trimWealthLog.run({ uid, keep: limits.wealthLog });
       return { ok: true, diamond: row.diamond };
     };
     let asked = 0;
@@ -268,25 +321,32 @@ export class Store {
       if (seen) return JSON.parse(seen.result) as WealthResult;
       if (++asked % 1000 === 0) st.forgetRequests.run(a.now - REQUEST_KEEP_MS);
       const r = change(a);
-      if (r.ok || r.reason !== "unknown") st.keepRequest.run(a.uid, a.req, JSON.stringify(r), a.now);
+      if (r.ok || r.reason !== "unknown") {
+        st.keepRequest.run(a.uid, a.req, JSON.stringify(r), a.now);
+        st.trimRequests.run({ uid: a.uid, keep: limits.requestKeys });
+      }
       return r;
     });
     this.wealth = (a: WealthAsk) => wealth.immediate(a);
 
     this.addBonus = tx((uid: number, day: number, n: number): void => {
-      if (n > 0) st.addBonus.run({ uid, day, n });
+      if (n <= 0) return;
+      st.addBonus.run({ uid, day, n });
+      st.forgetGainDays.run(uid, day - 1);
     });
 
     this.startVideo = tx((uid: number, reason: number, now: number, ttlMs: number, keep: number): void => {
       st.lapseOld.run({ uid, now, since: now - ttlMs });
       st.addStart.run(uid, reason, now);
       st.lapseSurplus.run({ uid, now, keep });
+      st.trimStarts.run({ uid, keep: limits.videoStarts });
     });
 
     this.endVideo = tx((uid: number, reason: number, counted: boolean, now: number, ttlMs: number): boolean => {
       const state = counted ? COUNTED : FAILED;
       const done = st.closeStart.run({ uid, reason, state, now, since: now - ttlMs }).changes === 1;
       if (done && counted) st.countVideo.run(uid);
+      st.trimStarts.run({ uid, keep: limits.videoStarts });
       return done;
     });
 
@@ -295,8 +355,8 @@ export class Store {
         new Set(ids.filter((id) => st.deliver.run(uid, id, now).changes === 1)),
     );
 
-    this.guide = tx((uid: number, step: number, now: number, keepStep: boolean): void => {
-      if (keepStep) st.addGuide.run(uid, step, now);
+    this.guide = tx((uid: number, step: number, now: number): void => {
+      if ((st.guideCount.get(uid) as { n: number }).n < limits.guideSteps) st.addGuide.run(uid, step, now);
       st.setGuide.run(step, uid);
     });
   }
