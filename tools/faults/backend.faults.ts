@@ -1,6 +1,14 @@
 // The backend under malformed, replayed, concurrent and cross-player requests: a real server in
 // this process, players signed in the way the client does it, and their books kept beside it.
+import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { request } from "node:http";
+import { connect, type Socket } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
 import { encodeAmount } from "../../server/amount";
 import { type RunningServer, startServer } from "../../server/index";
 import { dailyGainBudget, loadSettings, type SettingsOverride } from "../../server/settings";
@@ -152,7 +160,11 @@ export async function faults(opts: { size: Size }): Promise<Figure[]> {
   const total = opts.size === "full" ? 10_000 : 1_500;
   const rnd = seeded(26);
   // every request must reach the routes here: the limits are counted on a server of their own below
-  const open: SettingsOverride = { rateLimit: { max: 1_000_000, windowSeconds: 60 }, rowsPerAddress: 1_000_000 };
+  const open: SettingsOverride = {
+    rateLimit: { max: 1_000_000, windowSeconds: 60 },
+    rowsPerAddress: 1_000_000,
+    connections: { perAddress: 10_000, total: 10_000 },
+  };
   const settings = loadSettings(DEFAULT_SETTINGS, open);
   const budget = dailyGainBudget(settings);
   const server: RunningServer = await startServer({ port: 0, db: ":memory:", now: () => DAY_NOON, settings: open });
@@ -279,7 +291,7 @@ export async function faults(opts: { size: Size }): Promise<Figure[]> {
     await server.close();
   }
 
-  const limits = await limitFigures(opts.size);
+  const limits = [...(await limitFigures(opts.size)), ...(await storeFigures(opts.size)), await heldFigure()];
   const detail = (d: string[]) => d.join("; ") || undefined;
   return [
     { name: `5xx or unanswered of ${c.sent} requests`, goal: 0, seen: c.fiveXx + c.errors },
@@ -295,7 +307,14 @@ export async function faults(opts: { size: Size }): Promise<Figure[]> {
 async function limitFigures(size: Size): Promise<Figure[]> {
   const max = size === "full" ? 300 : 100;
   const rows = 40;
-  const server = await startServer({ port: 0, db: ":memory:", now: () => DAY_NOON, settings: { rateLimit: { max, windowSeconds: 3600 } } });
+  // all of it from one address at once: the connection bounds are counted apart, below
+  const many = { perAddress: 10_000, total: 10_000 };
+  const server = await startServer({
+    port: 0,
+    db: ":memory:",
+    now: () => DAY_NOON,
+    settings: { rateLimit: { max, windowSeconds: 3600 }, connections: many },
+  });
   const c = new Client(server.url);
   let pastLimit = 0;
   try {
@@ -306,7 +325,7 @@ async function limitFigures(size: Size): Promise<Figure[]> {
   } finally {
     await server.close();
   }
-  const bounded = await startServer({ port: 0, db: ":memory:", now: () => DAY_NOON, settings: { rowsPerAddress: rows } });
+  const bounded = await startServer({ port: 0, db: ":memory:", now: () => DAY_NOON, settings: { rowsPerAddress: rows, connections: many } });
   const b = new Client(bounded.url);
   let users = 0;
   try {
@@ -333,4 +352,234 @@ async function limitFigures(size: Size): Promise<Figure[]> {
     { name: `users past ${rows} rows a day from one address`, goal: 0, seen: Math.max(0, users - rows / 2), detail: `${users} users` },
     { name: "5xx or unanswered while limiting", goal: 0, seen: c.fiveXx + c.errors + b.fiveXx + b.errors },
   ];
+}
+
+const fresh = () => randomBytes(9).toString("base64url");
+const signInBody = (device: string) => ({
+  identifier_id: device,
+  game_from: 1,
+  platform: 1,
+  guide_id: 2,
+  totalWatch: 0,
+  start_time: DAY_NOON,
+  totalMoney: 0,
+});
+
+/**
+ * What one address can make the backend keep: newcomers after one player's many guide steps,
+ * and every row it stored in a day of every kind of write, against the bound the settings give.
+ */
+async function storeFigures(size: Size): Promise<Figure[]> {
+  const shipped = loadSettings(DEFAULT_SETTINGS);
+  // as many steps as the address may add rows, so that steps counted as rows would fill them
+  const steps = size === "full" ? Math.max(2_000, shipped.rowsPerAddress) : shipped.rowsPerAddress;
+  const open = { rateLimit: { max: 1_000_000, windowSeconds: 60 } };
+  const first = await startServer({ port: 0, db: ":memory:", now: () => DAY_NOON, settings: open });
+  const a = new Client(first.url);
+  let refused = 0;
+  try {
+    const p = await signIn(a);
+    for (let i = 0; i < steps; i += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, k) => a.post("qlxrouter/changeGuide", { uid: p.uid, guide_id: i + k })));
+    }
+    for (let i = 0; i < 20; i++) {
+      const list = await a.post("wemraApp/getServerList", {});
+      const r = await a.post("qlxrouter/userGetId", signInBody(list.recordset?.identifier_id as string));
+      if (r.status !== 200) refused++;
+    }
+  } finally {
+    await first.close();
+  }
+
+  // small bounds, so that a short run reaches every one of them
+  const caps = {
+    rowsPerAddress: 20,
+    guideStepsPerPlayer: 5,
+    wealthLogPerPlayer: 6,
+    videoStartsPerPlayer: 3,
+    maxPendingVideos: 2,
+    requestKeysPerPlayer: 8,
+  };
+  const settings = loadSettings(DEFAULT_SETTINGS, { ...open, ...caps });
+  const perPlayer =
+    caps.guideStepsPerPlayer +
+    caps.wealthLogPerPlayer +
+    caps.videoStartsPerPlayer +
+    caps.maxPendingVideos +
+    caps.requestKeysPerPlayer +
+    Object.keys(settings.codes).length +
+    settings.mails.length +
+    2; // the days of gains kept: today and yesterday
+  // every newcomer is a device and a user; a device made on an earlier day leaves one row a
+  // newcomer, so at worst every new row is a player; one row counts the address's day
+  const bound = caps.rowsPerAddress + caps.rowsPerAddress * perPlayer + 1;
+  const dir = mkdtempSync(join(tmpdir(), "faults-rows-"));
+  const file = join(dir, "rows.sqlite");
+  const second = await startServer({ port: 0, db: file, now: () => DAY_NOON, settings: { ...open, ...caps } });
+  const b = new Client(second.url);
+  let stored = 0;
+  try {
+    const players: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      const list = await b.post("wemraApp/getServerList", {});
+      const r = await b.post("qlxrouter/userGetId", signInBody((list.recordset?.identifier_id as string) ?? fresh()));
+      if (r.status === 200) players.push(r.recordset?.uid as string);
+    }
+    for (let i = 0; i < 10; i++) await b.post("qlxrouter/userGetId", signInBody(fresh()));
+    const rounds = size === "full" ? 200 : 40;
+    const rnd = seeded(33);
+    for (let round = 0; round < rounds; round++) {
+      await Promise.all(
+        players.map(async (uid, k) => {
+          const wealth = (type: number, n: number) =>
+            b.post("qlxrouter/countWealth", { uid, type: String(type), count: enc(n), game_from: 1, req: key(rnd) });
+          const video = { uid, game_from: 1, type: (round + k) % 9, addVerification: G_VERIFICATION };
+          await b.post("qlxrouter/changeGuide", { uid, guide_id: round });
+          await wealth(2, 0);
+          await wealth(3, 1);
+          await wealth(2, 100_000);
+          await wealth(1, 1 + (round % 7));
+          await b.post("qlxrouter/countWealth", { uid, type: "2", count: enc(0), game_from: 1 });
+          await b.post("qlxrouter/startAdvertisement", video);
+          if (round % 3 === 0) await b.post("qlxrouter/countAdvertisement", video);
+          if (round % 3 === 1) await b.post("qlxrouter/failAdvertisement", { ...video, code: false });
+          await b.post("qlxrouter/getCodeAward", { uid, code: ["KAIZHANG", "ZHAOCAI", "QINGMING", "NOPE"][round % 4] });
+          await b.post("qlxrouter/checkTime", { uid, game_from: 1, start_time: DAY_NOON });
+        }),
+      );
+    }
+  } finally {
+    await second.close();
+    const db = new Database(file, { readonly: true });
+    const names = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    for (const { name } of names) stored += (db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n;
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return [
+    { name: "newcomers refused at an address after one player's guide steps", goal: 0, seen: refused, detail: `${steps} steps, 20 newcomers` },
+    {
+      name: `rows one address stored in a day past its bound of ${bound}`,
+      goal: 0,
+      seen: Math.max(0, stored - bound),
+      detail: `${stored} rows; ${caps.rowsPerAddress} new rows, each at most a player of ${perPlayer} rows`,
+    },
+  ];
+}
+
+/** An HTTP POST on a connection of its own from a loopback address; null when it is not answered. */
+function postFrom(url: string, from: string, route: string, capMs: number): Promise<number | null> {
+  const u = new URL(url);
+  return new Promise((resolve) => {
+    const req = request(
+      {
+        host: u.hostname,
+        port: Number(u.port),
+        path: `/${route}`,
+        method: "POST",
+        localAddress: from,
+        agent: false,
+        headers: { "Content-Type": "application/json", "Content-Length": 2 },
+        timeout: capMs,
+      },
+      (res) => {
+        res.resume();
+        res.on("end", () => resolve(res.statusCode ?? null));
+      },
+    );
+    req.on("timeout", () => req.destroy());
+    req.on("error", () => resolve(null));
+    req.end("{}");
+  });
+}
+
+/**
+ * The shipped backend in a process of its own, held to 1,024 open files (a common default), so
+ * that connections nobody bounds run it out of them. Resolves with its address.
+ */
+async function backendProcess(dbFile: string): Promise<{ url: string; stop(): Promise<void> }> {
+  const main = fileURLToPath(new URL("../../server/main.ts", import.meta.url));
+  const child = spawn("bash", ["-c", 'ulimit -n 1024 && exec "$0" --import tsx "$1"', process.execPath, main], {
+    env: { ...process.env, PORT: "0", DB_FILE: dbFile, LOG: "" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once("exit", () => resolve());
+      child.kill("SIGTERM");
+    });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    const cap = setTimeout(() => reject(new Error("the backend process never said where it listens")), 30_000);
+    child.stdout.on("data", (d) => {
+      out += String(d);
+      const m = /backend listening on (\S+)/.exec(out);
+      if (m) {
+        clearTimeout(cap);
+        resolve(m[1]);
+      }
+    });
+    child.once("exit", (code) => {
+      clearTimeout(cap);
+      reject(new Error(`the backend process ended with ${code}`));
+    });
+  }).catch(async (e) => {
+    await stop();
+    throw e;
+  });
+  return { url, stop };
+}
+
+/**
+ * Honest requests while one address holds 1,000 connections that send nothing and another 100
+ * that send a body a byte a second, against the shipped backend in a process of its own. All of
+ * it on loopback; every held connection is closed at the end, and the trickle stops by itself
+ * after 30 bytes.
+ */
+async function heldFigure(): Promise<Figure> {
+  const dir = mkdtempSync(join(tmpdir(), "faults-held-"));
+  const server = await backendProcess(join(dir, "held.sqlite"));
+  const u = new URL(server.url);
+  const held: Socket[] = [];
+  const beats: NodeJS.Timeout[] = [];
+  let unanswered = 0;
+  let kept = 0;
+  try {
+    const open = (from: string) =>
+      new Promise<Socket>((resolve) => {
+        const s = connect({ host: u.hostname, port: Number(u.port), localAddress: from });
+        s.on("error", () => {});
+        s.once("connect", () => resolve(s));
+        s.once("close", () => resolve(s));
+        held.push(s);
+      });
+    for (let i = 0; i < 1000; i += 100) await Promise.all(Array.from({ length: 100 }, () => open("127.0.0.2")));
+    for (let i = 0; i < 100; i++) {
+      const s = await open("127.0.0.3");
+      if (s.destroyed) continue;
+      s.write("POST /qlxrouter/getNewDNum HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n");
+      let n = 0;
+      const beat = setInterval(() => {
+        if (++n > 30 || s.destroyed) clearInterval(beat);
+        else s.write("{");
+      }, 1000);
+      beats.push(beat);
+    }
+    for (let i = 0; i < 20; i++) {
+      if ((await postFrom(server.url, "127.0.0.1", "wemraApp/getServerList", 10_000)) !== 200) unanswered++;
+    }
+    kept = held.filter((s) => !s.destroyed && !s.closed).length;
+  } finally {
+    for (const b of beats) clearInterval(b);
+    for (const s of held) s.destroy();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return {
+    name: "honest requests unanswered while connections are held",
+    goal: 0,
+    seen: unanswered,
+    detail: `20 asked; ${kept} of 1100 held connections still open`,
+  };
 }
