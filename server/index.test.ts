@@ -117,6 +117,10 @@ describe("sign-in", () => {
     ["a rate limit of none", { rateLimit: { max: 0, windowSeconds: 60 } }],
     ["a daily-diamond limit that is no number", { newSetting: { diamondLimit: "many" } }],
     ["no allowance of gains", { gainAllowance: undefined }],
+    ["a rate limiter that remembers no address", { rateLimit: { addresses: 0 } }],
+    ["headers allowed longer than the whole request", { connections: { headersMs: 30_000, requestMs: 20_000 } }],
+    ["no connection from an address", { connections: { perAddress: 0 } }],
+    ["no bound of guide steps", { guideStepsPerPlayer: undefined }],
   ])("will not start with %s in its settings", async (_what, settings) => {
     await expect(backend({ settings: settings as ServerOptions["settings"] })).rejects.toThrow(/backend settings/);
   });
