@@ -2,9 +2,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { http } from "../engine/http";
+import { Sprite } from "../engine/widgets/Sprite";
 import { buildRoom, buildShop, moveIn } from "../rules/rules.fixture";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
-import { endGame, type Game, playGame, toasts } from "./shops.fixture";
+import { endGame, type Game, pictureToasts, playGame, toasts } from "./shops.fixture";
 
 const INBOX = "Canvas/window/WShifangxinxiaoxi";
 const ROWS = `${INBOX}/sv_value/view/content`;
@@ -250,6 +251,8 @@ describe("shop events", () => {
     openInbox(g, 0);
     tapRow(g, 0);
     expect(g.host.isShown(`${EVENT}/node_type1`)).toBe(true);
+    // each side's button backs the one it stands under
+    expect([0, 1].map((i) => g.host.labelText(`${EVENT}/node_type1/node_select/${i}/lbl_text`))).toEqual(["支持", "支持"]);
     // the second side's low roll: the tenant lied, diamonds +1
     const { random } = await import("../engine/random");
     const real = random.next;
@@ -315,9 +318,9 @@ describe("shop events", () => {
   });
 
   it.each([
-    ["the one neighbour called agrees", 1, 0.1, 0],
-    ["supporters who refuse leave the cut short", 6, 0.9, 1],
-  ])("a price-cut call: %s", async (_c, others, roll, o) => {
+    ["the one neighbour called agrees", 1, 0.1, 0, "好嘞，我来帮你砍！"],
+    ["supporters who refuse leave the cut short", 6, 0.9, 1, "没空，你找别人吧。"],
+  ])("a price-cut call: %s", async (_c, others, roll, o, line) => {
     const g = await game(30, 10, () => {
       for (let i = 0; i < others - 1; i++) moveIn(4104 + i, 3001, { name: `邻居${i}` });
     });
@@ -333,9 +336,17 @@ describe("shop events", () => {
     const { random } = await import("../engine/random");
     const real = random.next;
     random.next = () => roll;
+    const said = pictureToasts();
     g.host.tap(`${EVENT}/node_type3/spr_value/btn_start`);
     random.next = real;
-    g.host.advance(500 * w + 1100);
+    // while the answers come in, taps are held off: the exit cannot drop the call
+    expect(g.host.tap(`${EVENT}/node_type3/btn_exit`)).toBe(false);
+    // each answer floats up in the picture lane with the supporter's head
+    expect(said).toEqual(Array.from({ length: w }, () => ({ text: line, img: "renwu/3001bbb" })));
+    g.host.advance(600);
+    const lane = "Canvas/window/WTextTps/node_img/item0";
+    expect([g.host.labelText(`${lane}/rich_text`), g.host.find(`${lane}/spr_icon`)?.getComponent(Sprite)?.spriteFrame?.name]).toEqual([line, "renwu/3001bbb"]);
+    g.host.advance(500 * w + 500);
     expect(g.host.labelText(`${ANSWER}/lbl_text0`)).toBe((g_table.tavo_event_answer.getById(49)?.answer as string[] | undefined)?.[o]);
     g.host.tap(`${ANSWER}/btn_even`);
     await g.settle();
@@ -368,6 +379,40 @@ describe("shop events", () => {
     g.host.tap(`${ANSWER}/btn_even`);
     await g.settle();
     expect([msg.isOk, g_server.base.gold - gold]).toEqual([10 + o, coins]);
+  });
+
+  it.each([
+    ["a dispute's coin penalty", 1, "node_type1/node_select/0", 0.9, 0],
+    ["a bargain's offer and satisfaction", 43, "node_type2/spr_value/lay_value/3", 0.5, 3000],
+  ])("%s is not applied once its tenant of the other city has left at the end of his lease", async (_c, tabId, button, roll, wait) => {
+    let away: TenantElement | undefined;
+    const g = await game(30, 10, () => {
+      g_server.base.city102 = 1;
+      buildRoom(4201);
+      away = moveIn(4201, 3007, { lease: 5, name: "远客" });
+    });
+    const goods = Number((g_table.tavo_commodity.objs["2001"] as Array<{ id: number }>)[0]?.id);
+    const msg = shopMsg(tabId, { tenant: away?.id, commodity: goods });
+    const count = (id: number) => Number(g_server.getObjectById_s("task", id)?.count ?? 0);
+    const counted = [count(2), count(13)];
+    openInbox(g, 0);
+    tapRow(g, 0);
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    random.next = () => roll;
+    g.host.tap(`${EVENT}/${button}`);
+    random.next = real;
+    g.host.advance(wait);
+    g.until(() => g.host.isShown(ANSWER));
+    // his lease runs out while the card is up: the HUD lets him go at once, for he is not on screen
+    (away as TenantElement).day = g_server.base.day;
+    g.until(() => !g_server.tenant.arr.some((t) => t.id === away?.id));
+    const said = toasts();
+    const gold = g_server.base.gold;
+    g.host.tap(`${ANSWER}/btn_even`);
+    await g.settle();
+    expect([g_server.base.gold, msg.isOk, count(2), count(13), g.host.isShown(EVENT)]).toEqual([gold, 0, ...counted, false]);
+    expect(said).toContain("租客已退租");
   });
 
   it("a duel with the tenant alone in the city is refused and the message stays open", async () => {

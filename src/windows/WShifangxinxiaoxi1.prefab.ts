@@ -29,7 +29,7 @@ function dispute(): Node {
     person("node_left", -190),
     person("node_right", 190),
     label("lbl_ask", "你支持哪一方？", { y: -180, size: FONT.large, bold: true }),
-    el("node_select", { y: -300 }, [choice("0", -150, "支持租客"), choice("1", 150, "支持掌柜"), el("2", { active: false, button: true })]),
+    el("node_select", { y: -300 }, [choice("0", -190, "支持"), choice("1", 190, "支持"), el("2", { active: false, button: true })]),
     zqClose({ x: 320, y: 470 }),
   ]);
 }

@@ -6,6 +6,8 @@ import { num } from "../tables/cells";
 import { Bus } from "../framework/busIds";
 import { random } from "../engine/random";
 import { WGetTableAward } from "../prompts/WGetTableAward";
+import { WTextTps } from "../prompts/WTextTps";
+import { showNode } from "../framework/sceneLookups";
 import { grantAll } from "./backendGrant";
 import { countTask, listCell, type Quad, quadsOf, rewardText, SHOP_CODE, tenantOf, tenantType } from "./msgRecords";
 import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
@@ -20,6 +22,9 @@ const SPIN_DEG = 5;
 const TASK_TODAY = 2;
 const TASK_ALL = 13;
 const REFUSED = "元宝发放失败，本次结果未生效";
+const TENANT_GONE = "租客已退租";
+const MSG_GONE = "该消息已失效";
+const BLOCKER = "Canvas/btn_even";
 
 /** Shop messages whose outcome waits for the backend's word on its diamonds. */
 const pending = new Set<number>();
@@ -111,6 +116,14 @@ export class WShifangxinxiaoxi1 extends MComponent {
    */
   private apply(msg: ShopMsgElement | null, run: number, o: number, quads: Quad[], extra: Quad[]): void {
     if (!msg || num(msg.isOk) !== 0 || run !== this.m_run) return;
+    // A tenant who left meanwhile took his messages with him: nothing of the outcome applies.
+    const gone = !tenantOf(msg.tenant) ? TENANT_GONE : g_server.getArrById_s("shopMsg", msg.id) !== msg ? MSG_GONE : null;
+    if (gone) {
+      g_msg.send(Bus.TOAST, gone);
+      g_msg.send(Bus.MESSAGE_LIST);
+      this.setActive(null, false);
+      return;
+    }
     const diamonds = quads.filter((q) => q[0] === 2);
     for (const q of diamonds) g_http.sendOtherTongJi(7, [2, 1, q[2], num(g_server.base.diamond), this.title()]);
     // a second close while the backend is asked must not ask again
@@ -278,9 +291,12 @@ export class WShifangxinxiaoxi1 extends MComponent {
       if (yes) agreed++;
       return { str: tagless(String(lines[yes ? 0 : 1] ?? "")), img: `renwu/${tenantType(tenantOf(id))?.pic2 ?? "tupian"}b` };
     });
-    if (toasts.length > 0) g_msg.send(Bus.TOAST, toasts);
+    for (const t of toasts) g_scene.openWindow(WTextTps, { arr: [{ str: t.str, grade: 0 }], img: t.img });
+    // Nothing can be tapped while the answers come in, so no exit drops the call half-way.
+    showNode(BLOCKER, true);
     const run = this.m_run;
     this.scheduleOnce(() => {
+      showNode(BLOCKER, false);
       if (run === this.m_run) this.card(agreed >= m ? 0 : 1);
     }, 0.5 * toasts.length + 1);
   }
