@@ -206,6 +206,33 @@ describe("lease messages", () => {
 });
 
 describe("adoption", () => {
+  it("a tap on a pet's row marks it and opens its card", async () => {
+    const g = await game(30, 10, () => {
+      for (const [breed, level] of [
+        [9001, 1],
+        [9003, 2],
+      ]) Object.assign(g_server.newArrByTabId_s("pet", breed), { level, state: 0, tenant: 0 });
+    });
+    const m = g_server.newArrByTabId_s("tenantMsg", 13001);
+    Object.assign(m, { isOk: 0, endTime: g_data.getSyStemTime(3 * HOUR), tenant: tenants[0]?.id, petTabId: 0 });
+    const [first, second] = g_server.pet.arr;
+    openInbox(g, 1);
+    tapRow(g, 0);
+    g.host.frames(4);
+    const rows = "Canvas/window/WLingyang/spr_value/sv_value/view/content";
+    // the higher breed leads the strip; the other one is tapped
+    expect(g.host.tap(`${rows}/${first?.id}`)).toBe(true);
+    g.host.frames(2);
+    const card = "Canvas/window/WLingyang1";
+    expect([g.host.isShown(`${rows}/${first?.id}/spr_select`), g.host.isShown(`${rows}/${second?.id}/spr_select`)]).toEqual([true, false]);
+    expect([g.host.isShown(card), g.host.labelText(`${card}/lay_value/spr_type/lbl_text`), g.host.labelText(`${card}/spr_head/spr_level/lbl_text`)]).toEqual([
+      true,
+      g_table.tavo_pet.getById(9001)?.breed,
+      "1",
+    ]);
+    expect(g.host.isShown("Canvas/window/WSelectTps")).toBe(false);
+  });
+
   function request(): TenantMsgElement {
     const m = g_server.newArrByTabId_s("tenantMsg", 13001);
     Object.assign(m, { isOk: 0, endTime: g_data.getSyStemTime(3 * HOUR), tenant: tenants[0]?.id, petTabId: 0 });
