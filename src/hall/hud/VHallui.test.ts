@@ -13,6 +13,7 @@ import { applyBackend } from "../../headless";
 import { type HudGame, openHud, PASS_MS, restoreGate, shown } from "./hud.fixture";
 import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
+import { loadPositions } from "../layers/figures.fixture";
 import type { GuideObj } from "./VHallui";
 
 /** Stands in for a window of a later issue and records what it was opened with. */
@@ -222,6 +223,8 @@ describe("shortcuts", () => {
       "stray pet",
       "btn_pet",
       () => {
+        // the stray waits at a spot of the shown city, as the loading page read them
+        loadPositions();
         g_server.base.newPet = { pos: "pet_11", id: 9003 };
       },
       () => {
@@ -304,6 +307,7 @@ describe("shortcuts", () => {
     buildRoom(4101);
     game.hud.startGame();
     passes(game);
+    loadPositions();
     g_server.base.newPet = { pos: "pet_11", id: 9003 };
     passes(game);
     const column = game

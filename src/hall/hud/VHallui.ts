@@ -15,6 +15,7 @@ import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
+import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../framework/busIds";
 
@@ -430,8 +431,10 @@ export class VHallui extends MComponent {
 
   readonly updatpetIcon = (): void => {
     const pet = g_server.base.newPet;
-    if (!keyChanged("updatpetIcon", JSON.stringify(pet ?? null))) return;
-    this.showIcon("btn_pet", !!pet);
+    const city = num(g_server.base.city);
+    if (!keyChanged("updatpetIcon", `${city}${JSON.stringify(pet ?? null)}`)) return;
+    // a stray waiting in the other city cannot be shown from here
+    this.showIcon("btn_pet", strayWaitsIn(city));
   };
 
   readonly updatebuyuIcon = (): void => {
