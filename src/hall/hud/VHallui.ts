@@ -114,12 +114,20 @@ function shopHave(id: number): number {
 
 /** Coins the bowl adds per ten seconds, before flooring. */
 export function bowlIncrement(): number {
+  return bowlTwentieths() / 20;
+}
+
+/**
+ * Twenty times the bowl's coins per ten seconds, a whole number: the share and the tenant count
+ * multiply before the one division, so 12 × (1 + 4 / 20) is 14.4 and never 14.399….
+ */
+export function bowlTwentieths(): number {
   const baopen = g_server.baopen;
   const day = g_data.getAllTentGetGold();
   const divisor = num(baopen.num);
   // A divisor of 0 from the backend would make the share endless: then the bowl takes none.
   const share = divisor > 0 ? Math.floor(day / divisor / 12) : 0;
-  return (share + 10) * (1 + (g_server.tenant.arr?.length ?? 0) / 20);
+  return (share + 10) * (20 + (g_server.tenant.arr?.length ?? 0));
 }
 
 /**
