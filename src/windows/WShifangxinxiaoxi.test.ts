@@ -1,8 +1,10 @@
 // The city-visit inbox and its answers, played from the HUD: ordering, states, shop events, leases, adoption.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { http } from "../engine/http";
+import { Animation } from "../engine/widgets/Animation";
 import { Sprite } from "../engine/widgets/Sprite";
+import { MHttp } from "../backend/MHttp";
 import { buildRoom, buildShop, moveIn } from "../rules/rules.fixture";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
 import { endGame, type Game, pictureToasts, playGame, toasts } from "./shops.fixture";
@@ -440,6 +442,49 @@ describe("shop events", () => {
     await g.settle();
     expect([g_server.base.gold, msg.isOk, count(2), count(13), g.host.isShown(EVENT)]).toEqual([gold, 0, ...counted, false]);
     expect(said).toContain("租客已退租");
+  });
+
+  it.each([
+    ["a phone without a notch", false, 667],
+    ["a phone with a notch", true, 612],
+  ])("a pitch-pot duel on %s: the figures play their own clips, the panels stand at the screen's edges", async (_c, notch, top) => {
+    vi.spyOn(MHttp, "isLiuHai").mockReturnValue(notch);
+    const g = await game(30, 10, () => {
+      (tenants[1] as TenantElement).tabId = 3002;
+    });
+    shopMsg(52);
+    openInbox(g, 0);
+    tapRow(g, 0);
+    g.host.frames(3);
+    const duel = `${EVENT}/node_type4`;
+    expect([g.host.find(`${duel}/spr_vs`)?.y, g.host.find(`${duel}/spr_value`)?.y]).toEqual([top, -667]);
+    const figure = (side: string) => {
+      const sprite = g.host.find(`${duel}/${side}/spr_icon`);
+      return [sprite?.getComponent(Animation)?.currentClip, sprite?.getComponent(Sprite)?.spriteFrame?.name?.split("/").slice(0, -1).join("/")];
+    };
+    // the player's tenant is of type 3001 (atlases 3001cc to 3001jj), his rival of 3002
+    expect([figure("node_left"), figure("node_right")]).toEqual([
+      ["wait", "ground/3001cc"],
+      ["wait", "ground/3002cc"],
+    ]);
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    // the rival misses; the player throws with the needle upright
+    random.next = () => 0.9;
+    const pointer = g.host.find(`${duel}/spr_value/spr_icon`);
+    for (let f = 0; f < 200 && (pointer?.angle ?? 0) !== 0; f++) g.host.frames(1);
+    g.host.tap(`${duel}/spr_value/btn_even`);
+    random.next = real;
+    const pots = () => ["node_left", "node_right"].map((side) => ["touhu", "touhu1"].map((n) => g.host.isShown(`${duel}/node_scene/${side}/${n}`)));
+    const potClip = g.host.find(`${duel}/node_scene/node_left/touhu`)?.getComponent(Animation);
+    expect([pots(), potClip?.currentClip, potClip?.isPlaying]).toEqual([[[true, false], [false, true]], "touhu", true]);
+    g.host.advance(1050);
+    expect([figure("node_left"), figure("node_right")]).toEqual([
+      ["touhu", "ground/3001jj"],
+      ["touhu", "ground/3002jj"],
+    ]);
+    g.host.advance(1000);
+    expect([figure("node_left")[0], figure("node_right")[0], g.host.labelText(`${duel}/spr_vs/spr_num0/lbl_text`)]).toEqual(["wait", "wait", "1"]);
   });
 
   it("a duel with the tenant alone in the city is refused and the message stays open", async () => {
