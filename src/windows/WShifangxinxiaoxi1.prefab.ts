@@ -3,7 +3,7 @@
 // the pitch-pot dial).
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
-import { card, COLORS, FONT, label, panel, windowRoot } from "../ui/kit";
+import { card, COLORS, FONT, label, panel, titlePlaque, windowRoot } from "../ui/kit";
 import { paragraph, zqButton, zqClose } from "../ui/startParts";
 
 function person(name: string, x: number, withBubble = true): Node {
@@ -92,7 +92,7 @@ function priceCut(): Node {
 
 /** A duel figure: the tenant's own clips play on "spr_icon", feet on the node; the left one faces right. */
 function figure(name: string, x: number, facesRight: boolean): Node {
-  return el(name, { x, y: -60 }, [
+  return el(name, { x, y: -10 }, [
     el("spr_shadow", { y: 4, w: 120, h: 30, sprite: { frame: "hall/fig_ring" } }),
     el("spr_icon", { w: 64, h: 96, ay: 6 / 96, scaleX: facesRight ? -2.4 : 2.4, scaleY: 2.4, sprite: { sizeMode: "raw" } }),
     el("spr_name", { y: -40, w: 200, h: 46, sprite: { frame: "ui/title", type: "sliced" } }, [
@@ -117,7 +117,10 @@ function pot(name: string, x: number): Node {
 function duel(): Node {
   return el("node_type4", { active: false }, [
     el("ZqSprite", { w: 750, h: 1334, block: true, render: { cover: "opaque" }, sprite: { frame: "ui/white", color: "#cdbb98" } }),
-    el("spr_hall", { y: 140, w: 700, h: 560, sprite: { frame: "ui/card", type: "sliced" } }),
+    el("spr_hall", { y: 117, w: 700, h: 500, sprite: { frame: "ui/card", type: "sliced" } }, [
+      titlePlaque("投壶对决", { y: 200, w: 260 }),
+      label("lbl_rule", "先投中5支者获胜", { y: 140, size: FONT.small, color: COLORS.textSoft }),
+    ]),
     // placed at the top edge when the window opens; its panel hangs below that line
     el("spr_vs", { y: 667 }, [
       panel("spr_bg", { y: -95, w: 700, h: 150 }),
@@ -127,7 +130,7 @@ function duel(): Node {
       el("spr_num0", { x: -200, y: -125 }, [label("lbl_text", "0", { size: FONT.huge, bold: true, color: COLORS.gold })]),
       el("spr_num1", { x: 200, y: -125 }, [label("lbl_text", "0", { size: FONT.huge, bold: true, color: COLORS.gold })]),
     ]),
-    el("node_scene", { y: -40 }, [pot("node_left", -80), pot("node_right", 80)]),
+    el("node_scene", { y: 0 }, [pot("node_left", -80), pot("node_right", 80)]),
     figure("node_left", -220, true),
     figure("node_right", 220, false),
     // placed at the bottom edge when the window opens; its panel stands on that line

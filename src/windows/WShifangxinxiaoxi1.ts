@@ -339,6 +339,7 @@ export class WShifangxinxiaoxi1 extends MComponent {
     this.setBtnState(`${at}/spr_value/btn_even`, 1);
     this.setBtnState(`${at}/spr_value/btn_exit`, 1);
     for (const side of SIDES) {
+      this.setActive(`${at}/node_scene/${side}/spr_pot`, true);
       for (const [n, atlas] of POT_THROWS) {
         const path = `${at}/node_scene/${side}/${n}`;
         this.setActive(path, false);
@@ -404,6 +405,8 @@ export class WShifangxinxiaoxi1 extends MComponent {
     this.setBtnState(`${at}/spr_value/btn_exit`, 0);
     [mine, theirs].forEach((hit, s) => {
       const side = SIDES[s] as string;
+      // the throw's own picture has the pot in it
+      this.setActive(`${at}/node_scene/${side}/spr_pot`, false);
       this.setActive(`${at}/node_scene/${side}/touhu`, false);
       this.setActive(`${at}/node_scene/${side}/touhu1`, false);
       const shown = `${at}/node_scene/${side}/${hit ? "touhu" : "touhu1"}`;
