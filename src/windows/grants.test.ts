@@ -95,7 +95,7 @@ describe("gold grant and sponsor", () => {
   ])("the sponsor pays $gold by video to tenants of the characters $characters and hides its HUD button for the cooldown", async ({ characters, gold }) => {
     const town = await openTown({
       prepare: () => {
-        characters.forEach((character, i) => addLivingTenant(4101 + i, 3001, { character }));
+        for (const [i, character] of characters.entries()) addLivingTenant(4101 + i, 3001, { character });
         g_server.cache.offlineTime = 0;
       },
     });
@@ -243,7 +243,7 @@ describe("offline reward", () => {
   ])("after $away s away, $button pays $paid to tenants of the characters $characters, once", async ({ characters, away, button, shown, paid }) => {
     const town = await openTown({
       prepare: () => {
-        characters.forEach((character, i) => addLivingTenant(4101 + i, 3001, { character }));
+        for (const [i, character] of characters.entries()) addLivingTenant(4101 + i, 3001, { character });
         g_server.cache.offlineTime = away;
       },
     });
