@@ -637,6 +637,22 @@ describe("treasure bowl", () => {
     expect(g_server.baopen.gold).toBe(4 * inc);
   });
 
+  it("adds a step worked out whole: three tenants at 30 a period and the backend's divisor 1 give 115", () => {
+    const game = openHud();
+    for (const room of [4101, 4102, 4103]) {
+      buildRoom(room);
+      moveIn(room, 3001, { character: 206 });
+    }
+    // the backend's "basinRatio" of 1: a day's rent of 12 × 90 = 1080 gives a share of 1080 / 12 = 90,
+    // so a step adds (90 + 10) × (1 + 3/20) = 115 exactly
+    g_server.baopen.num = 1;
+    g_server.baopen.endTime = 31;
+    g_server.baopen.gold = 0;
+    const bowl = game.bowlTicker();
+    game.host.advance(1000);
+    expect([g_server.baopen.endTime, g_server.baopen.gold, bowl.m_list.map((l) => l.str)]).toEqual([30, 115, ["铜钱+115"]]);
+  });
+
   it("is hidden and still while switched off", () => {
     const game = openHud();
     g_server.baopen.isOpen = 0;

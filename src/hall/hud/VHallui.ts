@@ -808,12 +808,12 @@ export class VHallui extends MComponent {
     if (end <= 0) return;
     // A clock set back gives a negative absence: it counts as none, so the bowl never loses coins.
     const away = Math.max(0, num(g_server.cache.offlineTime));
-    const unit = bowlIncrement();
+    const twentieths = bowlTwentieths();
     if (away >= end) {
-      baopen.gold = num(baopen.gold) + Math.floor(unit * (Math.floor(end / BOWL_COIN_EVERY_S) + 1));
+      baopen.gold = num(baopen.gold) + Math.floor((twentieths * (Math.floor(end / BOWL_COIN_EVERY_S) + 1)) / 20);
       baopen.endTime = 0;
     } else {
-      baopen.gold = num(baopen.gold) + Math.floor(unit * (Math.floor(away / BOWL_COIN_EVERY_S) + 1));
+      baopen.gold = num(baopen.gold) + Math.floor((twentieths * (Math.floor(away / BOWL_COIN_EVERY_S) + 1)) / 20);
       baopen.endTime = end - away;
     }
   }
