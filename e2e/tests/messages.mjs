@@ -2,7 +2,8 @@
 // both tabs, and one message of every kind answered through its own window, photographed at
 // phone size. The game loads once. Screenshots: test-results/messages-*.png.
 import { join } from "node:path";
-import { clickNode, enterCity, leaveStoryAndTutorial, pinTimeOfDay, openGame, shoot, townTakesTaps, waitFor } from "../game.mjs";
+import { clickNode, DESIGN_H, enterCity, leaveStoryAndTutorial, pinTimeOfDay, openGame, shoot, townTakesTaps, waitFor } from "../game.mjs";
+import { decodePng } from "../png.mjs";
 
 export const name = "messages";
 
@@ -197,13 +198,44 @@ export async function play(ctx, page) {
     await waitFor(page, shown, `${EVENT}/node_type3/spr_value/btn_start`, "the cut button");
     await shoot(page, ctx, `${EVENT}/node_type3/spr_value/btn_start`, "messages-pricecut.png");
     await clickNode(page, `${EVENT}/node_type3/spr_value/btn_start`, "the cut button");
+    // the helpers answer one by one, each with his head, while taps are held off
+    const answer = "Canvas/window/WTextTps/node_img/item0";
+    await waitFor(page, shown, answer, "the first helper's answer");
+    const held = await page.evaluate((a) => ({ blocker: !!globalThis.g_find("Canvas/btn_even")?.active, text: globalThis.g_find(`${a}/rich_text`)?.components.find((c) => "text" in c)?.text }), answer);
+    if (!held.blocker || !/砍|没空/.test(held.text ?? "")) throw new Error(`while the helpers answer: ${JSON.stringify(held)}`);
+    await page.screenshot({ path: join(ctx.resultsDir, "messages-pricecut-answers.png") });
     await confirmAnswer(page, ctx, PRICE_CUT, null);
   });
 
-  await ctx.check("a pitch-pot duel is thrown to its end and its outcome applied", async () => {
+  await ctx.check("a pitch-pot duel is thrown to its end, each throw hitting exactly when the needle stands in the jade zone", async () => {
     await openRow(page, DUEL, "the duel's row");
-    await shoot(page, ctx, `${EVENT}/node_type4`, "messages-duel.png");
-    const THROW = `${EVENT}/node_type4/spr_value/btn_even`;
+    const DUEL_NODE = `${EVENT}/node_type4`;
+    // a figure's clip on show, or the answer card over the duel (page function: it cannot close over anything)
+    const clipIs = ([d, side, clip, card]) =>
+      globalThis.g_find(`${d}/${side}/spr_icon`)?.components.find((c) => "currentClip" in c)?.currentClip === clip ||
+      (!!card && !!globalThis.g_find(card)?.activeInHierarchy);
+    for (const side of ["node_left", "node_right"]) await waitFor(page, clipIs, [DUEL_NODE, side, "wait", null], `the ${side} figure to wait`);
+    await shoot(page, ctx, DUEL_NODE, "messages-duel.png");
+    // the dial as drawn: jade within 45 degrees of upright, paper beyond (the needle's side is left out)
+    const dial = await page.evaluate(([d, h]) => {
+      const n = globalThis.g_find(`${d}/spr_value/spr_dial`);
+      const w = n.worldPosition;
+      return { x: w.x, y: h - w.y, needle: globalThis.g_find(`${d}/spr_value/spr_icon`).angle };
+    }, [DUEL_NODE, DESIGN_H]);
+    const picture = decodePng(await page.screenshot());
+    const jade = ([r, g, b]) => g > r + 25 && g > b + 5;
+    const seen = [];
+    for (const deg of [-40, -30, 30, 40, -52, -60, 52, 60]) {
+      // a needle turned by a (anticlockwise) points at -a from upright, clockwise
+      const off = (a) => Math.abs(((((deg + a) % 360) + 540) % 360) - 180);
+      if (off(dial.needle) < 14 || off(-dial.needle) < 14) continue;
+      const rad = (deg * Math.PI) / 180;
+      const px = picture.at(dial.x + Math.sin(rad) * 58, dial.y - Math.cos(rad) * 58);
+      seen.push([deg, jade(px)]);
+    }
+    const wrong = seen.filter(([deg, isJade]) => isJade !== Math.abs(deg) < 45);
+    if (wrong.length > 0 || seen.length < 6) throw new Error(`the dial reads ${JSON.stringify(seen)}`);
+    const THROW = `${DUEL_NODE}/spr_value/btn_even`;
     let throws = 0;
     for (;;) {
       // the throw button takes a tap again once a round is over; the card comes after the last
@@ -226,7 +258,20 @@ export async function play(ctx, page) {
         THROW,
         "the throw to be under way",
       );
+      // the needle stops where the throw was made: upright within 45 degrees is a hit
+      const thrown = await page.evaluate((d) => {
+        const angle = globalThis.g_find(`${d}/spr_value/spr_icon`).angle;
+        const pot = (n) => !!globalThis.g_find(`${d}/node_scene/node_left/${n}`)?.activeInHierarchy;
+        return { angle, hit: pot("touhu"), miss: pot("touhu1") };
+      }, DUEL_NODE);
+      const upright = thrown.angle > -45 || thrown.angle < -315;
+      if (thrown.hit === thrown.miss || thrown.hit !== upright) throw new Error(`a throw at ${thrown.angle} degrees shows ${JSON.stringify(thrown)}`);
       if (throws === 1) await page.screenshot({ path: join(ctx.resultsDir, "messages-duel-throw.png") });
+      // both throw with their own clip a moment later, and wait again after it
+      for (const clip of ["touhu", "wait"]) {
+        for (const side of ["node_left", "node_right"]) await waitFor(page, clipIs, [DUEL_NODE, side, clip, ANSWER], `the ${side} figure to play ${clip}`);
+      }
+      if (throws === 1) await page.screenshot({ path: join(ctx.resultsDir, "messages-duel-figures.png") });
     }
     await confirmAnswer(page, ctx, DUEL, "messages-duel-done.png");
   });

@@ -1,5 +1,6 @@
-// Pictures of the New-Year event, the rating prompt and the antique shop: the event banner and
-// prize picture, the rating stars, and one drawing per antique kind.
+// Pictures of the New-Year event, the rating prompt, the antique shop and the pitch-pot duel: the
+// event banner and prize picture, the rating stars, one drawing per antique kind, and the duel's
+// dial with its needle.
 
 import { assets, type TextureDef } from "../../src/engine/assets";
 import { glyph, PALETTE as P, roundRect, vGradient } from "./draw";
@@ -141,6 +142,61 @@ const DRAWINGS: Record<number, Drawer> = {
 for (const [id, drawing] of Object.entries(DRAWINGS)) {
   def(`guwan/${id}`, 96, 96, (ctx, w, h) => unit(ctx, 6, 6, w - 12, h - 12, drawing));
 }
+
+// The pitch-pot duel's dial, seen face on: a timber rim, a paper face, and the jade zone of a hit,
+// 45 degrees either side of upright (the needle's pivot is the dial's centre). A throw hits
+// while the needle stands inside this zone, so its two edges are drawn at exactly ±45 degrees.
+export const DUEL_ZONE_DEG = 45;
+def("ui/duel_dial", 200, 200, (ctx, w, h) => {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = w / 2 - 4;
+  circle(ctx, cx, cy, r);
+  fs(ctx, P.timber, 0);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = P.ink;
+  ctx.stroke();
+  circle(ctx, cx, cy, r - 9);
+  fs(ctx, P.paper, 0);
+  // canvas angles run clockwise from the right: upright is −90 degrees
+  const up = -Math.PI / 2;
+  const half = (DUEL_ZONE_DEG * Math.PI) / 180;
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.arc(cx, cy, r - 12, up - half, up + half);
+  ctx.closePath();
+  ctx.fillStyle = P.jade;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = P.jadeDark;
+  ctx.stroke();
+  // ticks every 15 degrees round the face
+  for (let k = 0; k < 24; k++) {
+    const a = (k * Math.PI) / 12;
+    const long = k % 3 === 0;
+    const inner = r - (long ? 24 : 18);
+    line(ctx, [cx + Math.cos(a) * (r - 12), cy + Math.sin(a) * (r - 12), cx + Math.cos(a) * inner, cy + Math.sin(a) * inner], P.inkSoft, long ? 3 : 2);
+  }
+  circle(ctx, cx, cy, 12);
+  fs(ctx, P.gold, 2);
+});
+// The needle, pointing up from its pivot at the bottom centre.
+def("ui/duel_needle", 20, 92, (ctx, w, h) => {
+  ctx.beginPath();
+  ctx.moveTo(w / 2, 2);
+  ctx.lineTo(w - 3, 22);
+  ctx.lineTo(w / 2 + 3, 20);
+  ctx.lineTo(w / 2 + 3, h - 2);
+  ctx.lineTo(w / 2 - 3, h - 2);
+  ctx.lineTo(w / 2 - 3, 20);
+  ctx.lineTo(3, 22);
+  ctx.closePath();
+  ctx.fillStyle = P.vermilion;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = P.vermilionDark;
+  ctx.stroke();
+});
 
 export function installEventWindowTextures(): void {
   for (const [name, d] of Object.entries(defs)) assets.registerTexture(name, d);

@@ -494,10 +494,15 @@ export class WChakanzhuzha extends MComponent {
 
   private exit(): void {
     if (this.m_room === PET_GUIDE_ROOM) g_msg.send(Bus.PET_GUIDE);
+    g_http.closeWindow(0);
+    this.closeView();
+  }
+
+  /** What closing gives back to the hall and the HUD; also run when the build prompt puts the window away. */
+  closeView(): void {
     g_msg.send(Bus.END_FOCUS);
     g_msg.send(Bus.ROOMS);
     g_msg.send(Bus.SHOPS);
-    g_http.closeWindow(0);
     showNode(TOP_BAR_PATH, true);
     this.setActive(null, false);
   }

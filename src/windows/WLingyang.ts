@@ -7,6 +7,7 @@ import type { PetElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { Bus } from "../framework/busIds";
 import { countTask, tenantOf, tenantType } from "./msgRecords";
+import { WLingyang1 } from "./WLingyang1";
 import { WLingyang2 } from "./WLingyang2";
 
 const CONTENT = "spr_value/sv_value/view/content";
@@ -70,7 +71,14 @@ export class WLingyang extends MComponent {
     this.setLabel("spr_level/lbl_text", `Lv.${num(pet.level)}`, row);
     this.setLabel("lbl_name", breed?.breed ?? "", row);
     this.setSprite("spr_icon/spr_icon", `icon/${breed?.pic ?? ""}`, row);
-    this.setBtnEven(null, () => this.changeSelectState(row), row);
+    this.setBtnEven(
+      null,
+      () => {
+        this.changeSelectState(row);
+        g_scene.openWindow(WLingyang1, pet);
+      },
+      row,
+    );
     this.setBtnEven("btn_even", () => this.ask(row, pet), row);
   }
 

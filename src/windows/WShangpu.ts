@@ -32,7 +32,7 @@ export class WShangpu extends MComponent {
     const s = this.screen;
     this.setPosition("node_up", null, s.height / 2 - (g_http.isLiuHai() ? NOTCH_DROP : 0));
     this.scheduleOnce(() => this.setPosition("node_down", null, -this.screen.height / 2), 0);
-    this.setBtnEven("node_down/btn_exit", () => this.exit());
+    this.setBtnEven("node_down/btn_exit", () => this.closeView());
     this.setBtnEven(BUY, () => this.buy());
     this.setBtnEven("node_up/spr_people", () => {
       const keeper = this.keeper();
@@ -52,7 +52,8 @@ export class WShangpu extends MComponent {
     this.schedule(this.showToday, TODAY_S);
   }
 
-  private exit(): void {
+  /** What closing gives back to the hall and the HUD; also run when the build prompt puts the window away. */
+  closeView(): void {
     g_msg.send(Bus.END_FOCUS);
     g_msg.send(Bus.ROOMS);
     g_msg.send(Bus.SHOPS);

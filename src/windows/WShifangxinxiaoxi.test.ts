@@ -1,10 +1,13 @@
 // The city-visit inbox and its answers, played from the HUD: ordering, states, shop events, leases, adoption.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { http } from "../engine/http";
+import { Animation } from "../engine/widgets/Animation";
+import { Sprite } from "../engine/widgets/Sprite";
+import { MHttp } from "../backend/MHttp";
 import { buildRoom, buildShop, moveIn } from "../rules/rules.fixture";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
-import { endGame, type Game, playGame, toasts } from "./shops.fixture";
+import { endGame, type Game, pictureToasts, playGame, toasts } from "./shops.fixture";
 
 const INBOX = "Canvas/window/WShifangxinxiaoxi";
 const ROWS = `${INBOX}/sv_value/view/content`;
@@ -205,6 +208,33 @@ describe("lease messages", () => {
 });
 
 describe("adoption", () => {
+  it("a tap on a pet's row marks it and opens its card", async () => {
+    const g = await game(30, 10, () => {
+      for (const [breed, level] of [
+        [9001, 1],
+        [9003, 2],
+      ]) Object.assign(g_server.newArrByTabId_s("pet", breed), { level, state: 0, tenant: 0 });
+    });
+    const m = g_server.newArrByTabId_s("tenantMsg", 13001);
+    Object.assign(m, { isOk: 0, endTime: g_data.getSyStemTime(3 * HOUR), tenant: tenants[0]?.id, petTabId: 0 });
+    const [first, second] = g_server.pet.arr;
+    openInbox(g, 1);
+    tapRow(g, 0);
+    g.host.frames(4);
+    const rows = "Canvas/window/WLingyang/spr_value/sv_value/view/content";
+    // the higher breed leads the strip; the other one is tapped
+    expect(g.host.tap(`${rows}/${first?.id}`)).toBe(true);
+    g.host.frames(2);
+    const card = "Canvas/window/WLingyang1";
+    expect([g.host.isShown(`${rows}/${first?.id}/spr_select`), g.host.isShown(`${rows}/${second?.id}/spr_select`)]).toEqual([true, false]);
+    expect([g.host.isShown(card), g.host.labelText(`${card}/lay_value/spr_type/lbl_text`), g.host.labelText(`${card}/spr_head/spr_level/lbl_text`)]).toEqual([
+      true,
+      g_table.tavo_pet.getById(9001)?.breed,
+      "1",
+    ]);
+    expect(g.host.isShown("Canvas/window/WSelectTps")).toBe(false);
+  });
+
   function request(): TenantMsgElement {
     const m = g_server.newArrByTabId_s("tenantMsg", 13001);
     Object.assign(m, { isOk: 0, endTime: g_data.getSyStemTime(3 * HOUR), tenant: tenants[0]?.id, petTabId: 0 });
@@ -250,6 +280,8 @@ describe("shop events", () => {
     openInbox(g, 0);
     tapRow(g, 0);
     expect(g.host.isShown(`${EVENT}/node_type1`)).toBe(true);
+    // each side's button backs the one it stands under
+    expect([0, 1].map((i) => g.host.labelText(`${EVENT}/node_type1/node_select/${i}/lbl_text`))).toEqual(["支持", "支持"]);
     // the second side's low roll: the tenant lied, diamonds +1
     const { random } = await import("../engine/random");
     const real = random.next;
@@ -315,9 +347,9 @@ describe("shop events", () => {
   });
 
   it.each([
-    ["the one neighbour called agrees", 1, 0.1, 0],
-    ["supporters who refuse leave the cut short", 6, 0.9, 1],
-  ])("a price-cut call: %s", async (_c, others, roll, o) => {
+    ["the one neighbour called agrees", 1, 0.1, 0, "好嘞，我来帮你砍！"],
+    ["supporters who refuse leave the cut short", 6, 0.9, 1, "没空，你找别人吧。"],
+  ])("a price-cut call: %s", async (_c, others, roll, o, line) => {
     const g = await game(30, 10, () => {
       for (let i = 0; i < others - 1; i++) moveIn(4104 + i, 3001, { name: `邻居${i}` });
     });
@@ -333,9 +365,17 @@ describe("shop events", () => {
     const { random } = await import("../engine/random");
     const real = random.next;
     random.next = () => roll;
+    const said = pictureToasts();
     g.host.tap(`${EVENT}/node_type3/spr_value/btn_start`);
     random.next = real;
-    g.host.advance(500 * w + 1100);
+    // while the answers come in, taps are held off: the exit cannot drop the call
+    expect(g.host.tap(`${EVENT}/node_type3/btn_exit`)).toBe(false);
+    // each answer floats up in the picture lane with the supporter's head
+    expect(said).toEqual(Array.from({ length: w }, () => ({ text: line, img: "renwu/3001bbb" })));
+    g.host.advance(600);
+    const lane = "Canvas/window/WTextTps/node_img/item0";
+    expect([g.host.labelText(`${lane}/rich_text`), g.host.find(`${lane}/spr_icon`)?.getComponent(Sprite)?.spriteFrame?.name]).toEqual([line, "renwu/3001bbb"]);
+    g.host.advance(500 * w + 500);
     expect(g.host.labelText(`${ANSWER}/lbl_text0`)).toBe((g_table.tavo_event_answer.getById(49)?.answer as string[] | undefined)?.[o]);
     g.host.tap(`${ANSWER}/btn_even`);
     await g.settle();
@@ -368,6 +408,83 @@ describe("shop events", () => {
     g.host.tap(`${ANSWER}/btn_even`);
     await g.settle();
     expect([msg.isOk, g_server.base.gold - gold]).toEqual([10 + o, coins]);
+  });
+
+  it.each([
+    ["a dispute's coin penalty", 1, "node_type1/node_select/0", 0.9, 0],
+    ["a bargain's offer and satisfaction", 43, "node_type2/spr_value/lay_value/3", 0.5, 3000],
+  ])("%s is not applied once its tenant of the other city has left at the end of his lease", async (_c, tabId, button, roll, wait) => {
+    let away: TenantElement | undefined;
+    const g = await game(30, 10, () => {
+      g_server.base.city102 = 1;
+      buildRoom(4201);
+      away = moveIn(4201, 3007, { lease: 5, name: "远客" });
+    });
+    const goods = Number((g_table.tavo_commodity.objs["2001"] as Array<{ id: number }>)[0]?.id);
+    const msg = shopMsg(tabId, { tenant: away?.id, commodity: goods });
+    const count = (id: number) => Number(g_server.getObjectById_s("task", id)?.count ?? 0);
+    const counted = [count(2), count(13)];
+    openInbox(g, 0);
+    tapRow(g, 0);
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    random.next = () => roll;
+    g.host.tap(`${EVENT}/${button}`);
+    random.next = real;
+    g.host.advance(wait);
+    g.until(() => g.host.isShown(ANSWER));
+    // his lease runs out while the card is up: the HUD lets him go at once, for he is not on screen
+    (away as TenantElement).day = g_server.base.day;
+    g.until(() => !g_server.tenant.arr.some((t) => t.id === away?.id));
+    const said = toasts();
+    const gold = g_server.base.gold;
+    g.host.tap(`${ANSWER}/btn_even`);
+    await g.settle();
+    expect([g_server.base.gold, msg.isOk, count(2), count(13), g.host.isShown(EVENT)]).toEqual([gold, 0, ...counted, false]);
+    expect(said).toContain("租客已退租");
+  });
+
+  it.each([
+    ["a phone without a notch", false, 667],
+    ["a phone with a notch", true, 612],
+  ])("a pitch-pot duel on %s: the figures play their own clips, the panels stand at the screen's edges", async (_c, notch, top) => {
+    vi.spyOn(MHttp, "isLiuHai").mockReturnValue(notch);
+    const g = await game(30, 10, () => {
+      (tenants[1] as TenantElement).tabId = 3002;
+    });
+    shopMsg(52);
+    openInbox(g, 0);
+    tapRow(g, 0);
+    g.host.frames(3);
+    const duel = `${EVENT}/node_type4`;
+    expect([g.host.find(`${duel}/spr_vs`)?.y, g.host.find(`${duel}/spr_value`)?.y]).toEqual([top, -667]);
+    const figure = (side: string) => {
+      const sprite = g.host.find(`${duel}/${side}/spr_icon`);
+      return [sprite?.getComponent(Animation)?.currentClip, sprite?.getComponent(Sprite)?.spriteFrame?.name?.split("/").slice(0, -1).join("/")];
+    };
+    // the player's tenant is of type 3001 (atlases 3001cc to 3001jj), his rival of 3002
+    expect([figure("node_left"), figure("node_right")]).toEqual([
+      ["wait", "ground/3001cc"],
+      ["wait", "ground/3002cc"],
+    ]);
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    // the rival misses; the player throws with the needle upright
+    random.next = () => 0.9;
+    const pointer = g.host.find(`${duel}/spr_value/spr_icon`);
+    for (let f = 0; f < 200 && (pointer?.angle ?? 0) !== 0; f++) g.host.frames(1);
+    g.host.tap(`${duel}/spr_value/btn_even`);
+    random.next = real;
+    const pots = () => ["node_left", "node_right"].map((side) => ["touhu", "touhu1"].map((n) => g.host.isShown(`${duel}/node_scene/${side}/${n}`)));
+    const potClip = g.host.find(`${duel}/node_scene/node_left/touhu`)?.getComponent(Animation);
+    expect([pots(), potClip?.currentClip, potClip?.isPlaying]).toEqual([[[true, false], [false, true]], "touhu", true]);
+    g.host.advance(1050);
+    expect([figure("node_left"), figure("node_right")]).toEqual([
+      ["touhu", "ground/3001jj"],
+      ["touhu", "ground/3002jj"],
+    ]);
+    g.host.advance(1000);
+    expect([figure("node_left")[0], figure("node_right")[0], g.host.labelText(`${duel}/spr_vs/spr_num0/lbl_text`)]).toEqual(["wait", "wait", "1"]);
   });
 
   it("a duel with the tenant alone in the city is refused and the message stays open", async () => {

@@ -3,7 +3,7 @@
 // the pitch-pot dial).
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
-import { card, COLORS, FONT, label, panel, windowRoot } from "../ui/kit";
+import { card, COLORS, FONT, label, panel, titlePlaque, windowRoot } from "../ui/kit";
 import { paragraph, zqButton, zqClose } from "../ui/startParts";
 
 function person(name: string, x: number, withBubble = true): Node {
@@ -29,7 +29,7 @@ function dispute(): Node {
     person("node_left", -190),
     person("node_right", 190),
     label("lbl_ask", "你支持哪一方？", { y: -180, size: FONT.large, bold: true }),
-    el("node_select", { y: -300 }, [choice("0", -150, "支持租客"), choice("1", 150, "支持掌柜"), el("2", { active: false, button: true })]),
+    el("node_select", { y: -300 }, [choice("0", -190, "支持"), choice("1", 190, "支持"), el("2", { active: false, button: true })]),
     zqClose({ x: 320, y: 470 }),
   ]);
 }
@@ -90,40 +90,57 @@ function priceCut(): Node {
   ]);
 }
 
-function figure(name: string, x: number): Node {
-  return el(name, { x, y: 80 }, [
-    el("spr_icon", { w: 190, h: 190, sprite: { frame: "ui/tupian64" } }),
-    el("spr_name", { y: -120, w: 200, h: 46, sprite: { frame: "ui/title", type: "sliced" } }, [
+/** A duel figure: the tenant's own clips play on "spr_icon", feet on the node; the left one faces right. */
+function figure(name: string, x: number, facesRight: boolean): Node {
+  return el(name, { x, y: -10 }, [
+    el("spr_shadow", { y: 4, w: 120, h: 30, sprite: { frame: "hall/fig_ring" } }),
+    el("spr_icon", { w: 64, h: 96, ay: 6 / 96, scaleX: facesRight ? -2.4 : 2.4, scaleY: 2.4, sprite: { sizeMode: "raw" } }),
+    el("spr_name", { y: -40, w: 200, h: 46, sprite: { frame: "ui/title", type: "sliced" } }, [
       label("lbl_text", "", { size: FONT.small, bold: true, color: COLORS.title, outline: COLORS.outline }),
     ]),
   ]);
 }
 
+/** A side's pot: "touhu" the arrow dropping in, "touhu1" the arrow glancing off; each plays once. */
+function pot(name: string, x: number): Node {
+  const throwOf = (n: string, text: string, color: string) =>
+    el(n, { w: 64, h: 80, ay: 0, scale: 1.8, active: false, sprite: { sizeMode: "raw" } }, [
+      label("lbl_text", text, { y: 100, size: FONT.small, bold: true, color, outline: COLORS.outline, scale: 1 / 1.8 }),
+    ]);
+  return el(name, { x }, [
+    el("spr_pot", { w: 64, h: 80, ay: 0, scale: 1.8, sprite: { frame: "map/touhu_pot" } }),
+    throwOf("touhu", "中！", COLORS.good),
+    throwOf("touhu1", "偏了", COLORS.bad),
+  ]);
+}
+
 function duel(): Node {
-  const mark = (name: string, text: string, color: string) => label(name, text, { size: FONT.huge, bold: true, color, active: false });
   return el("node_type4", { active: false }, [
     el("ZqSprite", { w: 750, h: 1334, block: true, render: { cover: "opaque" }, sprite: { frame: "ui/white", color: "#cdbb98" } }),
-    el("spr_hall", { y: 180, w: 700, h: 520, sprite: { frame: "ui/card", type: "sliced" } }),
-    panel("spr_vs", { y: 560, w: 700, h: 150 }, [
-      label("lbl_text0", "", { x: -200, y: 30, size: FONT.body, bold: true }),
-      label("lbl_text1", "", { x: 200, y: 30, size: FONT.body, bold: true }),
-      label("lbl_vs", "VS", { y: 0, size: FONT.huge, bold: true, color: COLORS.bad }),
-      el("spr_num0", { x: -200, y: -30 }, [label("lbl_text", "0", { size: FONT.huge, bold: true, color: COLORS.gold })]),
-      el("spr_num1", { x: 200, y: -30 }, [label("lbl_text", "0", { size: FONT.huge, bold: true, color: COLORS.gold })]),
+    el("spr_hall", { y: 117, w: 700, h: 500, sprite: { frame: "ui/card", type: "sliced" } }, [
+      titlePlaque("投壶对决", { y: 200, w: 260 }),
+      label("lbl_rule", "先投中5支者获胜", { y: 140, size: FONT.small, color: COLORS.textSoft }),
     ]),
-    figure("node_left", -180),
-    figure("node_right", 180),
-    el("node_scene", { y: 260 }, [
-      el("node_left", { x: -180 }, [mark("touhu", "中！", COLORS.good), mark("touhu1", "偏了", COLORS.bad)]),
-      el("node_right", { x: 180 }, [mark("touhu", "中！", COLORS.good), mark("touhu1", "偏了", COLORS.bad)]),
+    // placed at the top edge when the window opens; its panel hangs below that line
+    el("spr_vs", { y: 667 }, [
+      panel("spr_bg", { y: -95, w: 700, h: 150 }),
+      label("lbl_text0", "", { x: -200, y: -65, size: FONT.body, bold: true }),
+      label("lbl_text1", "", { x: 200, y: -65, size: FONT.body, bold: true }),
+      label("lbl_vs", "VS", { y: -95, size: FONT.huge, bold: true, color: COLORS.bad }),
+      el("spr_num0", { x: -200, y: -125 }, [label("lbl_text", "0", { size: FONT.huge, bold: true, color: COLORS.gold })]),
+      el("spr_num1", { x: 200, y: -125 }, [label("lbl_text", "0", { size: FONT.huge, bold: true, color: COLORS.gold })]),
     ]),
-    panel("spr_value", { y: -460, w: 700, h: 400 }, [
-      el("spr_dial", { y: 10, w: 190, h: 190, sprite: { frame: "ui/tupian64" } }),
-      el("spr_zone", { y: 125, w: 150, h: 30, sprite: { frame: "ui/bar_fill", type: "sliced" } }),
-      el("spr_icon", { y: 10, w: 14, h: 95, ay: 0, sprite: { frame: "ui/btn_red", type: "sliced" } }),
-      label("lbl_hint", "指针到达绿色区域时点击确定", { y: -110, size: FONT.small, color: COLORS.textSoft }),
-      zqButton("btn_even", "确定", { y: -165, w: 220, h: 76, style: "green" }),
-      zqClose({ x: 320, y: 170 }),
+    el("node_scene", { y: 0 }, [pot("node_left", -80), pot("node_right", 80)]),
+    figure("node_left", -220, true),
+    figure("node_right", 220, false),
+    // placed at the bottom edge when the window opens; its panel stands on that line
+    el("spr_value", { y: -667 }, [
+      panel("spr_bg", { y: 205, w: 700, h: 400 }),
+      el("spr_dial", { y: 260, w: 200, h: 200, sprite: { frame: "ui/duel_dial" } }),
+      el("spr_icon", { y: 260, w: 20, h: 92, ay: 0, sprite: { frame: "ui/duel_needle" } }),
+      label("lbl_hint", "指针到达绿色区域时点击确定", { y: 130, size: FONT.small, color: COLORS.textSoft }),
+      zqButton("btn_even", "确定", { y: 65, w: 220, h: 76, style: "green" }),
+      zqClose({ x: 320, y: 375 }),
     ]),
   ]);
 }

@@ -1,11 +1,15 @@
 // A shop event in detail: the dispute, the bargaining, the price-cut help and the pitch-pot duel.
-import { MComponent } from "../framework/MComponent";
-import type { ShopMsgElement } from "../state/serverDefaults";
+import { g_enum, MComponent } from "../framework/MComponent";
+import { Animation } from "../engine/widgets/Animation";
+import { Sprite } from "../engine/widgets/Sprite";
+import type { ShopMsgElement, TenantElement } from "../state/serverDefaults";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { Bus } from "../framework/busIds";
 import { random } from "../engine/random";
 import { WGetTableAward } from "../prompts/WGetTableAward";
+import { WTextTps } from "../prompts/WTextTps";
+import { showNode } from "../framework/sceneLookups";
 import { grantAll } from "./backendGrant";
 import { countTask, listCell, type Quad, quadsOf, rewardText, SHOP_CODE, tenantOf, tenantType } from "./msgRecords";
 import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
@@ -16,10 +20,25 @@ const BUBBLE_CHARS = 17;
 const BUBBLE_TOP = -40;
 const BUBBLE_STEP = 70;
 const DUEL_WIN = 5;
+/** The figures' clips, made in this order from the atlases `pic3` to `pic10` of the tenant's type. */
+const FIGURE_CLIPS = [g_enum.wait, g_enum.upbed, g_enum.bed, g_enum.downbed, g_enum.go, g_enum.sitdown, g_enum.happy, g_enum.touhu];
+const SIDES = ["node_left", "node_right"] as const;
+/** A side's two throws and the atlases they play: the arrow in the pot, the arrow off its rim. */
+const POT_THROWS = [
+  ["touhu", "touhu_hit"],
+  ["touhu1", "touhu_miss"],
+] as const;
+/** A throw hits while the needle stands within this many degrees of upright, either way. */
+const HIT_DEG = 45;
+/** A window's top panel stands this much lower on a screen with a notch. */
+const NOTCH_DROP = 55;
 const SPIN_DEG = 5;
 const TASK_TODAY = 2;
 const TASK_ALL = 13;
 const REFUSED = "元宝发放失败，本次结果未生效";
+const TENANT_GONE = "租客已退租";
+const MSG_GONE = "该消息已失效";
+const BLOCKER = "Canvas/btn_even";
 
 /** Shop messages whose outcome waits for the backend's word on its diamonds. */
 const pending = new Set<number>();
@@ -111,6 +130,14 @@ export class WShifangxinxiaoxi1 extends MComponent {
    */
   private apply(msg: ShopMsgElement | null, run: number, o: number, quads: Quad[], extra: Quad[]): void {
     if (!msg || num(msg.isOk) !== 0 || run !== this.m_run) return;
+    // A tenant who left meanwhile took his messages with him: nothing of the outcome applies.
+    const gone = !tenantOf(msg.tenant) ? TENANT_GONE : g_server.getArrById_s("shopMsg", msg.id) !== msg ? MSG_GONE : null;
+    if (gone) {
+      g_msg.send(Bus.TOAST, gone);
+      g_msg.send(Bus.MESSAGE_LIST);
+      this.setActive(null, false);
+      return;
+    }
     const diamonds = quads.filter((q) => q[0] === 2);
     for (const q of diamonds) g_http.sendOtherTongJi(7, [2, 1, q[2], num(g_server.base.diamond), this.title()]);
     // a second close while the backend is asked must not ask again
@@ -278,9 +305,12 @@ export class WShifangxinxiaoxi1 extends MComponent {
       if (yes) agreed++;
       return { str: tagless(String(lines[yes ? 0 : 1] ?? "")), img: `renwu/${tenantType(tenantOf(id))?.pic2 ?? "tupian"}b` };
     });
-    if (toasts.length > 0) g_msg.send(Bus.TOAST, toasts);
+    for (const t of toasts) g_scene.openWindow(WTextTps, { arr: [{ str: t.str, grade: 0 }], img: t.img });
+    // Nothing can be tapped while the answers come in, so no exit drops the call half-way.
+    showNode(BLOCKER, true);
     const run = this.m_run;
     this.scheduleOnce(() => {
+      showNode(BLOCKER, false);
       if (run === this.m_run) this.card(agreed >= m ? 0 : 1);
     }, 0.5 * toasts.length + 1);
   }
@@ -302,14 +332,54 @@ export class WShifangxinxiaoxi1 extends MComponent {
     this.setLabel(`${at}/node_left/spr_name/lbl_text`, t.name);
     this.setLabel(`${at}/spr_vs/lbl_text1`, rival.name);
     this.setLabel(`${at}/node_right/spr_name/lbl_text`, rival.name);
-    this.setSprite(`${at}/node_left/spr_icon`, `renwu/${tenantType(t)?.pic2 ?? ""}`);
-    this.setSprite(`${at}/node_right/spr_icon`, `renwu/${tenantType(rival)?.pic2 ?? ""}`);
+    this.duelFigure("node_left", t);
+    this.duelFigure("node_right", rival);
     this.m_score = [0, 0];
     this.showScores();
     this.setBtnState(`${at}/spr_value/btn_even`, 1);
     this.setBtnState(`${at}/spr_value/btn_exit`, 1);
-    for (const side of ["node_left", "node_right"]) for (const n of ["touhu", "touhu1"]) this.setActive(`${at}/node_scene/${side}/${n}`, false);
+    for (const side of SIDES) {
+      this.setActive(`${at}/node_scene/${side}/spr_pot`, true);
+      for (const [n, atlas] of POT_THROWS) {
+        const path = `${at}/node_scene/${side}/${n}`;
+        this.setActive(path, false);
+        if (!this.getNode(path)?.getComponent(Animation)) this.updateAnimation(path, [atlas], [g_enum.touhu]);
+      }
+    }
     this.m_spin = true;
+    // the panels go to the screen's edges once the window stands on the screen
+    this.scheduleOnce(() => this.placeDuel(), 0);
+  }
+
+  /** The top panel at the top edge (lower under a notch), the dial's at the bottom edge, the floor over all. */
+  private placeDuel(): void {
+    const s = this.screen;
+    this.setPosition("node_type4/spr_vs", null, s.height / 2 - (g_http.isLiuHai() ? NOTCH_DROP : 0));
+    this.setPosition("node_type4/spr_value", null, -s.height / 2);
+    const floor = this.getNode("node_type4/ZqSprite");
+    if (floor) this.setSize(floor, s.width, s.height);
+  }
+
+  /** The side's figure with the clips of the tenant's own type; it waits once they have come. */
+  private duelFigure(side: (typeof SIDES)[number], t: TenantElement): void {
+    const path = `node_type4/${side}/spr_icon`;
+    const node = this.getNode(path);
+    if (!node) return;
+    // another tenant may stand here this time: the last opening's clips go, and its late loads with them
+    const old = node.getComponent(Animation);
+    if (old) node.removeComponent(old);
+    const sprite = node.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = null;
+    const type = tenantType(t);
+    const atlases = FIGURE_CLIPS.map((_, i) => String(type?.[`pic${i + 3}`] ?? ""));
+    const run = this.m_run;
+    this.updateAnimation(path, atlases, FIGURE_CLIPS, () => {
+      if (run === this.m_run) this.playFigures(g_enum.wait, [side]);
+    });
+  }
+
+  private playFigures(clip: string, sides: readonly string[] = SIDES): void {
+    for (const side of sides) this.getNode(`node_type4/${side}/spr_icon`)?.getComponent(Animation)?.play(clip);
   }
 
   private showScores(): void {
@@ -328,20 +398,30 @@ export class WShifangxinxiaoxi1 extends MComponent {
 
   private throwOnce(): void {
     const at = "node_type4";
-    const mine = this.m_angle < -315 || this.m_angle > -45;
+    const mine = this.m_angle < -360 + HIT_DEG || this.m_angle > -HIT_DEG;
     const theirs = Math.floor(random.next() * 100) < 50;
     this.m_spin = false;
     this.setBtnState(`${at}/spr_value/btn_even`, 0);
     this.setBtnState(`${at}/spr_value/btn_exit`, 0);
     [mine, theirs].forEach((hit, s) => {
-      const side = s === 0 ? "node_left" : "node_right";
-      this.setActive(`${at}/node_scene/${side}/touhu`, hit);
-      this.setActive(`${at}/node_scene/${side}/touhu1`, !hit);
+      const side = SIDES[s] as string;
+      // the throw's own picture has the pot in it
+      this.setActive(`${at}/node_scene/${side}/spr_pot`, false);
+      this.setActive(`${at}/node_scene/${side}/touhu`, false);
+      this.setActive(`${at}/node_scene/${side}/touhu1`, false);
+      const shown = `${at}/node_scene/${side}/${hit ? "touhu" : "touhu1"}`;
+      this.setActive(shown, true);
+      this.getNode(shown)?.getComponent(Animation)?.play(g_enum.touhu);
       if (hit) this.m_score[s] = (this.m_score[s] ?? 0) + 1;
     });
     const run = this.m_run;
     this.scheduleOnce(() => {
-      if (run === this.m_run) this.showScores();
+      if (run === this.m_run) this.playFigures(g_enum.touhu);
+    }, 1);
+    this.scheduleOnce(() => {
+      if (run !== this.m_run) return;
+      this.showScores();
+      this.playFigures(g_enum.wait);
     }, 2);
     const [a = 0, b = 0] = this.m_score;
     if (a < DUEL_WIN && b < DUEL_WIN) {

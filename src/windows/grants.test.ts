@@ -80,21 +80,26 @@ describe("daily diamonds", () => {
 });
 
 describe("gold grant and sponsor", () => {
+  // G = floor(90 × U × (1 + (max(N, 5) − 5) / 20)), U = (floor(D / 30 / 12) + 10) × (1 + N / 20),
+  // D = 12 periods × the rent of every tenant: a house pays 20 a period, plus the character's add
+  // (201: 0, 207: 20, 208: 30).
   it.each([
-    { tenants: 0, rent: false, gold: 900 },
-    { tenants: 10, rent: true, gold: null },
-  ])("the sponsor pays G by video with $tenants tenants and hides its HUD button for the cooldown", async ({ tenants, rent, gold }) => {
+    // U = 10: G = 900
+    { characters: [], gold: 900 },
+    // D = 12 × 80 = 960: U = 12 × 1.2 = 14.4, G = 1296
+    { characters: [201, 201, 201, 201], gold: 1296 },
+    // D = 12 × 120 = 1440: U = 14 × 1.15 = 16.1, G = 1449
+    { characters: [207, 207, 207], gold: 1449 },
+    // D = 12 × 400 = 4800: U = 23 × 1.4 = 32.2, G = floor(90 × 32.2 × 1.15) = floor(3332.7) = 3332
+    { characters: [208, 208, 208, 208, 208, 208, 208, 208], gold: 3332 },
+  ])("the sponsor pays $gold by video to tenants of the characters $characters and hides its HUD button for the cooldown", async ({ characters, gold }) => {
     const town = await openTown({
       prepare: () => {
-        for (let i = 0; i < tenants; i++) addLivingTenant(4101 + (i % 9), 3001 + (i % 5));
+        for (const [i, character] of characters.entries()) addLivingTenant(4101 + i, 3001, { character });
         g_server.cache.offlineTime = 0;
       },
     });
-    const day = g_data.getAllTentGetGold();
-    expect(day > 0).toBe(rent);
-    // the amount by its formula: 90 units of the bowl, more with every tenant past five
-    const unit = (Math.floor(day / 30 / 12) + 10) * (1 + tenants / 20);
-    const expected = gold ?? Math.floor(90 * unit * (1 + (Math.max(tenants, 5) - 5) / 20));
+    const expected = gold;
     g_server.baopen.shenmizizhuIsEndTime = 0;
     town.host.advance(1100);
     const button = `${HUD}/node_up/lay_list/btn_zizhu`;
@@ -144,8 +149,8 @@ describe("gold grant and sponsor", () => {
     const grant = "Canvas/window/WGetGold";
     expect(town.host.isShown(grant)).toBe(true);
     town.host.advance(2500);
-    const unit = (Math.floor(g_data.getAllTentGetGold() / 30 / 12) + 10) * (1 + 1 / 20);
-    const expected = Math.floor(90 * unit);
+    // one tenant of character 208 in a house: D = 12 × 50 = 600, U = 11 × 1.05 = 11.55, G = floor(1039.5)
+    const expected = 1039;
     expect(town.host.labelText(`${grant}/spr_count/lbl_text`)).toBe(`x${g_data.getShowValue(expected)}`);
     g_server.base.gold = 0;
     town.host.tap(`${grant}/btn_play`);
@@ -224,28 +229,31 @@ describe("treasure bowl", () => {
 describe("offline reward", () => {
   const OFFLINE = "Canvas/popup/WLixianjiangli";
 
+  // F = floor(D × 20 / 100 × min(away, 600) / 300), D = 12 periods × the rent of every tenant
+  // (a house pays 20 a period, plus 30 for character 208 and 20 for 207).
   it.each([
-    { away: 90, button: "btn_even", factor: 1 },
-    { away: 3600, button: "btn_even", factor: 1 },
-    { away: 3600, button: "btn_play", factor: 2 },
-  ])("after $away s away, $button pays the share of the rent x$factor once", async ({ away, button, factor }) => {
+    // D = 600: 36
+    { characters: [208], away: 90, button: "btn_even", shown: 36, paid: 36 },
+    // D = 1200: 72 for 90 s; 3600 s counts as 600: 480, or 960 by video
+    { characters: [208, 208], away: 90, button: "btn_even", shown: 72, paid: 72 },
+    { characters: [208, 208], away: 3600, button: "btn_even", shown: 480, paid: 480 },
+    { characters: [208, 208], away: 3600, button: "btn_play", shown: 480, paid: 960 },
+    // D = 1080: 1080 × 20 × 325 / 30000 = 234 exactly
+    { characters: [208, 207], away: 325, button: "btn_even", shown: 234, paid: 234 },
+  ])("after $away s away, $button pays $paid to tenants of the characters $characters, once", async ({ characters, away, button, shown, paid }) => {
     const town = await openTown({
       prepare: () => {
-        addLivingTenant(4101, 3001);
+        for (const [i, character] of characters.entries()) addLivingTenant(4101 + i, 3001, { character });
         g_server.cache.offlineTime = away;
       },
     });
-    const day = g_data.getAllTentGetGold();
-    const counted = Math.min(away, 600);
-    const expected = Math.floor(((day * 20) / 100) * (counted / 300));
-    expect(expected).toBeGreaterThan(0);
-    expect(town.host.labelText(`${OFFLINE}/spr_count/lbl_text`)).toBe(`x${g_data.getShowValue(expected)}`);
+    expect(town.host.labelText(`${OFFLINE}/spr_count/lbl_text`)).toBe(`x${g_data.getShowValue(shown)}`);
     expect(town.host.labelText(`${OFFLINE}/btn_play/Node/ZqLabel`)).toBe("x2倍");
     const before = g_server.base.gold;
     town.host.tap(`${OFFLINE}/${button}`);
     if (town.host.find(OFFLINE)) town.host.tap(`${OFFLINE}/${button}`);
     await town.settle();
-    expect(g_server.base.gold - before).toBe(expected * factor);
+    expect(g_server.base.gold - before).toBe(paid);
     expect(town.host.find(OFFLINE)).toBeNull();
   });
 
@@ -262,7 +270,8 @@ describe("offline reward", () => {
     town.host.show();
     await town.settle();
     expect(town.host.isShown(OFFLINE)).toBe(true);
-    const expected = Math.floor(((g_data.getAllTentGetGold() * 20) / 100) * (150 / 300));
+    // one tenant of character 208: D = 600, and 150 s away gives 600 × 20 / 100 / 2 = 60
+    const expected = 60;
     expect(town.host.labelText(`${OFFLINE}/spr_count/lbl_text`)).toBe(`x${g_data.getShowValue(expected)}`);
   });
 });

@@ -109,3 +109,17 @@ export function toasts(): string[] {
   });
   return seen;
 }
+
+/** Every toast opened from now on, with its picture ("" for a plain toast). */
+export function pictureToasts(): Array<{ text: string; img: string }> {
+  const seen: Array<{ text: string; img: string }> = [];
+  const real = MScene.openWindow.bind(MScene);
+  vi.spyOn(MScene, "openWindow").mockImplementation((cls, ...args) => {
+    if ((cls as { m_name?: string }).m_name === "WTextTps") {
+      const arg = args[0] as { arr?: Array<{ str: unknown }>; img?: unknown } | undefined;
+      if (arg?.arr) seen.push({ text: arg.arr.map((a) => String(a.str)).join(""), img: String(arg.img ?? "") });
+    }
+    real(cls, ...args);
+  });
+  return seen;
+}

@@ -17,6 +17,7 @@ import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
 import { Bus } from "../../framework/busIds";
 import { hudBands } from "../hud/hudBands";
+import { strayWaitsIn } from "../layers/straySpots";
 
 /** A game day lasts 300 s; an hour 12.5 s; a period label spans two hours. */
 export const DAY_MS = 300_000;
@@ -487,7 +488,8 @@ export class VHall extends MComponent {
     if (!view || !content) return;
     this.m_sv?.stopAutoScroll();
     const pet = view.getNode("content/building/pet");
-    if (!pet) return;
+    // a stray of the other city has no place here: its node stands nowhere
+    if (!pet || !strayWaitsIn(Number(g_server.base.city))) return;
     const p = view.getUpdateNewPos(pet.position);
     pet.active = true;
     tween(content).to(CAMERA_S, { x: -p.x, y: -p.y }).start();

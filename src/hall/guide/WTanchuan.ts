@@ -82,6 +82,12 @@ export class WTanchuan extends MComponent {
     for (const name of ZOOMING) {
       const node = director.scene.find(`Canvas/window/${name}`);
       if (!node?.active) continue;
+      // Closed as its own exit closes it, so the HUD's top bar it hid comes back.
+      const view = node.getAttachment<{ closeView?: () => void }>("com");
+      if (view?.closeView) {
+        view.closeView();
+        continue;
+      }
       node.active = false;
       g_msg.send(Bus.END_FOCUS);
     }

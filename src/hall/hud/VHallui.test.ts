@@ -13,6 +13,7 @@ import { applyBackend } from "../../headless";
 import { type HudGame, openHud, PASS_MS, restoreGate, shown } from "./hud.fixture";
 import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
+import { loadPositions } from "../layers/figures.fixture";
 import type { GuideObj } from "./VHallui";
 
 /** Stands in for a window of a later issue and records what it was opened with. */
@@ -222,6 +223,8 @@ describe("shortcuts", () => {
       "stray pet",
       "btn_pet",
       () => {
+        // the stray waits at a spot of the shown city, as the loading page read them
+        loadPositions();
         g_server.base.newPet = { pos: "pet_11", id: 9003 };
       },
       () => {
@@ -304,6 +307,7 @@ describe("shortcuts", () => {
     buildRoom(4101);
     game.hud.startGame();
     passes(game);
+    loadPositions();
     g_server.base.newPet = { pos: "pet_11", id: 9003 };
     passes(game);
     const column = game
@@ -631,6 +635,22 @@ describe("treasure bowl", () => {
     expect(marks()).toEqual([true, true, true, true, true, true]);
     game.host.advance(10_000);
     expect(g_server.baopen.gold).toBe(4 * inc);
+  });
+
+  it("adds a step worked out whole: three tenants at 30 a period and the backend's divisor 1 give 115", () => {
+    const game = openHud();
+    for (const room of [4101, 4102, 4103]) {
+      buildRoom(room);
+      moveIn(room, 3001, { character: 206 });
+    }
+    // the backend's "basinRatio" of 1: a day's rent of 12 × 90 = 1080 gives a share of 1080 / 12 = 90,
+    // so a step adds (90 + 10) × (1 + 3/20) = 115 exactly
+    g_server.baopen.num = 1;
+    g_server.baopen.endTime = 31;
+    g_server.baopen.gold = 0;
+    const bowl = game.bowlTicker();
+    game.host.advance(1000);
+    expect([g_server.baopen.endTime, g_server.baopen.gold, bowl.m_list.map((l) => l.str)]).toEqual([30, 115, ["铜钱+115"]]);
   });
 
   it("is hidden and still while switched off", () => {

@@ -15,6 +15,7 @@ import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
+import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../framework/busIds";
 
@@ -113,12 +114,20 @@ function shopHave(id: number): number {
 
 /** Coins the bowl adds per ten seconds, before flooring. */
 export function bowlIncrement(): number {
+  return bowlTwentieths() / 20;
+}
+
+/**
+ * Twenty times the bowl's coins per ten seconds, a whole number: the share and the tenant count
+ * multiply before the one division, so 12 × (1 + 4 / 20) is 14.4 and never 14.399….
+ */
+export function bowlTwentieths(): number {
   const baopen = g_server.baopen;
   const day = g_data.getAllTentGetGold();
   const divisor = num(baopen.num);
   // A divisor of 0 from the backend would make the share endless: then the bowl takes none.
   const share = divisor > 0 ? Math.floor(day / divisor / 12) : 0;
-  return (share + 10) * (1 + (g_server.tenant.arr?.length ?? 0) / 20);
+  return (share + 10) * (20 + (g_server.tenant.arr?.length ?? 0));
 }
 
 /**
@@ -430,8 +439,10 @@ export class VHallui extends MComponent {
 
   readonly updatpetIcon = (): void => {
     const pet = g_server.base.newPet;
-    if (!keyChanged("updatpetIcon", JSON.stringify(pet ?? null))) return;
-    this.showIcon("btn_pet", !!pet);
+    const city = num(g_server.base.city);
+    if (!keyChanged("updatpetIcon", `${city}${JSON.stringify(pet ?? null)}`)) return;
+    // a stray waiting in the other city cannot be shown from here
+    this.showIcon("btn_pet", strayWaitsIn(city));
   };
 
   readonly updatebuyuIcon = (): void => {
@@ -797,12 +808,12 @@ export class VHallui extends MComponent {
     if (end <= 0) return;
     // A clock set back gives a negative absence: it counts as none, so the bowl never loses coins.
     const away = Math.max(0, num(g_server.cache.offlineTime));
-    const unit = bowlIncrement();
+    const twentieths = bowlTwentieths();
     if (away >= end) {
-      baopen.gold = num(baopen.gold) + Math.floor(unit * (Math.floor(end / BOWL_COIN_EVERY_S) + 1));
+      baopen.gold = num(baopen.gold) + Math.floor((twentieths * (Math.floor(end / BOWL_COIN_EVERY_S) + 1)) / 20);
       baopen.endTime = 0;
     } else {
-      baopen.gold = num(baopen.gold) + Math.floor(unit * (Math.floor(away / BOWL_COIN_EVERY_S) + 1));
+      baopen.gold = num(baopen.gold) + Math.floor((twentieths * (Math.floor(away / BOWL_COIN_EVERY_S) + 1)) / 20);
       baopen.endTime = end - away;
     }
   }

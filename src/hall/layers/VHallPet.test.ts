@@ -71,6 +71,21 @@ describe("the stray pet", () => {
     expect([g_server.base.newPet ?? null, stray(g)?.active ?? false]).toEqual([null, false]);
   });
 
+  it.each([
+    ["a spot of this city", "pet_11", true],
+    ["a spot of the other city", "4201pet1", false],
+  ])("the HUD's shortcut to a stray saved at %s shows only when the stray can be seen here", async (_c, pos, here) => {
+    const g = await playGame(() => {
+      g_server.base.newPet = { pos, id: 9002 };
+    });
+    g.host.advance(3_000);
+    expect([g.host.isShown(HUD_PET), stray(g)?.activeInHierarchy ?? false]).toEqual([here, here]);
+    if (!here) return;
+    expect(g.host.tap(HUD_PET)).toBe(true);
+    g.host.advance(400);
+    expect(g.host.tap(stray(g)?.getChildByName("btn_even") as never)).toBe(true);
+  });
+
   it("a saved stray of the other city does not show here, and stays saved for its own city", async () => {
     const g = await playGame(() => {
       g_server.base.newPet = { pos: "pet_no_such_spot", id: 9002 };

@@ -13,6 +13,7 @@ import { FIG } from "./VHallService";
 import { VHallShop } from "./VHallShop";
 import { petFigure, petScale, strayPetFigure } from "./petFigures";
 import { WTextsay2 } from "../effects/WTextsay2";
+import { straySpots } from "./straySpots";
 
 type Tenant = LeavingTenant;
 
@@ -64,8 +65,7 @@ export class VHallPet extends VHallShop {
 
   /** The stray-pet spots of the shown city. */
   private spots(): Record<string, Pt> {
-    const cache = g_server.cache as { position1?: Record<string, Pt>; position2?: Record<string, Pt> };
-    return (this.m_petCity === 102 ? cache.position2 : cache.position1) ?? {};
+    return straySpots(this.m_petCity);
   }
 
   petLoad(city: number): void {
