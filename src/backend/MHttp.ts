@@ -389,6 +389,8 @@ export class MHttp {
     let over = false;
     const finish = (spent: boolean, readBack: boolean) => {
       over = true;
+      // the overlay its retries raised goes with them
+      if (retried) send(Bus.WAIT, 0);
       releaseKey(key, spent);
       changes.out -= 1;
       if (readBack) changes.readBackDue = true;
