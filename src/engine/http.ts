@@ -63,7 +63,7 @@ function send(url: string, init: RequestInit, cb: HttpCallback, retry?: RetryPol
   inFlight++;
   const attempt = (n: number) => {
     once(url, init).then((reply) => {
-      const pause = retry && retry.again(reply) ? retry.delaysMs[n] : undefined;
+      const pause = retry?.again(reply) ? retry.delaysMs[n] : undefined;
       if (pause === undefined || !fetchImpl) {
         done(reply);
         settle();
