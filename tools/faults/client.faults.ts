@@ -324,9 +324,9 @@ export async function faults(opts: { size: "ci" | "full" }) {
       let grantedTwice = 0;
       let codeNoAward = 0;
       let staleShown = 0;
-      const lostNotes: string[] = [];
-      const note = (text: string) => {
-        if (lostNotes.length < 4) lostNotes.push(text);
+      const lostNotes: Record<"charged" | "twice" | "code" | "stale", string[]> = { charged: [], twice: [], code: [], stale: [] };
+      const note = (figure: keyof typeof lostNotes, text: string) => {
+        if (lostNotes[figure].length < 4) lostNotes[figure].push(text);
       };
       const lostModes: Array<[Mode, "first" | "every"]> =
         opts.size === "full"
@@ -368,27 +368,27 @@ export async function faults(opts: { size: "ci" | "full" }) {
             const charged = (before - after) / 3;
             if (charged > granted) {
               chargedNoGrant += 1;
-              note(`${what}: charged ${charged}, granted ${granted}`);
+              note("charged", `${what}: charged ${charged}, granted ${granted}`);
             }
             if (granted > 1 || granted > charged) {
               grantedTwice += 1;
-              note(`${what}: granted ${granted}, charged ${charged}`);
+              note("twice", `${what}: granted ${granted}, charged ${charged}`);
             }
           } else {
             const step = action.kind === "gain" ? 5 : 7;
             const credited = (after - before) / step;
             if (granted > 1 || credited > 1 || granted > credited) {
               grantedTwice += 1;
-              note(`${what}: granted ${granted}, credited ${credited}`);
+              note("twice", `${what}: granted ${granted}, credited ${credited}`);
             }
             if (action.kind === "code" && granted === 0 && (await codeSpent(server, code))) {
               codeNoAward += 1;
-              note(`${what}: code spent, award not paid`);
+              note("code", `${what}: code spent, award not paid`);
             }
           }
           if (MServer.base.diamond !== after) {
             staleShown += 1;
-            note(`${what}: shows ${MServer.base.diamond}, backend ${after}`);
+            note("stale", `${what}: shows ${MServer.base.diamond}, backend ${after}`);
           }
           if (isSpending(owner) || MHttp.changesOut > 0) mark("stuck", `${what}: still waiting`);
           if (host.isShown("Canvas/popup/PLoding")) mark("stuck", `${what}: wait overlay left open`);
@@ -416,16 +416,17 @@ export async function faults(opts: { size: "ci" | "full" }) {
         if (granted > 0) mark("credited", `refused spend ${m ?? "sound"}: granted`);
         if (MServer.base.diamond !== after) {
           staleShown += 1;
-          note(`refused spend ${m ?? "sound"}: shows ${MServer.base.diamond}, backend ${after}`);
+          note("stale", `refused spend ${m ?? "sound"}: shows ${MServer.base.diamond}, backend ${after}`);
         }
       }
 
-      const lostDetail = lostNotes.join("; ") || `${lostActions.length * lostModes.length} lost replies, ${refusalModes.length} refusals`;
+      const lostDetail = (figure: keyof typeof lostNotes) =>
+        lostNotes[figure].join("; ") || `${lostActions.length * lostModes.length} lost replies, ${refusalModes.length} refusals`;
       return [
-        { name: "client: charged without a grant", goal: 0, seen: chargedNoGrant, detail: lostDetail },
-        { name: "client: granted twice", goal: 0, seen: grantedTwice, detail: lostDetail },
-        { name: "client: a code spent without its award", goal: 0, seen: codeNoAward, detail: lostDetail },
-        { name: "client: stale balance shown after a refusal", goal: 0, seen: staleShown, detail: lostDetail },
+        { name: "client: charged without a grant", goal: 0, seen: chargedNoGrant, detail: lostDetail("charged") },
+        { name: "client: granted twice", goal: 0, seen: grantedTwice, detail: lostDetail("twice") },
+        { name: "client: a code spent without its award", goal: 0, seen: codeNoAward, detail: lostDetail("code") },
+        { name: "client: stale balance shown after a refusal", goal: 0, seen: staleShown, detail: lostDetail("stale") },
         { name: "client: credited without the backend's acceptance", goal: 0, seen: credited, detail: notes.credited.join("; ") || `${cases} faulted calls` },
         { name: "client: game stuck after a fault", goal: 0, seen: stuck, detail: notes.stuck.join("; ") || `${cases} faulted calls` },
         { name: "client: errors under faults", goal: 0, seen: errors.count, detail: errors.first || "none" },
