@@ -61,6 +61,9 @@ describe("a gain whose reply is lost", () => {
     const log = busLog();
     await claimFree(town);
     expect(said(log)).toContain(NO_REPLY_TOAST);
+    // the wait overlay is up from the tap and again for each further attempt, and down at the end
+    const overlay = log.filter((m) => m[0] === 99);
+    expect([overlay.filter((m) => m[1] === 10).length, overlay.at(-1)]).toEqual([3, [99, 0]]);
     // the claim is still open, and the balance is the backend's, which did add the 20
     expect([g_server.getdiamond.num, g_server.base.diamond, await backendBalance(town.server.url, uid())]).toEqual([1, 30, 30]);
     net.heal();
