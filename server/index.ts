@@ -66,6 +66,8 @@ interface Reply {
   status: number;
   recordset: Record<string, unknown>;
   exception: unknown;
+  /** The request key the reply answers, echoed so that the client takes it only for its request. */
+  req?: string;
 }
 
 const ok = (recordset: Record<string, unknown> = {}): Reply => ({ status: OK, recordset, exception: "" });
@@ -317,6 +319,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           if (!(e instanceof Refusal)) throw e;
           out = refuse(e.exception, e.status);
         }
+        const key = body.req;
+        if (typeof key === "string" && REQUEST_KEY.test(key)) out = { ...out, req: key };
       }
       return reply.code(200).type("application/json; charset=utf-8").send(out);
     });
@@ -481,10 +485,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return ok({});
   });
 
+  // A keyed count is answered from its first reply when the network delivers it twice.
   route("/qlxrouter/countAdvertisement", (m) => {
     const { user, gameFrom, reason } = videoCheck(m);
     if (!verified(m, gameFrom)) return refuse("校验失败");
-    if (!store.endVideo(user.uid, reason, true, now(), settings.videoStartTtl * 1000)) return refuse("没有待结算的视频");
+    const key = m.raw("req") === undefined ? undefined : m.text("req", 64, REQUEST_KEY);
+    const counted = store.once(user.uid, key === undefined ? undefined : `video:${key}`, now(), () =>
+      store.endVideo(user.uid, reason, true, now(), settings.videoStartTtl * 1000),
+    );
+    if (!counted) return refuse("没有待结算的视频");
     return ok({});
   });
 
@@ -507,19 +516,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return ok({});
   });
 
+  // One step: the code is marked used and its diamonds added in one transaction under the
+  // client's key, so a code is either spent with its whole award or not spent; the rest of the
+  // award goes back for the client to pay, and a repeat of the key gets the first reply again.
   route(
     "/qlxrouter/getCodeAward",
     (m) => {
       const user = userOf(m);
       const code = m.text("code", 64).trim().toUpperCase();
+      const key = m.raw("req") === undefined ? undefined : m.text("req", 64, REQUEST_KEY);
       const gift = codes.get(code);
       const t = now();
       if (!gift) return refuse("此兑换码查无记录，请核对后再试");
       if (gift.start !== undefined && t < gift.start) return refuse("此兑换码尚未到兑换之时");
       if (gift.end !== undefined && t >= gift.end) return refuse("此兑换码已过期");
-      if (!store.useCode(user.uid, code, t)) return refuse("此兑换码掌柜已经兑过了");
-      store.addBonus(user.uid, Math.floor(t / DAY_MS), diamondsOf(gift.award, "|"));
-      return ok({ award: gift.award });
+      const r = store.redeemCode({
+        uid: user.uid,
+        code,
+        diamonds: diamondsOf(gift.award, "|"),
+        max: settings.maxBalance,
+        now: t,
+        req: key === undefined ? undefined : `code:${key}`,
+      });
+      if (r.ok) return ok({ award: gift.award, diamond: r.diamond });
+      if (r.reason === "cap") return refuse("元宝数额超出上限");
+      return refuse("此兑换码掌柜已经兑过了");
     },
     REFUSED,
     (k) => (k === "code" ? "请先写下兑换码" : "兑换未成，请稍后再试"),

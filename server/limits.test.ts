@@ -102,11 +102,12 @@ describe("daily budget of gains", () => {
     expect((await b.wealth(uid, 1, 1)).status).toBe(600);
   });
 
-  it("widens a player's budget by the diamonds of a gift code the backend gave out that day", async () => {
+  it("adds a gift code's diamonds with the code itself, drawing nothing from the day's budget", async () => {
     const b = await backend({ settings: { ...BUDGET, codes: { YUANBAO: { award: "2|0|60|100|1|0|500|100" } } } });
     const { uid } = await b.signIn();
-    expect((await b.post("qlxrouter/getCodeAward", { uid, code: "yuanbao" })).status).toBe(200);
-    expect((await b.wealth(uid, 1, 200)).status).toBe(200);
+    const code = await b.post("qlxrouter/getCodeAward", { uid, code: "yuanbao" });
+    expect([code.status, code.recordset.diamond, await b.balance(uid)]).toEqual([200, 70, 70]);
+    expect((await b.wealth(uid, 1, 140)).recordset.diamond).toBe(210);
     expect((await b.wealth(uid, 1, 1)).status).toBe(600);
   });
 
@@ -127,7 +128,7 @@ describe("replayed requests", () => {
     const b = await backend();
     const { uid } = await b.signIn();
     const replies = await Promise.all(Array.from({ length: 50 }, () => b.wealth(uid, type, n, "k7Hq2mXz")));
-    expect(new Set(replies.map((r) => JSON.stringify(r)))).toEqual(new Set([JSON.stringify({ status: 200, recordset: { diamond: balance }, exception: "" })]));
+    expect(new Set(replies.map((r) => JSON.stringify(r)))).toEqual(new Set([JSON.stringify({ status: 200, recordset: { diamond: balance }, exception: "", req: "k7Hq2mXz" })]));
     expect(await b.balance(uid)).toBe(balance);
   });
 

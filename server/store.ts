@@ -139,6 +139,20 @@ const NO_LIMITS: StoreLimits = {
   requestKeys: Number.MAX_SAFE_INTEGER,
 };
 
+/** A gift code redeemed in one step. */
+export interface CodeAsk {
+  uid: number;
+  code: string;
+  /** Diamonds of its award, added with the marking. */
+  diamonds: number;
+  max: number;
+  now: number;
+  /** The client's key: a repeat gets the first answer and changes nothing. */
+  req?: string;
+}
+
+export type CodeResult = { ok: true; diamond: number } | { ok: false; reason: "used" | "cap" };
+
 /** Request keys are kept this long, so replays within it are answered from the first reply. */
 const REQUEST_KEEP_MS = 3 * 86_400_000;
 
@@ -252,6 +266,8 @@ export class Store {
   readonly deliverMails: (uid: number, ids: number[], now: number) => Set<number>;
   /** Sets the user's guide step, and adds it to the steps' history while that has room. */
   readonly guide: (uid: number, step: number, now: number) => void;
+  /** Marks a gift code used and adds its diamonds, both or neither; a repeated key gets the first answer. */
+  readonly redeemCode: (a: CodeAsk) => CodeResult;
 
   constructor(file: string, limits: StoreLimits = NO_LIMITS) {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
@@ -355,6 +371,31 @@ export class Store {
         new Set(ids.filter((id) => st.deliver.run(uid, id, now).changes === 1)),
     );
 
+    const redeem = tx((a: CodeAsk): CodeResult => {
+      if (a.req !== undefined) {
+        const seen = st.request.get(a.uid, a.req) as { result: string } | undefined;
+        if (seen) return JSON.parse(seen.result) as CodeResult;
+      }
+      const row = st.balance.get(a.uid) as { diamond: number } | undefined;
+      let r: CodeResult;
+      if (!row || row.diamond + a.diamonds > a.max) r = { ok: false, reason: "cap" };
+      else if (st.useCode.run(a.uid, a.code, a.now).changes !== 1) r = { ok: false, reason: "used" };
+      else {
+        if (a.diamonds > 0) {
+          st.gain.run({ uid: a.uid, n: a.diamonds, max: a.max });
+          st.logWealth.run(a.uid, GAIN, a.diamonds, row.diamond + a.diamonds, a.now);
+          st.trimWealthLog.run({ uid: a.uid, keep: limits.wealthLog });
+        }
+        r = { ok: true, diamond: (st.balance.get(a.uid) as { diamond: number }).diamond };
+      }
+      if (a.req !== undefined) {
+        st.keepRequest.run(a.uid, a.req, JSON.stringify(r), a.now);
+        st.trimRequests.run({ uid: a.uid, keep: limits.requestKeys });
+      }
+      return r;
+    });
+    this.redeemCode = (a: CodeAsk) => redeem.immediate(a);
+
     this.guide = tx((uid: number, step: number, now: number): void => {
       if ((st.guideCount.get(uid) as { n: number }).n < limits.guideSteps) st.addGuide.run(uid, step, now);
       st.setGuide.run(step, uid);
@@ -363,6 +404,23 @@ export class Store {
 
   close(): void {
     if (this.db.open) this.db.close();
+  }
+
+  /**
+   * Runs `fn` once per request key of the user: a key seen before gets its first result again
+   * without running `fn`. Without a key `fn` simply runs.
+   */
+  once<T>(uid: number, req: string | undefined, now: number, fn: () => T): T {
+    if (req === undefined) return fn();
+    return this.atomic(() => {
+      const seen = this.db.prepare("SELECT result FROM wealth_requests WHERE uid = ? AND req = ?").get(uid, req) as
+        | { result: string }
+        | undefined;
+      if (seen) return JSON.parse(seen.result) as T;
+      const r = fn();
+      this.db.prepare("INSERT INTO wealth_requests (uid, req, result, time) VALUES (?, ?, ?, ?)").run(uid, req, JSON.stringify(r), now);
+      return r;
+    });
   }
 
   addDevice(id: string, now: number): boolean {

@@ -131,6 +131,28 @@ export async function run(ctx) {
     await waitFor(page, (p) => !globalThis.g_find(p), W("WDuihuanma"), "the gift-code box to go");
   });
 
+  await ctx.check("a gift code pays its gold and diamonds in one step at the backend", async () => {
+    const before = await page.evaluate(() => [g_server.base.gold, g_server.base.diamond]);
+    await open(page, `${W("WShezhi")}/lay_list/btn_even2`, W("WDuihuanma"), "the gift-code box");
+    await typeInto(page, `${W("WDuihuanma")}/ebx_name`, "ZHAOCAI");
+    const gains = [];
+    const onRequest = (r) => {
+      if (r.url().endsWith("qlxrouter/countWealth")) gains.push(r.url());
+    };
+    page.on("request", onRequest);
+    await clickNode(page, `${W("WDuihuanma")}/btn_even`, "the redeem button");
+    await waitFor(page, () => g_server.config.duihuanmaList.includes("ZHAOCAI"), null, "the code to be paid");
+    await waitFor(page, (p) => !!globalThis.g_find(`${p}/spr_bg`)?.activeInHierarchy, "Canvas/window/WGetTableAward", "the reward pop-up");
+    await frames(page, 10);
+    await photo(page, ctx, "settings-duihuanma-award.png");
+    const after = await page.evaluate(() => [g_server.base.gold, g_server.base.diamond]);
+    // the code's award: 5000 gold and 20 diamonds
+    if (after[0] - before[0] !== 5000 || after[1] - before[1] !== 20) throw new Error(`paid ${after[0] - before[0]} gold and ${after[1] - before[1]} diamonds`);
+    page.off("request", onRequest);
+    if (gains.length !== 0) throw new Error(`the code's diamonds were asked for in ${gains.length} more request(s)`);
+    await waitFor(page, (p) => !globalThis.g_find(p), W("WDuihuanma"), "the gift-code box to go");
+  });
+
   await ctx.check("the first edit box brought in the font's full set, for whatever a player types", async () => {
     // the page links only the game's own characters; 鑫 is in none of its texts
     await waitFor(page, () => !!document.querySelector('link[href*="noto-sans-sc-full"]')?.sheet, null, "the full font sheet");

@@ -268,7 +268,7 @@ describe("diamonds", () => {
   it.each([
     ["more than the backend holds", 500, "操作失败"],
     ["above the largest amount, as illegal", 200000, "非法操作，无法获得奖励"],
-  ])("refuses a spend of %s and keeps the balance", async (_what, amount, text) => {
+  ])("refuses a spend of %s and shows the backend's balance", async (_what, amount, text) => {
     await backend();
     newRun();
     await signIn();
@@ -283,7 +283,8 @@ describe("diamonds", () => {
     await host.idle();
     expect(ran).toEqual(["refused"]);
     expect(toasts()).toEqual([text]);
-    expect(MServer.base.diamond).toBe(300000);
+    // after a refusal the game reads the balance back
+    expect(MServer.base.diamond).toBe(10);
     MHttp.loginGetD();
     await host.idle();
     expect(MServer.base.diamond).toBe(10);

@@ -51,7 +51,9 @@ function installFetch(): void {
     }
     const a = handler?.(parsed, n);
     if (!a) throw new TypeError("network");
-    const json = "raw" in a ? a.raw : { status: 200, recordset: {}, exception: "", ...a };
+    // the backend echoes the key of a keyed change in its reply
+    const echo = typeof parsed.req === "string" ? { req: parsed.req } : {};
+    const json = "raw" in a ? a.raw : { status: 200, recordset: {}, exception: "", ...echo, ...a };
     return new Response(JSON.stringify(json), { status: 200 });
   });
 }

@@ -10,7 +10,8 @@ import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import { PlatformManager } from "./PlatformManager";
 import { VIDEO_REASON_NAMES } from "./videoReasons";
-import { requestKey } from "./requestKey";
+import { actionKey, releaseKey, resetKeysInFlight } from "./requestKey";
+import type { HttpReply, RetryPolicy } from "../engine/http";
 import type { MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
@@ -119,6 +120,23 @@ function balanceOf(v: unknown): number | undefined {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
   return Number.isInteger(n) && n >= 0 && n <= MAX_BALANCE ? n : undefined;
 }
+
+/** Pauses before the second and third attempt of a change whose reply was lost. */
+const RETRY_DELAYS_MS = [300, 900];
+
+/** Whether a transport reply is the backend's answer to the request of this key. */
+function answersKey(r: HttpReply, key: string): boolean {
+  if (r.status < 200 || r.status > 399 || !isRecord(r.json)) return false;
+  return typeof r.json.status === "number" && r.json.req === key;
+}
+
+/** A reply lost on the way (no reply, a time-out, a proxy's 5xx, a rate limit, a foreign body), not a verdict. */
+function retryable(r: HttpReply): boolean {
+  return r.status === 0 || r.status === 408 || r.status === 429 || r.status >= 500 || (r.status >= 200 && r.status <= 399);
+}
+
+/** Changes out at the backend: how many, the last one sent, and whether the balance must be read back. */
+const changes = { out: 0, seq: 0, readBackDue: false };
 
 /**
  * An accepted reply: status 200 with a record set. Every route of the backend answers so; a
@@ -280,12 +298,22 @@ export class MHttp {
     MHttp.playTimeJg = undefined;
     MHttp._tongji_date_ = 0;
     mute = null;
+    changes.out = 0;
+    changes.seq = 0;
+    changes.readBackDue = false;
+    resetKeysInFlight();
   }
 
   // ---- request layer -------------------------------------------------------------------------
 
   /** JSON POST; the handler gets the parsed reply of an answered request. */
-  static sendMessage(url: string, json: string, handler?: (value: unknown) => void, onNoReply?: () => void): void {
+  static sendMessage(
+    url: string,
+    json: string,
+    handler?: (value: unknown) => void,
+    onNoReply?: () => void,
+    retry?: RetryPolicy,
+  ): void {
     log(`send:${url}  ${loggable(json)}`);
     ZqHttp.getInstance().sendMessage(
       url,
@@ -297,6 +325,7 @@ export class MHttp {
         else if (!p) onNoReply?.();
       },
       onNoReply,
+      retry,
     );
   }
 
@@ -319,7 +348,7 @@ export class MHttp {
   }
 
   /** A backend route: members in the order given, the reply only when it is a record. */
-  private static post(url: string, members: Record<string, unknown>, handler?: Reply, onNoReply?: () => void): void {
+  private static post(url: string, members: Record<string, unknown>, handler?: Reply, onNoReply?: () => void, retry?: RetryPolicy): void {
     MHttp.sendMessage(
       url,
       JSON.stringify(members),
@@ -328,7 +357,111 @@ export class MHttp {
         else if (!isRecord(value)) onNoReply?.();
       },
       onNoReply,
+      retry,
     );
+  }
+
+  /**
+   * A change at the backend under the key of the player's action (`action` names it). A reply
+   * that does not answer this key (lost, a time-out, a 5xx, a reply of someone else's shape) sends
+   * the same key again, a bounded number of times; the wait overlay stays up meanwhile. Exactly
+   * one of the three handlers runs, once: `accepted` with the record set of an acceptance of this
+   * key, `refused` with a refusal of this key, `lost` when no attempt was answered (the key is
+   * then kept, so the action tried again is the same request). After anything but a clean
+   * acceptance the balance is read back from the backend once no change is out any more.
+   */
+  private static change(
+    route: string,
+    action: string,
+    members: Record<string, unknown>,
+    handlers: {
+      /** Whether an acceptance carries what the route's must; one that does not is as none. */
+      whole?: (rs: Record<string, unknown>) => boolean;
+      accepted: (rs: Record<string, unknown>, balance: (v: unknown) => void) => void;
+      refused: (reply: BackendReply) => void;
+      lost: () => void;
+    },
+  ): void {
+    const { key, kept } = actionKey(action, String(MServer.config.uid));
+    const seq = ++changes.seq;
+    changes.out += 1;
+    let retried = false;
+    let over = false;
+    const finish = (spent: boolean, readBack: boolean) => {
+      over = true;
+      // the overlay its retries raised goes with them
+      if (retried) send(Bus.WAIT, 0);
+      releaseKey(key, spent);
+      changes.out -= 1;
+      if (readBack) changes.readBackDue = true;
+      if (changes.out === 0 && changes.readBackDue) {
+        changes.readBackDue = false;
+        MHttp.readBalance();
+      }
+    };
+    const policy: RetryPolicy = {
+      delaysMs: RETRY_DELAYS_MS,
+      again: (r) => !answersKey(r, key) && retryable(r),
+      onRetry: (n) => {
+        retried = true;
+        log(`重发(${n}):${route}`);
+        send(Bus.WAIT, WAIT_SECONDS);
+      },
+    };
+    const lost = () => {
+      if (over) return;
+      finish(false, true);
+      handlers.lost();
+    };
+    const answered = (reply: BackendReply) => {
+      if (over) return;
+      if ((reply as { req?: unknown }).req !== key) {
+        log("回复不属于此请求，按未回复处理");
+        lost();
+        return;
+      }
+      const rs = acceptedSet(reply);
+      if (rs && handlers.whole && !handlers.whole(rs)) {
+        log("回复不完整，按未回复处理");
+        lost();
+      } else if (rs) {
+        // A first reply replayed, or one of several changes out: its balance may be an old one.
+        let trusted = !kept && !retried && seq === changes.seq && changes.out === 1;
+        finish(true, false);
+        handlers.accepted(rs, (v) => {
+          const b = balanceOf(v);
+          if (b !== undefined && trusted) MServer.base.diamond = b;
+          else MHttp.readBalanceSoon();
+          trusted = false;
+        });
+      } else if (refused(reply)) {
+        finish(true, true);
+        handlers.refused(reply);
+      } else lost();
+    };
+    // the key right after the player's id, as every keyed route reads it
+    const { uid, ...rest } = members;
+    MHttp.post(MHttp.game(route), { uid, req: key, ...rest }, answered, lost, policy);
+  }
+
+  /** The balance as the backend holds it, once no change is out; a change sent meanwhile wins. */
+  static readBalance(): void {
+    if (!MHttp.isLink()) return;
+    const seq = changes.seq;
+    MHttp.post(MHttp.game("qlxrouter/getNewDNum"), { uid: MServer.config.uid, game_from: MHttp.gamefrom }, (reply) => {
+      const num = balanceOf(acceptedSet(reply)?.num);
+      if (num !== undefined && changes.out === 0 && seq === changes.seq) MServer.base.diamond = num;
+    });
+  }
+
+  private static readBalanceSoon(): void {
+    if (changes.out === 0) MHttp.readBalance();
+    else changes.readBackDue = true;
+  }
+
+  /** Changes sent and not yet settled. */
+  static get changesOut(): number {
+    return changes.out;
   }
 
   private static game(route: string): string {
@@ -553,10 +686,7 @@ export class MHttp {
   /** Fetches the diamond balance. */
   static loginGetD(): void {
     if (!MHttp.online()) return;
-    MHttp.post(MHttp.game("qlxrouter/getNewDNum"), { uid: MServer.config.uid, game_from: MHttp.gamefrom }, (reply) => {
-      const num = balanceOf(acceptedSet(reply)?.num);
-      if (num !== undefined) MServer.base.diamond = num;
-    });
+    MHttp.readBalance();
   }
 
   /** Opens a link from the backend in the browser, only when it is an http(s) address. */
@@ -601,36 +731,29 @@ export class MHttp {
     if (!MHttp.online()) return;
     const members = {
       uid: MServer.config.uid,
-      req: requestKey(),
       type: String(type),
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
     };
-    const answered = (reply: BackendReply) => {
-      const diamond = balanceOf(acceptedSet(reply)?.diamond);
-      if (diamond !== undefined) {
-        MServer.base.diamond = diamond;
+    MHttp.change(`qlxrouter/countWealth`, `wealth:${type}:${amount}`, members, {
+      // An acceptance without a balance the backend could hold proves nothing.
+      whole: (rs) => balanceOf(rs.diamond) !== undefined,
+      accepted: (rs, balance) => {
+        send(Bus.WAIT, 0);
+        balance(rs.diamond);
         onOk?.();
-      } else if (!refused(reply)) {
-        // An acceptance without its balance, or no status at all, proves nothing.
-        log("元宝回复不完整，按未回复处理");
-        unanswered();
-        return;
-      } else if (reply.status === ILLEGAL) {
-        toast("非法操作，无法获得奖励");
+      },
+      refused: (reply) => {
+        toast(reply.status === ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
+        send(Bus.WAIT, 0);
         onFail?.();
-      } else {
-        toast("操作失败");
-        onFail?.();
-      }
-      send(Bus.WAIT, 0);
-    };
-    const unanswered = () => {
-      toast(NO_REPLY_TOAST);
-      send(Bus.WAIT, 0);
-      (onNoReply ?? onFail)?.();
-    };
-    MHttp.post(MHttp.game("qlxrouter/countWealth"), members, answered, unanswered);
+      },
+      lost: () => {
+        toast(NO_REPLY_TOAST);
+        send(Bus.WAIT, 0);
+        (onNoReply ?? onFail)?.();
+      },
+    });
     send(Bus.WAIT, WAIT_SECONDS);
   }
 
@@ -662,17 +785,14 @@ export class MHttp {
       // the player watched it: say why nothing came of it
       toast(VIDEO_NOT_COUNTED);
     };
-    MHttp.post(
-      MHttp.game("qlxrouter/countAdvertisement"),
-      MHttp.videoMembers(reason),
-      (reply) => {
-        if (acceptedSet(reply)) {
-          log("视频播放后请求成功");
-          next();
-        } else failed();
+    MHttp.change("qlxrouter/countAdvertisement", `video:${reason}`, MHttp.videoMembers(reason), {
+      accepted: () => {
+        log("视频播放后请求成功");
+        next();
       },
-      failed,
-    );
+      refused: failed,
+      lost: failed,
+    });
   }
 
   static failAdvertisement_http(reason: number, value: unknown): void {
@@ -975,20 +1095,26 @@ export class MHttp {
     debug("实名后的成年调用");
   }
 
-  /** Redeems a gift code; the handler gets the award text of the reward quads, onFail a refusal. */
-  static getCodeAward_http(code: string, handler: (award: unknown) => void, onFail?: Done | null): void {
+  /**
+   * Redeems a gift code in one step: the backend marks the code used and adds its diamonds
+   * together, under one key, and the handler gets the award text (whose diamonds are then already
+   * the player's; the balance comes with it). A refusal shows its reason and runs `onFail`; no
+   * answer at all runs `onNoReply`, and the same code tried again is the same request.
+   */
+  static getCodeAward_http(code: string, handler: (award: string) => void, onFail?: Done | null, onNoReply?: Done | null): void {
     if (!MHttp.online()) return;
-    MHttp.post(MHttp.game("qlxrouter/getCodeAward"), { uid: MServer.config.uid, code }, (reply) => {
-      const award = acceptedSet(reply)?.award;
-      if (typeof award === "string" && award !== "") {
-        handler(award);
-        return;
-      }
-      // A reply that is neither an award nor a refusal is as none: the caller's time-out speaks.
-      if (!refused(reply)) return;
-      const why = reply.exception;
-      toast(typeof why === "string" && why !== "" ? why : "操作失败");
-      onFail?.();
+    MHttp.change("qlxrouter/getCodeAward", `code:${code}`, { uid: MServer.config.uid, code }, {
+      whole: (rs) => typeof rs.award === "string" && rs.award !== "" && (!present(rs.diamond) || balanceOf(rs.diamond) !== undefined),
+      accepted: (rs, balance) => {
+        balance(rs.diamond);
+        handler(rs.award as string);
+      },
+      refused: (reply) => {
+        const why = reply.exception;
+        toast(typeof why === "string" && why !== "" ? why : "操作失败");
+        onFail?.();
+      },
+      lost: () => onNoReply?.(),
     });
   }
 

@@ -1,5 +1,6 @@
-// The game's one HTTP transport: JSON and form posts and gets, never retried, called back only on a reply.
-import { type HttpReply, http } from "../engine/http";
+// The game's one HTTP transport: JSON and form posts and gets, called back only on a reply; a
+// keyed change may be sent again by the engine under the caller's retry policy.
+import { type HttpReply, http, type RetryPolicy } from "../engine/http";
 import { ZqLog } from "../framework/ZqLog";
 
 const JSON_TYPE = "application/json";
@@ -20,7 +21,8 @@ function parsed(text: string): { value: unknown } | undefined {
 }
 
 /**
- * The one HTTP transport of the game. Requests are never retried, queued or cancelled; only a
+ * The one HTTP transport of the game. Requests are not queued or cancelled, and retried only under
+ * a caller's policy (a keyed change, which the backend applies once); only a
  * completed reply reaches the handler, and a caller that must know of a missing one says so
  * with its own callback. Every time-out is the engine's 5 s.
  */
@@ -36,7 +38,7 @@ export class ZqHttp {
    * JSON POST: the handler gets the reply text of an answered request; `onNoReply`, when given,
    * runs instead when none came (time-out, network, an error status).
    */
-  sendMessage(url: string, body: string, handler: (text: string) => void, onNoReply?: () => void): void {
+  sendMessage(url: string, body: string, handler: (text: string) => void, onNoReply?: () => void, retry?: RetryPolicy): void {
     http.postText(url, body, JSON_TYPE, (reply) => {
       if (answered(reply)) {
         ZqLog.system(`获得HTTP信息${reply.text}`);
@@ -45,7 +47,7 @@ export class ZqHttp {
         ZqLog.system("HTTP连接失败");
         onNoReply?.();
       }
-    });
+    }, retry);
   }
 
   /** Form POST: any non-empty JSON body reaches the handler parsed, whatever the status. */

@@ -17,6 +17,19 @@ export interface HttpReply {
 export type HttpCallback = (reply: HttpReply) => void;
 type FetchFn = typeof fetch;
 
+/**
+ * Sending a request again whose reply was lost. The request counts as in flight until its last
+ * attempt is over, so waiting for idle waits through the pauses between attempts.
+ */
+export interface RetryPolicy {
+  /** Pauses before the second, third, … attempt; their number bounds the attempts. */
+  delaysMs: readonly number[];
+  /** Whether this reply is as good as none and the request should go again. */
+  again(reply: HttpReply): boolean;
+  /** Runs on the frame loop before each further attempt. */
+  onRetry?(attempt: number): void;
+}
+
 export const HTTP_TIMEOUT_MS = 5000;
 
 let fetchImpl: FetchFn | null = typeof fetch === "function" ? fetch.bind(globalThis) : null;
@@ -32,7 +45,7 @@ function settle(): void {
   }
 }
 
-function send(url: string, init: RequestInit, cb: HttpCallback): void {
+function send(url: string, init: RequestInit, cb: HttpCallback, retry?: RetryPolicy): void {
   const done = (reply: HttpReply) => {
     // replies join the frame loop; they never run inside the caller
     director.post(() => {
@@ -48,30 +61,56 @@ function send(url: string, init: RequestInit, cb: HttpCallback): void {
     return;
   }
   inFlight++;
-  const ctrl = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    ctrl.abort();
-  }, HTTP_TIMEOUT_MS);
-  fetchImpl(url, { ...init, signal: ctrl.signal })
-    .then(async (res) => {
-      const text = await res.text();
-      let json: unknown = null;
-      try {
-        json = text === "" ? null : JSON.parse(text);
-      } catch {
-        json = null;
+  const attempt = (n: number) => {
+    once(url, init).then((reply) => {
+      const pause = retry?.again(reply) ? retry.delaysMs[n] : undefined;
+      if (pause === undefined || !fetchImpl) {
+        done(reply);
+        settle();
+        return;
       }
-      done({ ok: res.ok, status: res.status, text, json });
-    })
-    .catch(() => {
-      done({ ok: false, status: 0, text: "", json: null, error: timedOut ? "timeout" : "network" });
-    })
-    .finally(() => {
-      clearTimeout(timer);
-      settle();
+      setTimeout(() => {
+        if (retry?.onRetry) director.post(() => retry.onRetry?.(n + 2));
+        attempt(n + 1);
+      }, pause);
     });
+  };
+  attempt(0);
+}
+
+/** One attempt; never rejects. A fetch that ignores the abort still ends at the time-out. */
+function once(url: string, init: RequestInit): Promise<HttpReply> {
+  return new Promise<HttpReply>((resolve) => {
+    const ctrl = new AbortController();
+    let over = false;
+    const finish = (reply: HttpReply) => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      resolve(reply);
+    };
+    const timer = setTimeout(() => {
+      ctrl.abort();
+      finish({ ok: false, status: 0, text: "", json: null, error: "timeout" });
+    }, HTTP_TIMEOUT_MS);
+    const f = fetchImpl;
+    if (!f) {
+      finish({ ok: false, status: 0, text: "", json: null, error: "network" });
+      return;
+    }
+    f(url, { ...init, signal: ctrl.signal })
+      .then(async (res) => {
+        const text = await res.text();
+        let json: unknown = null;
+        try {
+          json = text === "" ? null : JSON.parse(text);
+        } catch {
+          json = null;
+        }
+        finish({ ok: res.ok, status: res.status, text, json });
+      })
+      .catch(() => finish({ ok: false, status: 0, text: "", json: null, error: "network" }));
+  });
 }
 
 /** JSON POST, form POST and GET with a 5 s time-out; replies are delivered on the frame loop. */
@@ -87,8 +126,8 @@ export const http = {
   },
 
   /** POST of a body text exactly as given, with its one content-type header. */
-  postText(url: string, body: string, contentType: string, cb: HttpCallback): void {
-    send(url, { method: "POST", headers: { "Content-Type": contentType }, body }, cb);
+  postText(url: string, body: string, contentType: string, cb: HttpCallback, retry?: RetryPolicy): void {
+    send(url, { method: "POST", headers: { "Content-Type": contentType }, body }, cb, retry);
   },
 
   get(url: string, cb: HttpCallback): void {

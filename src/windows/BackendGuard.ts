@@ -1,8 +1,12 @@
 // One backend request at a time per action, with a time-out after which it counts as failed.
 import { director } from "../engine/Director";
 
-/** Seconds after which a request with no answer counts as failed; the transport gives up at 5 s. */
-export const ANSWER_TIMEOUT_S = 6;
+/**
+ * Seconds after which a request with no answer counts as failed: past the transport's own end of
+ * a keyed change (three attempts of at most 5 s each, with their pauses), so that the guard never
+ * gives up on a change the backend may still accept.
+ */
+export const ANSWER_TIMEOUT_S = 20;
 
 /**
  * One request at a time per key. A second tap while a request is out does nothing, so a reward

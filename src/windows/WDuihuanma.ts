@@ -1,4 +1,4 @@
-// The gift-code box: a code sent to the backend, its award paid once; the developer codes.
+// The gift-code box: a code redeemed at the backend in one step, its award paid once; the developer codes.
 import { MComponent } from "../framework/MComponent";
 import type { RoomEntry, ShopEntry } from "../state/serverDefaults";
 import { WGetTableAward } from "../prompts/WGetTableAward";
@@ -71,27 +71,34 @@ export class WDuihuanma extends MComponent {
       g_msg.send(Bus.WAIT, 10);
       return;
     }
+    const before = g_server.base.diamond;
     const answered = this.m_guard.start("code", () => g_msg.send(Bus.TOAST, "网络超时，请稍后再试"));
     g_http.getCodeAward_http(
       code,
       (award) => {
-        if (!answered()) return;
-        this.payAward(code, awardQuads(award));
+        answered();
+        // the backend has spent the code and added its diamonds: the award is paid whatever the guard says
+        if (g_server.config.duihuanmaList.includes(code)) return;
+        this.payAward(code, awardQuads(award), before);
       },
       () => answered(),
+      () => {
+        if (answered()) g_msg.send(Bus.TOAST, "网络超时，请稍后再试");
+      },
     );
   }
 
-  private payAward(code: string, quads: number[][]): void {
+  /** The backend has paid the diamonds with the code; the rest of the award is the game's to pay. */
+  private payAward(code: string, quads: number[][], diamondsBefore: number): void {
+    let before = diamondsBefore;
     for (const quad of quads) {
       if (quad[0] === DIAMOND) {
-        g_http.sendOtherTongJi(7, [2, 1, quad[2], g_server.base.diamond, "兑换码"]);
-        // Diamonds are the backend's: the pop-up follows its acceptance.
-        g_data.addTableReward(quad, () => g_scene.openWindow(WGetTableAward, quad));
+        g_http.sendOtherTongJi(7, [2, 1, quad[2], before, "兑换码"]);
+        before += quad[2];
       } else {
         g_data.addTableReward(quad);
-        g_scene.openWindow(WGetTableAward, quad);
       }
+      g_scene.openWindow(WGetTableAward, quad);
     }
     const list = g_server.config.duihuanmaList;
     if (!list.includes(code)) list.push(code);

@@ -265,7 +265,12 @@ export async function faults(opts: { size: Size }): Promise<Figure[]> {
       } else {
         const code = ["KAIZHANG", "ZHAOCAI", "QINGMING", "NOPE"][Math.floor(rnd() * 4)];
         const r = await c.post("qlxrouter/getCodeAward", { uid: p.uid, code });
-        if (r.status === 200) p.ceiling += diamondsOf(r.recordset?.award, "|");
+        if (r.status === 200) {
+          // the code's diamonds come with the code itself, outside the day's budget
+          const d = diamondsOf(r.recordset?.award, "|");
+          p.ceiling += d;
+          p.books += d;
+        }
         await c.post("qlxrouter/getNewDNum", { uid: p.uid, game_from: 1 });
       }
     };

@@ -1,5 +1,7 @@
 // The game's backend client under faults of every route: no answer, a time-out, HTTP 500,
-// replies that are not an acceptance, and slow replies; between the game and the real backend.
+// replies that are not an acceptance, and slow replies; then replies lost after the backend has
+// acted (later than the client waits, a 500 after forwarding, the connection dropped) and
+// requests delivered twice; between the game and the real backend.
 import type { RunningServer } from "../../server/index";
 import { MAX_BALANCE, MHttp } from "../../src/backend/MHttp";
 import { http } from "../../src/engine/http";
@@ -8,9 +10,26 @@ import type { HeadlessHost } from "../../src/headless";
 import { MServer } from "../../src/state/MServer";
 import { grantDiamonds } from "../../src/windows/backendGrant";
 import { isSpending, spendDiamonds } from "../../src/windows/diamondSpend";
+import { requestKey } from "../../src/backend/requestKey";
 import { backend, ErrorCount, play, quiet, startGame } from "./gameRun";
 
-type Mode = "drop" | "timeout" | "500" | "bare" | "html" | "negative" | "huge" | "list" | "slow";
+type Mode =
+  | "drop"
+  | "timeout"
+  | "500"
+  | "bare"
+  | "html"
+  | "negative"
+  | "huge"
+  | "list"
+  | "slow"
+  // the backend acts, and its reply is lost
+  | "late"
+  | "500after"
+  | "dropafter"
+  // the network delivers the request twice
+  | "twice";
+const ACTED: Mode[] = ["late", "500after", "dropafter", "twice"];
 const FAULTS: Mode[] = ["drop", "500", "bare", "html", "negative", "huge", "list"];
 /** Replies in place of the backend's; the request still reached the backend. */
 const GARBAGE: Partial<Record<Mode, string>> = {
@@ -38,6 +57,8 @@ class FaultyNet {
   mode: Mode | null = null;
   /** Whether the backend itself accepted any request of the faulted route since the last reset. */
   backendAccepted = false;
+  /** Deliveries of the route still to fault. */
+  left = Number.POSITIVE_INFINITY;
   private readonly real = fetch.bind(globalThis);
 
   install(): void {
@@ -45,7 +66,9 @@ class FaultyNet {
   }
 
   private async fetch(url: string, init?: RequestInit): Promise<Response> {
-    const mode = this.route === "*" || (this.route && url.endsWith(this.route)) ? this.mode : null;
+    let mode = this.route === "*" || (this.route && url.endsWith(this.route)) ? this.mode : null;
+    if (mode && this.left <= 0) mode = null;
+    else if (mode) this.left -= 1;
     if (mode === "drop") throw new TypeError("network down");
     if (mode === "timeout") {
       // Answers nothing until the client gives up on it.
@@ -53,7 +76,16 @@ class FaultyNet {
         init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
       });
     }
-    const reply = await this.real(url, init);
+    let reply = await this.real(url, init);
+    if (mode === "twice") reply = await this.real(url, init);
+    if (mode === "dropafter") throw new TypeError("connection dropped");
+    if (mode === "500after") return new Response("<html>502 Bad Gateway</html>", { status: 500 });
+    if (mode === "late") {
+      // the backend has answered; the client gives up before the answer reaches it
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    }
     if (mode) {
       const text = await reply.clone().text();
       if (/^\{"status":200[,}]/.test(text)) this.backendAccepted = true;
@@ -76,6 +108,30 @@ async function backendBalance(server: RunningServer): Promise<number> {
   const json = (await res.json()) as { recordset?: { num?: number } };
   return Number(json.recordset?.num);
 }
+
+/** Changes the player's balance at the backend past the game: the game does not hear of it. */
+async function behindTheGame(server: RunningServer, type: number, amount: number): Promise<void> {
+  await fetch(`${server.url}qlxrouter/countWealth`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ uid: MServer.config.uid, req: requestKey(), type: String(type), count: MHttp.encode(String(amount)), game_from: MHttp.gamefrom }),
+  });
+}
+
+/** Whether the backend holds the code as used by the player: a fresh request for it is refused so. */
+async function codeSpent(server: RunningServer, code: string): Promise<boolean> {
+  const res = await fetch(`${server.url}qlxrouter/getCodeAward`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ uid: MServer.config.uid, req: requestKey(), code }),
+  });
+  const json = (await res.json()) as { status?: number; exception?: unknown };
+  return json.status !== 200 && String(json.exception).includes("兑过");
+}
+
+/** Codes of the lost-reply cases: each case redeems its own. */
+const CODE_AWARD = "1|0|100|100|2|0|7|100";
+const LOST_CODES = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`FAULT${i}`, { award: CODE_AWARD }]));
 
 /** What one action did: the grants it ran. */
 interface Outcome {
@@ -144,7 +200,7 @@ const START_ROUTES = [
 
 export async function faults(opts: { size: "ci" | "full" }) {
   return quiet(async () => {
-    const server = await backend();
+    const server = await backend({ codes: LOST_CODES });
     const errors = new ErrorCount();
     errors.watch();
     const net = new FaultyNet();
@@ -163,15 +219,18 @@ export async function faults(opts: { size: "ci" | "full" }) {
       for (const route of START_ROUTES) {
         for (const mode of startModes) {
           cases += 1;
+          let healing: ReturnType<typeof setTimeout> | undefined;
           const run = await startGame(new MemoryStorage(), server, errors, {
             limitMs: 30_000,
             onLaunch: () => {
               net.install();
               net.route = route;
               net.mode = mode;
-              setTimeout(() => (net.mode = null), 4000);
+              healing = setTimeout(() => (net.mode = null), 4000);
             },
           });
+          // a start that ended sooner must not heal the network in the middle of a later case
+          clearTimeout(healing);
           net.mode = null;
           if (!run.inTown && !run.wayOn) mark("stuck", `start with ${route} ${mode}`);
           const d = MServer.base.diamond;
@@ -187,10 +246,18 @@ export async function faults(opts: { size: "ci" | "full" }) {
       MServer.base.diamond = await backendBalance(server);
       const modes: Mode[] = opts.size === "full" ? [...FAULTS, "slow"] : ["drop", "500", "bare", "negative", "slow"];
       let mode: Mode | null = null;
+      /** Until no request and no change is out (every retry over), within a bound of real time. */
+      const untilQuiet = async (limitMs: number) => {
+        for (let waited = 0; waited < limitMs && (http.inFlight > 0 || MHttp.changesOut > 0); waited += 100) {
+          await new Promise((r) => setTimeout(r, 100));
+          await play(host, 100, errors, 100);
+        }
+      };
       const settle = async () => {
         // Time for the reply, the client's own guard and the wait overlay to pass.
         await play(host, 3000, errors, 100);
         await new Promise((r) => setTimeout(r, mode === "slow" ? SLOW_MS + 200 : 20));
+        await untilQuiet(20_000);
         await play(host, 1000, errors, 100);
       };
       for (const action of ACTIONS) {
@@ -231,7 +298,8 @@ export async function faults(opts: { size: "ci" | "full" }) {
         MHttp.playTimeJg = undefined;
         a.run(outcomes[i] as Outcome);
       });
-      for (let waited = 0; waited < 7000 && http.inFlight > 0; waited += 250) {
+      // every keyed change is tried three times before the client gives up on it
+      for (let waited = 0; waited < 25_000 && (http.inFlight > 0 || MHttp.changesOut > 0); waited += 250) {
         await new Promise((r) => setTimeout(r, 250));
         await play(host, 250, errors, 250);
       }
@@ -250,7 +318,115 @@ export async function faults(opts: { size: "ci" | "full" }) {
       await play(host, 2000, errors, 100);
       if (o.granted !== 1) mark("stuck", "a gain on a sound network after the faults");
 
+      // The backend acts and its reply is lost, on the first delivery or on every attempt; then,
+      // when the action was not granted, the player tries it again on a sound network.
+      let chargedNoGrant = 0;
+      let grantedTwice = 0;
+      let codeNoAward = 0;
+      let staleShown = 0;
+      const lostNotes: Record<"charged" | "twice" | "code" | "stale", string[]> = { charged: [], twice: [], code: [], stale: [] };
+      const note = (figure: keyof typeof lostNotes, text: string) => {
+        if (lostNotes[figure].length < 4) lostNotes[figure].push(text);
+      };
+      const lostModes: Array<[Mode, "first" | "every"]> =
+        opts.size === "full"
+          ? ACTED.flatMap((m) => [[m, "first"] as [Mode, "first"], [m, "every"] as [Mode, "every"]])
+          : [...ACTED.map((m) => [m, "first"] as [Mode, "first"]), ["500after", "every"], ["dropafter", "every"]];
+      let codeNo = 0;
+      const lostActions: Array<{ kind: "gain" | "spend" | "code"; route: string }> = [
+        { kind: "gain", route: "qlxrouter/countWealth" },
+        { kind: "spend", route: "qlxrouter/countWealth" },
+        { kind: "code", route: "qlxrouter/getCodeAward" },
+      ];
+      for (const action of lostActions) {
+        for (const [m, reach] of lostModes) {
+          cases += 1;
+          mode = m;
+          const before = await backendBalance(server);
+          MServer.base.diamond = before;
+          const code = `FAULT${codeNo++}`;
+          let granted = 0;
+          const act = () => {
+            if (action.kind === "gain") grantDiamonds(5, () => (granted += 1), () => {});
+            else if (action.kind === "spend") spendDiamonds(owner, 3, "fault", () => (granted += 1));
+            else MHttp.getCodeAward_http(code, () => (granted += 1));
+          };
+          net.route = action.route;
+          net.mode = m;
+          net.left = reach === "first" ? 1 : Number.POSITIVE_INFINITY;
+          act();
+          await settle();
+          net.mode = null;
+          net.left = Number.POSITIVE_INFINITY;
+          if (granted === 0) {
+            act();
+            await settle();
+          }
+          const after = await backendBalance(server);
+          const what = `${action.kind} ${m} ${reach}`;
+          if (action.kind === "spend") {
+            const charged = (before - after) / 3;
+            if (charged > granted) {
+              chargedNoGrant += 1;
+              note("charged", `${what}: charged ${charged}, granted ${granted}`);
+            }
+            if (granted > 1 || granted > charged) {
+              grantedTwice += 1;
+              note("twice", `${what}: granted ${granted}, charged ${charged}`);
+            }
+          } else {
+            const step = action.kind === "gain" ? 5 : 7;
+            const credited = (after - before) / step;
+            if (granted > 1 || credited > 1 || granted > credited) {
+              grantedTwice += 1;
+              note("twice", `${what}: granted ${granted}, credited ${credited}`);
+            }
+            if (action.kind === "code" && granted === 0 && (await codeSpent(server, code))) {
+              codeNoAward += 1;
+              note("code", `${what}: code spent, award not paid`);
+            }
+          }
+          if (MServer.base.diamond !== after) {
+            staleShown += 1;
+            note("stale", `${what}: shows ${MServer.base.diamond}, backend ${after}`);
+          }
+          if (isSpending(owner) || MHttp.changesOut > 0) mark("stuck", `${what}: still waiting`);
+          if (host.isShown("Canvas/popup/PLoding")) mark("stuck", `${what}: wait overlay left open`);
+        }
+      }
+
+      // Refusals after the backend's balance changed behind the game: the game must show the backend's.
+      const refusalModes: Array<Mode | null> = [null, "twice", "500after"];
+      for (const m of refusalModes) {
+        cases += 1;
+        mode = m;
+        await behindTheGame(server, 1, 40);
+        const held = await backendBalance(server);
+        MServer.base.diamond = held;
+        await behindTheGame(server, 2, held);
+        net.route = "qlxrouter/countWealth";
+        net.mode = m;
+        net.left = 1;
+        let granted = 0;
+        spendDiamonds(owner, 3, "fault", () => (granted += 1));
+        await settle();
+        net.mode = null;
+        net.left = Number.POSITIVE_INFINITY;
+        const after = await backendBalance(server);
+        if (granted > 0) mark("credited", `refused spend ${m ?? "sound"}: granted`);
+        if (MServer.base.diamond !== after) {
+          staleShown += 1;
+          note("stale", `refused spend ${m ?? "sound"}: shows ${MServer.base.diamond}, backend ${after}`);
+        }
+      }
+
+      const lostDetail = (figure: keyof typeof lostNotes) =>
+        lostNotes[figure].join("; ") || `${lostActions.length * lostModes.length} lost replies, ${refusalModes.length} refusals`;
       return [
+        { name: "client: charged without a grant", goal: 0, seen: chargedNoGrant, detail: lostDetail("charged") },
+        { name: "client: granted twice", goal: 0, seen: grantedTwice, detail: lostDetail("twice") },
+        { name: "client: a code spent without its award", goal: 0, seen: codeNoAward, detail: lostDetail("code") },
+        { name: "client: stale balance shown after a refusal", goal: 0, seen: staleShown, detail: lostDetail("stale") },
         { name: "client: credited without the backend's acceptance", goal: 0, seen: credited, detail: notes.credited.join("; ") || `${cases} faulted calls` },
         { name: "client: game stuck after a fault", goal: 0, seen: stuck, detail: notes.stuck.join("; ") || `${cases} faulted calls` },
         { name: "client: errors under faults", goal: 0, seen: errors.count, detail: errors.first || "none" },
