@@ -426,3 +426,117 @@ describe("a slow move-in", () => {
     expect(g.speech()).toBe("哎呀，刚建好的房间，里面还没东西呢，先买张床吧！");
   });
 });
+
+const INBOX_BUTTON = "Canvas/ui/VHallui/node_down/lay_value/btn_even1";
+const REQUEST = "Canvas/window/WLingyang";
+const NEST_BUTTON = "Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo";
+
+/** The first room's tenant asks for a pet; the player has none to give. */
+function adoptionWaits(): void {
+  const tenant = addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+  const msg = g_server.newArrByTabId_s("tenantMsg", 13001);
+  Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime() + 3 * 3600_000, tenant: tenant.id, petTabId: 0 });
+  g_server.cache.offlineTime = 0;
+}
+
+describe("the build step", () => {
+  it.each<[string, number, "room" | "shop", number]>([
+    ["the second room", 4102, "room", 180],
+    ["the butcher's", 2001, "shop", 180],
+  ])("of %s rings its build button: a tap on the ring's centre starts the building", async (_case, id, kind, buildSeconds) => {
+    const g = await openGuideTown(() => {
+      pastMainTutorial();
+      if (kind === "shop") {
+        // The second room stands empty, so the third is not yet to be built; two tenants open the butcher's.
+        const second = g_server.getObjectById_s("room", 4102);
+        if (second) second.have = 3;
+        addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+        addLivingTenant(4102, Number(g_table.tavo_tenant.values[0]?.id));
+        g_server.config.guidePet = 1;
+        g_server.cache.offlineTime = 0;
+      }
+      g_server.base.gold = 1600;
+    });
+    g.until("the prompt", () => g.host.isShown(PROMPT) && !!overlayNode());
+    expect(g_server.config.guideId).toBe(id);
+    await g.tapRing(`${PROMPT}/btn_even`);
+    g.until("the ring on the build button", () => g.ringOn(`${V101}/content/ui/${id}/spr_wait`));
+    const tapped = g_data.getSyStemTime();
+    await g.tapRing(`${V101}/content/ui/${id}/spr_wait`);
+    expect(g_server.getObjectById_s(kind, id)?.have).toBe(1);
+    const left = Number(g_server.buildCd.objs?.[String(id)]?.endTime) - tapped;
+    expect(left).toBeGreaterThan(buildSeconds * 1000 - 1000);
+    expect(left).toBeLessThan(buildSeconds * 1000 + 1000);
+  });
+});
+
+describe("an adoption request opened under a tutorial that is not about it", () => {
+  it.each<[string, () => void, (g: GuideTown) => Promise<void>]>([
+    [
+      "at the build step of the second room",
+      () => {
+        pastMainTutorial();
+        adoptionWaits();
+      },
+      async (g) => {
+        await g.tapRing(`${PROMPT}/btn_even`);
+        g.until("the build button is ringed", () => g.ringOn(`${UI4102}/spr_wait`));
+      },
+    ],
+    [
+      "at the city prompt's city button",
+      () => {
+        pastMainTutorial();
+        const unlock = g_table.tavo_city_id.getById(102)?.unlock;
+        const needed = Number(Array.isArray(unlock) ? unlock[1] : unlock);
+        for (let i = 0; i < needed; i++) addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+        g_server.base.gold = 0;
+        adoptionWaits();
+      },
+      async (g) => {
+        // The city prompt's ring comes before the prompt takes taps.
+        g.until("the prompt is ringed", () => g.ringOn(`${PROMPT}/btn_even`));
+        g.host.advance(500);
+        await g.tapRing(`${PROMPT}/btn_even`);
+        g.until("the city button is ringed", () => g.ringOn("Canvas/ui/VHallui/node_up/node_way/btn_102"));
+      },
+    ],
+  ])("%s closes with its ✕, and the tutorial goes on", async (_case, prepare, toStep) => {
+    const g = await openGuideTown(prepare);
+    g.until("the prompt", () => g.host.isShown(PROMPT) && !!overlayNode());
+    await toStep(g);
+    const step = g_server.config.guideId;
+    await g.press(INBOX_BUTTON);
+    await g.press(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
+    expect(g.host.isShown(REQUEST)).toBe(true);
+    await g.press(`${REQUEST}/btn_exit`);
+    expect(g.host.isShown(REQUEST)).toBe(false);
+    await g.press(`${MSGS}/btn_exit`);
+    expect(g.host.isShown(MSGS)).toBe(false);
+    expect(overlayNode()).not.toBeNull();
+    expect(g_server.config.guideId).toBe(step);
+  });
+});
+
+describe("a tap on the pet nest as a build prompt comes up", () => {
+  it.each<[string, number]>([
+    ["in the same frame", 0],
+    ["a frame later", 1],
+    ["a sixth of a second later", 10],
+  ])("%s opens the nest; the prompt gives way and comes again once the nest is closed", async (_case, late) => {
+    const g = await openGuideTown(pastMainTutorial);
+    g.until("the prompt comes up", () => g.host.isShown(PROMPT));
+    g.host.frames(late);
+    expect(g.host.tap(NEST_BUTTON)).toBe(true);
+    g.host.frames(3);
+    expect(g.host.isShown(NEST)).toBe(true);
+    expect(g.host.isShown(PROMPT)).toBe(false);
+    expect(overlayNode()).toBeNull();
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    g.host.advance(1000);
+    expect(g.host.isShown(NEST)).toBe(true);
+    await g.press(`${NEST}/btn_exit`);
+    g.until("the prompt comes again", () => g.host.isShown(PROMPT) && !!overlayNode());
+    expect(g_server.config.guideId).toBe(4102);
+  });
+});
