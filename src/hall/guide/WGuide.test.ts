@@ -518,13 +518,24 @@ describe("an adoption request opened under a tutorial that is not about it", () 
   });
 });
 
+/** Enough tenants to open the second city, no gold for another building. */
+function secondCityDue(): void {
+  pastMainTutorial();
+  const unlock = g_table.tavo_city_id.getById(102)?.unlock;
+  const needed = Number(Array.isArray(unlock) ? unlock[1] : unlock);
+  for (let i = 0; i < needed; i++) addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+  g_server.base.gold = 0;
+  g_server.cache.offlineTime = 0;
+}
+
 describe("a tap on the pet nest as a build prompt comes up", () => {
-  it.each<[string, number]>([
-    ["in the same frame", 0],
-    ["a frame later", 1],
-    ["a sixth of a second later", 10],
-  ])("%s opens the nest; the prompt gives way and comes again once the nest is closed", async (_case, late) => {
-    const g = await openGuideTown(pastMainTutorial);
+  it.each<[string, number, () => void, number]>([
+    ["in the same frame", 0, pastMainTutorial, 4102],
+    ["a frame later", 1, pastMainTutorial, 4102],
+    ["a sixth of a second later", 10, pastMainTutorial, 4102],
+    ["a frame after the second city's prompt", 1, secondCityDue, 7000],
+  ])("%s opens the nest; the prompt gives way and comes again once the nest is closed", async (_case, late, prepare, prompted) => {
+    const g = await openGuideTown(prepare);
     g.until("the prompt comes up", () => g.host.isShown(PROMPT));
     g.host.frames(late);
     expect(g.host.tap(NEST_BUTTON)).toBe(true);
@@ -537,6 +548,6 @@ describe("a tap on the pet nest as a build prompt comes up", () => {
     expect(g.host.isShown(NEST)).toBe(true);
     await g.press(`${NEST}/btn_exit`);
     g.until("the prompt comes again", () => g.host.isShown(PROMPT) && !!overlayNode());
-    expect(g_server.config.guideId).toBe(4102);
+    expect(g_server.config.guideId).toBe(prompted);
   });
 });

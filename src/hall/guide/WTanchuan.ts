@@ -75,6 +75,8 @@ export class WTanchuan extends MComponent {
   private giveWay(): void {
     const marks = (g_server.cache as { guideObj?: Record<string, unknown> }).guideObj;
     if (marks) delete marks[String(this.m_id)];
+    // The second city opens with its prompt: it opens when the prompt comes again.
+    if (this.m_id >= CITY_PROMPT) g_server.base.city102 = 0;
     director.scene.find("Canvas/window/WGuide")?.getAttachment<{ exitView?: () => void }>("com")?.exitView?.();
     this.unscheduleAllCallbacks();
     this.node.active = false;
