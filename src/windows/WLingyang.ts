@@ -31,7 +31,9 @@ export class WLingyang extends MComponent {
 
   override load(msg?: unknown): void {
     this.setBtnEven("btn_exit", () => {
-      if (director.scene.find("Canvas/window/WGuide")) return;
+      // Held only while the pet tutorial has a pet given here: any other overlay lets it close.
+      const guide = director.scene.find("Canvas/window/WGuide")?.getAttachment<{ holds?: (name: string) => boolean }>("com");
+      if (guide?.holds?.("WLingyang")) return;
       g_http.sendOtherTongJi(5, 2, this.title());
       this.setActive(null, false);
     });

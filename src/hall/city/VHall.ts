@@ -541,8 +541,10 @@ export class VHall extends MComponent {
   }
 
   private readonly onPinchMove = (e: TouchEvent): void => {
-    if (tutorialOpen()) return;
     const touches = e.getTouches();
+    // Neither finger of a pinch is a tap on what it rests on (a building's picture).
+    if (touches.length >= 2) for (const t of touches) t.claimedBy = this;
+    if (tutorialOpen()) return;
     if (touches.length < 2) {
       this.m_pinch = null;
       return;

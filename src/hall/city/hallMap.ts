@@ -61,9 +61,15 @@ function fitScale(b: BuildingLayout, art: [number, number]): number {
   return Math.round(Math.min(along / art[0], deep / art[1]) * 100) / 100;
 }
 
-function picture(name: string, b: BuildingLayout, art: [number, number], frame: string, opts: { active?: boolean; upright?: boolean } = {}): Node {
+function picture(name: string, b: BuildingLayout, art: [number, number], frame: string, opts: { active?: boolean; upright?: boolean; tappable?: boolean } = {}): Node {
   const s = fitScale(b, art);
-  return el(name, { x: b.rect.x, y: b.rect.y, w: art[0], h: art[1], scale: s, angle: opts.upright ? 0 : turn(b.facing), active: opts.active ?? false, sprite: { frame } });
+  const spec = { x: b.rect.x, y: b.rect.y, w: art[0], h: art[1], scale: s, angle: opts.upright ? 0 : turn(b.facing), active: opts.active ?? false, sprite: { frame } };
+  return opts.tappable ? tappablePicture(name, spec) : el(name, spec);
+}
+
+/** A building's picture that a tap opens like its name plate; it does not shrink under the finger as a button does. */
+function tappablePicture(name: string, spec: Parameters<typeof el>[1], children: Node[] = []): Node {
+  return button(name, { ...spec, button: { pressedScale: 1 } }, children);
 }
 
 // ---------------------------------------------------------------- one room
@@ -133,7 +139,7 @@ function roomNodes(city: CityLayout, b: BuildingLayout): Parts {
   const inward = { x: -outward(b.facing).x, y: -outward(b.facing).y };
   const bath = turned(b.facing, spots.type4 ?? { x: 0, y: 0 }, s);
   const building = [
-    picture(`${id}room1`, b, art, `map/room${type}_3`),
+    picture(`${id}room1`, b, art, `map/room${type}_3`, { tappable: true }),
     el(`${id}room2`, { x, y, active: false }, [
       ...slots,
       el(`${id}xizao`, { x: bath.x, y: bath.y - 8 }, [bathPicture("1")]),
@@ -196,7 +202,7 @@ function shopNodes(city: CityLayout, b: BuildingLayout): Parts {
   });
   const keeper = city.points[`${id}hero1`] ?? { x, y };
   const building: Node[] = [
-    picture(`${id}room1`, b, art, `map/shop${id}_3`, { upright }),
+    picture(`${id}room1`, b, art, `map/shop${id}_3`, { upright, tappable: true }),
     el(`${id}room2`, { x, y, active: false }, pieces),
     el(`${id}room3`, { x, y, active: false }),
   ];
@@ -217,7 +223,7 @@ function shopNodes(city: CityLayout, b: BuildingLayout): Parts {
     // the pier's seats, from the first on the boardwalk outwards
     const seatPoints = ["1", "2", "3", "14", "15"].map((n) => city.points[`2007_${n}`] ?? { x, y });
     const seats = seatPoints.map((p, i) => placed(fishingSeat(String(i)), { x: (p.x - x) / s, y: (p.y - y) / s }));
-    building[0] = el(`${id}room1`, { x, y, w: art[0], h: art[1], scale: s, active: false, sprite: { frame: `map/shop${id}_3` } }, seats);
+    building[0] = tappablePicture(`${id}room1`, { x, y, w: art[0], h: art[1], scale: s, active: false, sprite: { frame: `map/shop${id}_3` } }, seats);
   }
   if (id === 2014) {
     const [hit, miss] = [potThrows(), potThrows()];

@@ -67,45 +67,48 @@ describe("the building tutorial", () => {
     const g = await openGuideTown(pastMainTutorial);
     g.until("the HUD prompts the second room", () => g.host.isShown(PROMPT) && !!director.scene.find("Canvas/window/WGuide"));
     expect(g_server.config.guideId).toBe(4102);
-    await g.pressRinged(`${PROMPT}/btn_even`);
+    // Every ringed control below is tapped at the ring's centre as soon as the ring is still.
+    await g.tapRing(`${PROMPT}/btn_even`);
     expect(g.host.isShown(PROMPT)).toBe(false);
 
-    // The build step rings the building (its name plate, offset) and advances on the build button.
-    g.until("the ring on the building", () => g.ringOn(`${UI4102}/btn_look`, 5, 5));
+    // The build step rings the build button it waits for.
     const gold = g_server.base.gold;
-    await g.press(`${UI4102}/spr_wait`);
+    await g.tapRing(`${UI4102}/spr_wait`);
     expect(g_server.getObjectById_s("room", 4102)?.have).toBe(1);
     expect(g_server.base.gold).toBe(gold - 40);
 
     expect(g.speech()).toBe("让我们使用加速，加快房间建造！");
-    await g.pressRinged(`${UI4102}/srp_time/btn_even`);
+    await g.tapRing(`${UI4102}/srp_time/btn_even`);
     const mark = "Canvas/window/WXiujiantishi/lay_value/btn_play/ZqNode/ZqSprite";
     g.until("the speed-up is ringed", () => g.ringOn("Canvas/window/WXiujiantishi/lay_value/btn_play"));
     expect(director.scene.find(mark)?.active).toBe(false);
     expect(g.speech()).toBe("首次免费，现在来试试吧！点击加速30分钟！");
-    await g.pressRinged("Canvas/window/WXiujiantishi/lay_value/btn_play");
+    await g.tapRing("Canvas/window/WXiujiantishi/lay_value/btn_play");
     expect(director.scene.find(mark)?.active).toBe(true);
 
-    g.until("the accept button is ringed", () => g.ringOn(`${UI4102}/btn_ok`, 0, -50));
+    // The accept button is ringed at its centre, the ring's pieces clear of it.
+    const ok = `${UI4102}/btn_ok`;
+    g.until("the accept button is ringed", () => g.ringOn(ok));
     expect(g.speech()).toBe("房间建造完成啦，快点击建造完成验收房间");
-    await g.press(`${UI4102}/btn_ok`);
+    expect(ringCovers(ok)).toEqual([]);
+    await g.tapRing(ok);
     expect(g_server.getObjectById_s("room", 4102)?.have).toBe(3);
 
     const services = "Canvas/ui/VHallui/node_down/lay_value/btn_fuwu";
-    await g.pressRinged(services);
+    await g.tapRing(services);
     expect(g.speech()).toMatch(/^道路上偶尔会有一些垃圾/);
     const workers = JSON.stringify(g_server.serviceAct);
-    await g.pressRinged("Canvas/window/WFuwu/node_list/0/0/btn_even");
+    await g.tapRing("Canvas/window/WFuwu/node_list/0/0/btn_even");
     expect(JSON.stringify(g_server.serviceAct)).not.toBe(workers);
 
     // After the worker's arrival the map goes to the new room and its hire button is ringed.
     const hire = `${V101}/content/building/4102room2/btn_zhu`;
     g.until("the new room's hire button is ringed", () => g.ringOn(hire) && g.speech() === "现在继续招租租客吧！");
-    await g.pressRinged(hire);
-    await g.pressRinged("Canvas/window/WZhaozufangke/node_even2/btn_even");
+    await g.tapRing(hire);
+    await g.tapRing("Canvas/window/WZhaozufangke/node_even2/btn_even");
     expect(g.speech()).toBe("这位租客对钱无趣，愿意给更多的租金");
     const tenants = g_server.tenant.arr.length;
-    await g.pressRinged(HIRE_FIRST);
+    await g.tapRing(HIRE_FIRST);
     expect(g_server.tenant.arr.length).toBe(tenants + 1);
 
     g.until("the closing lines", () => g.speech() === "接下来请解锁更多住宅，招募更多租客，早日富甲天下，成功救出爹娘！");
@@ -119,6 +122,28 @@ describe("the building tutorial", () => {
     expect(g_server.config.guideId).toBe(4102);
   });
 });
+
+/** The ring's pieces that overlap the box of the node at the path. */
+function ringCovers(path: string): string[] {
+  const ring = overlayNode()?.getChildByName("node_quan");
+  const box = (n: Node) => {
+    const t = n.getComponent(UITransform);
+    const c = t?.worldCenter ?? n.worldPosition;
+    const a = n.toWorld({ x: 0, y: 0 });
+    // The far corner as the world sees it: a piece turned by a quarter lies across.
+    const e = n.toWorld({ x: t?.width ?? 0, y: t?.height ?? 0 });
+    return { x: c.x, y: c.y, w: Math.abs(e.x - a.x), h: Math.abs(e.y - a.y) };
+  };
+  const target = director.scene.find(path);
+  if (!ring || !target) return ["no ring or no target"];
+  const b = box(target);
+  return ring.children
+    .filter((p) => {
+      const q = box(p);
+      return Math.abs(q.x - b.x) < (q.w + b.w) / 2 && Math.abs(q.y - b.y) < (q.h + b.h) / 2;
+    })
+    .map((p) => p.name);
+}
 
 function pinchOut(g: GuideTown): number {
   const { input } = g.host;
@@ -159,9 +184,10 @@ describe("a script that loses its node", () => {
 
   it("never keeps the input blocked longer than its own release while it waits", async () => {
     const g = await openGuideTown();
-    g_server.config.guideId = 7000;
+    // The second city's hire waits for a city view that is not shown.
+    g_server.config.guideId = 6000;
     const cls = MWindows.named("WGuide");
-    if (cls) g_scene.openWindow(cls);
+    if (cls) g_scene.openPopup(cls);
     g.until("the wait raises the blocker", () => g.host.isShown(BLOCKER));
     const raised = g.host.now();
     g.until("the blocker comes down", () => !g.host.isShown(BLOCKER));
@@ -221,29 +247,37 @@ describe("the pet tutorial", () => {
     g.until("the pet shortcut is ringed", () => g.ringOn(shortcut) && g.speech() === "咦，有新发现，来看看吧");
     // The skip button waits for the third step.
     expect(g.host.isShown("Canvas/window/WGuide/btn_tiaoguo")).toBe(false);
-    await g.pressRinged(shortcut);
+    await g.tapRing(shortcut);
     const stray = `${V101}/content/building/pet`;
     g.until("the stray pet is ringed", () => g.ringOn(stray, 0, 10));
     expect(g.speech()).toBe("这里有一只小可爱，在求收养");
-    await g.press(`${stray}/btn_even`);
+    await g.tapRing(stray, 0, 10);
     const pets = g_server.pet.arr.length;
-    await g.pressRinged("Canvas/window/WLingyang3/btn_yes");
+    await g.tapRing("Canvas/window/WLingyang3/btn_yes");
     // Adopted, and a second dog given.
     g.until("the nest button is ringed", () => g.ringOn("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo"));
     expect(g_server.pet.arr.length).toBe(pets + 2);
     expect(g.host.isShown("Canvas/window/WGuide/btn_tiaoguo")).toBe(true);
-    await g.pressRinged("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo");
+    await g.tapRing("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo");
     await g.tapAnywhere();
     await g.tapAnywhere();
 
     // The player drags one dog onto the other; nothing blocks the drag.
     expect(g.host.isShown(BLOCKER)).toBe(false);
-    expect(g.host.isShown("Canvas/window/WGuide/node_jiantou")).toBe(true);
+    const arrow = g.host.find("Canvas/window/WGuide/node_jiantou");
+    expect(arrow?.activeInHierarchy).toBe(true);
     const grid = g.host.find(`${NEST}/node_list/0/sv_value/view/content/lay_value`);
     const slots = (grid?.children ?? []).filter((s) => s.active && Number(s.getAttachment("petId")) > 0);
     expect(slots.length).toBeGreaterThanOrEqual(2);
+    // The drag hint lies halfway from the first dog to the second and points at the second.
+    g.host.frames(2);
+    const [a, b] = slots.map((s) => s.getComponent(UITransform)?.worldCenter ?? { x: NaN, y: NaN });
+    const tip = arrow?.worldPosition ?? { x: NaN, y: NaN };
+    expect(Math.hypot(tip.x - (a.x + b.x) / 2, tip.y - (a.y + b.y) / 2)).toBeLessThan(1);
+    const turn = ((arrow?.angle ?? NaN) * Math.PI) / 180;
+    expect(Math.cos(turn) * (b.x - a.x) + Math.sin(turn) * (b.y - a.y)).toBeCloseTo(Math.hypot(b.x - a.x, b.y - a.y), 3);
     drag(g, slots[0] as Node, slots[1] as Node);
-    await g.pressRinged("Canvas/window/WChongwuxiaowo0/btn_even");
+    await g.tapRing("Canvas/window/WChongwuxiaowo0/btn_even");
     g.until("the first upgrade is free", () => g.speech() === "宠物升级消耗一定时间（首次可以直接完成喔）");
     await g.tapAnywhere();
     // The upgrade ends at once: its card opens from the upgraded pet's row.
@@ -253,22 +287,25 @@ describe("the pet tutorial", () => {
       return !!look && g.host.isShown(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`) && g.ringOn(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`, 0, -15);
     });
     const rows = (g.host.find(`${NEST}/node_list/1/view/content`)?.children ?? []).filter((c) => c.active);
-    await g.press(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look/btn_even`);
-    await g.pressRinged("Canvas/window/WChongwuxiaowo1/btn_exit");
-    await g.pressRinged(`${NEST}/btn_exit`);
+    await g.tapRing(`${NEST}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`, 0, -15);
+    await g.tapRing("Canvas/window/WChongwuxiaowo1/btn_exit");
+    await g.tapRing(`${NEST}/btn_exit`);
 
     // A tenant asks for a pet: the message list, the request, the gift.
     g.until("a message waits", () => g.speech() === "收到一条消息，看看会发生什么");
     expect(g_server.tenantMsg.arr.some((m) => Number(m.isOk) === 0)).toBe(true);
-    await g.pressRinged("Canvas/ui/VHallui/node_down/lay_value/btn_even1");
-    await g.pressRinged(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
+    await g.tapRing("Canvas/ui/VHallui/node_down/lay_value/btn_even1");
+    await g.tapRing(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
     g.until("the request is ringed", () => g.speech() === "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
+    // The request the tutorial leads through stays until the pet is given.
+    await g.press("Canvas/window/WLingyang/btn_exit");
+    expect(g.host.isShown("Canvas/window/WLingyang")).toBe(true);
     const entry = g.host.find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1];
-    await g.pressRinged(`Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`);
-    await g.pressRinged("Canvas/window/WSelectTps/btn_yes");
+    await g.tapRing(`Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`);
+    await g.tapRing("Canvas/window/WSelectTps/btn_yes");
     expect(g.speech()).toBe("租客领养宠物成功，房租增加");
-    await g.pressRinged("Canvas/window/WLingyang2/btn_even");
-    await g.pressRinged(`${MSGS}/btn_exit`);
+    await g.tapRing("Canvas/window/WLingyang2/btn_even");
+    await g.tapRing(`${MSGS}/btn_exit`);
     expect(g.speech()).toBe("后续每隔一段时间可以收养新的宠物，请多多留意喔");
     await g.tapAnywhere();
     expect(overlayNode()).toBeNull();
@@ -340,7 +377,7 @@ describe("a reload during a building tutorial", () => {
     first.until("the prompt", () => first.host.isShown(PROMPT) && !!overlayNode());
     if (build) {
       await first.pressRinged(`${PROMPT}/btn_even`);
-      first.until("the ring on the building", () => first.ringOn(`${UI4102}/btn_look`, 5, 5));
+      first.until("the ring on the build button", () => first.ringOn(`${UI4102}/spr_wait`));
       await first.press(`${UI4102}/spr_wait`);
       await first.pressRinged(`${UI4102}/srp_time/btn_even`);
       first.until("the speed-up waits", () => first.host.isShown("Canvas/window/WXiujiantishi"));
@@ -360,7 +397,7 @@ describe("a reload during a building tutorial", () => {
     } else {
       g.until("the room is prompted again", () => g.host.isShown(PROMPT) && !!overlayNode());
       await g.pressRinged(`${PROMPT}/btn_even`);
-      g.until("the ring on the building", () => g.ringOn(`${UI4102}/btn_look`, 5, 5));
+      g.until("the ring on the build button", () => g.ringOn(`${UI4102}/spr_wait`));
     }
   });
 });
@@ -387,5 +424,130 @@ describe("a slow move-in", () => {
     if (blocker) blocker.active = false;
     g.until("step 104", () => g_server.config.guideId === 104);
     expect(g.speech()).toBe("哎呀，刚建好的房间，里面还没东西呢，先买张床吧！");
+  });
+});
+
+const INBOX_BUTTON = "Canvas/ui/VHallui/node_down/lay_value/btn_even1";
+const REQUEST = "Canvas/window/WLingyang";
+const NEST_BUTTON = "Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo";
+
+/** The first room's tenant asks for a pet; the player has none to give. */
+function adoptionWaits(): void {
+  const tenant = addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+  const msg = g_server.newArrByTabId_s("tenantMsg", 13001);
+  Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime() + 3 * 3600_000, tenant: tenant.id, petTabId: 0 });
+  g_server.cache.offlineTime = 0;
+}
+
+describe("the build step", () => {
+  it.each<[string, number, "room" | "shop", number]>([
+    ["the second room", 4102, "room", 180],
+    ["the butcher's", 2001, "shop", 180],
+  ])("of %s rings its build button: a tap on the ring's centre starts the building", async (_case, id, kind, buildSeconds) => {
+    const g = await openGuideTown(() => {
+      pastMainTutorial();
+      if (kind === "shop") {
+        // The second room stands empty, so the third is not yet to be built; two tenants open the butcher's.
+        const second = g_server.getObjectById_s("room", 4102);
+        if (second) second.have = 3;
+        addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+        addLivingTenant(4102, Number(g_table.tavo_tenant.values[0]?.id));
+        g_server.config.guidePet = 1;
+        g_server.cache.offlineTime = 0;
+      }
+      g_server.base.gold = 1600;
+    });
+    g.until("the prompt", () => g.host.isShown(PROMPT) && !!overlayNode());
+    expect(g_server.config.guideId).toBe(id);
+    await g.tapRing(`${PROMPT}/btn_even`);
+    g.until("the ring on the build button", () => g.ringOn(`${V101}/content/ui/${id}/spr_wait`));
+    const tapped = g_data.getSyStemTime();
+    await g.tapRing(`${V101}/content/ui/${id}/spr_wait`);
+    expect(g_server.getObjectById_s(kind, id)?.have).toBe(1);
+    const left = Number(g_server.buildCd.objs?.[String(id)]?.endTime) - tapped;
+    expect(left).toBeGreaterThan(buildSeconds * 1000 - 1000);
+    expect(left).toBeLessThan(buildSeconds * 1000 + 1000);
+  });
+});
+
+describe("an adoption request opened under a tutorial that is not about it", () => {
+  it.each<[string, () => void, (g: GuideTown) => Promise<void>]>([
+    [
+      "at the build step of the second room",
+      () => {
+        pastMainTutorial();
+        adoptionWaits();
+      },
+      async (g) => {
+        await g.tapRing(`${PROMPT}/btn_even`);
+        g.until("the build button is ringed", () => g.ringOn(`${UI4102}/spr_wait`));
+      },
+    ],
+    [
+      "at the city prompt's city button",
+      () => {
+        pastMainTutorial();
+        const unlock = g_table.tavo_city_id.getById(102)?.unlock;
+        const needed = Number(Array.isArray(unlock) ? unlock[1] : unlock);
+        for (let i = 0; i < needed; i++) addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+        g_server.base.gold = 0;
+        adoptionWaits();
+      },
+      async (g) => {
+        // The city prompt's ring comes before the prompt takes taps.
+        g.until("the prompt is ringed", () => g.ringOn(`${PROMPT}/btn_even`));
+        g.host.advance(500);
+        await g.tapRing(`${PROMPT}/btn_even`);
+        g.until("the city button is ringed", () => g.ringOn("Canvas/ui/VHallui/node_up/node_way/btn_102"));
+      },
+    ],
+  ])("%s closes with its ✕, and the tutorial goes on", async (_case, prepare, toStep) => {
+    const g = await openGuideTown(prepare);
+    g.until("the prompt", () => g.host.isShown(PROMPT) && !!overlayNode());
+    await toStep(g);
+    const step = g_server.config.guideId;
+    await g.press(INBOX_BUTTON);
+    await g.press(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
+    expect(g.host.isShown(REQUEST)).toBe(true);
+    await g.press(`${REQUEST}/btn_exit`);
+    expect(g.host.isShown(REQUEST)).toBe(false);
+    await g.press(`${MSGS}/btn_exit`);
+    expect(g.host.isShown(MSGS)).toBe(false);
+    expect(overlayNode()).not.toBeNull();
+    expect(g_server.config.guideId).toBe(step);
+  });
+});
+
+/** Enough tenants to open the second city, no gold for another building. */
+function secondCityDue(): void {
+  pastMainTutorial();
+  const unlock = g_table.tavo_city_id.getById(102)?.unlock;
+  const needed = Number(Array.isArray(unlock) ? unlock[1] : unlock);
+  for (let i = 0; i < needed; i++) addLivingTenant(4101, Number(g_table.tavo_tenant.values[0]?.id));
+  g_server.base.gold = 0;
+  g_server.cache.offlineTime = 0;
+}
+
+describe("a tap on the pet nest as a build prompt comes up", () => {
+  it.each<[string, number, () => void, number]>([
+    ["in the same frame", 0, pastMainTutorial, 4102],
+    ["a frame later", 1, pastMainTutorial, 4102],
+    ["a sixth of a second later", 10, pastMainTutorial, 4102],
+    ["a frame after the second city's prompt", 1, secondCityDue, 7000],
+  ])("%s opens the nest; the prompt gives way and comes again once the nest is closed", async (_case, late, prepare, prompted) => {
+    const g = await openGuideTown(prepare);
+    g.until("the prompt comes up", () => g.host.isShown(PROMPT));
+    g.host.frames(late);
+    expect(g.host.tap(NEST_BUTTON)).toBe(true);
+    g.host.frames(3);
+    expect(g.host.isShown(NEST)).toBe(true);
+    expect(g.host.isShown(PROMPT)).toBe(false);
+    expect(overlayNode()).toBeNull();
+    expect(g.host.isShown(BLOCKER)).toBe(false);
+    g.host.advance(1000);
+    expect(g.host.isShown(NEST)).toBe(true);
+    await g.press(`${NEST}/btn_exit`);
+    g.until("the prompt comes again", () => g.host.isShown(PROMPT) && !!overlayNode());
+    expect(g_server.config.guideId).toBe(prompted);
   });
 });

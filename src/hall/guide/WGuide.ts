@@ -3,6 +3,7 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
+import { UITransform } from "../../engine/widgets/UITransform";
 import { Bus } from "../../framework/busIds";
 import { MComponent, type RichItem } from "../../framework/MComponent";
 import { MScene } from "../../framework/MScene";
@@ -22,6 +23,12 @@ const PINNED_DAY_LEFT_MS = 200_000;
 /** The treasure bowl's counter the main tutorial leaves behind, in seconds. */
 const BOWL_AFTER_TUTORIAL_S = 180;
 const PET_RING = 80;
+/** Frames the ring must stand still on its control before a step that waits for the player's tap gives him the input. */
+const RING_STILL_FRAMES = 2;
+/** Half the thickness of a ring piece, the gap it keeps from the ringed control, and the widest spread. */
+const PIECE_HALF = 22;
+const PIECE_GAP = 4;
+const RING_MAX = 300;
 /** Distance of the tap hint from the speech panel's edge. */
 const HINT_GAP = 36;
 /** How often a ringed figure that has left the screen is brought back into view. */
@@ -42,16 +49,9 @@ const NEST = "Canvas/window/WChongwuxiaowo";
 const MSGS = "Canvas/window/WShifangxinxiaoxi";
 const BUY_NOTE: RichItem = { str: "购买后可以提高租金喔", grade: 6 };
 
-/** Ring offsets of the build step, by building id (rooms 4101 and 4201 are built from the start). */
-export const BUILD_OFFSETS: Readonly<Record<number, readonly [number, number]>> = {
-  4102: [5, 5], 4103: [0, 10], 4104: [0, 5], 4105: [0, 5], 4106: [0, 5],
-  4107: [0, 5], 4108: [0, 5], 4109: [5, 0], 4110: [0, 60], 4111: [0, 10],
-  4202: [5, 0], 4203: [0, 0], 4204: [0, -20], 4205: [0, 0], 4206: [15, 0],
-  4207: [15, -15], 4208: [5, -5], 4209: [12, 0], 4210: [10, 0], 4211: [6, -5],
-  2001: [-15, 0], 2002: [-15, 0], 2003: [0, 0], 2004: [0, 25], 2005: [15, -5],
-  2006: [17, 0], 2007: [0, 5], 2008: [0, 0], 2009: [-10, 25], 2010: [-15, 0],
-  2011: [0, 35], 2012: [-16, 0], 2013: [0, 0], 2014: [10, 0],
-};
+/** Buildings with a building tutorial: every room and shop but the first room of each city, built from the start. */
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+export const BUILD_GUIDES: readonly number[] = [...range(4102, 4111), ...range(4202, 4211), ...range(2001, 2014)];
 
 type Lookup = () => Node | null;
 
@@ -62,10 +62,23 @@ interface Wait {
   since: number;
   /** A wait on the player's next move has no time limit; one on a window already asked for has. */
   patient: boolean;
+  /** The wait ends with the player's own tap on the ringed control: the input is his once the ring is still. */
+  byPlayer: boolean;
   what: string;
 }
 
 const plain = (str: string): RichItem[] => [{ str, grade: 0 }];
+
+/** The node's content box in world space, as the smallest upright box around it; null without a size. */
+function worldBox(node: Node): { left: number; bottom: number; right: number; top: number } | null {
+  const t = node.getComponent(UITransform);
+  if (!t || t.width <= 0 || t.height <= 0) return null;
+  const b = t.localBox;
+  const corners = [node.toWorld({ x: b.left, y: b.bottom }), node.toWorld({ x: b.right, y: b.bottom }), node.toWorld({ x: b.left, y: b.top }), node.toWorld({ x: b.right, y: b.top })];
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
+}
 const find = (path: string): Node | null => director.scene.find(path);
 /**
  * Time as the frames see it, in ms: the time-outs run on it like the overlay's own timers, so a
@@ -98,7 +111,18 @@ export class WGuide extends MComponent {
   static m_name = "WGuide";
 
   /** The ringed node (a path or a look-up) and the ring's offset. */
-  private m_ring: { lookup: Lookup; what: string; dx: number; dy: number; since: number; keep?: () => void; keptAt?: number } | null = null;
+  private m_ring: {
+    lookup: Lookup;
+    what: string;
+    dx: number;
+    dy: number;
+    since: number;
+    keep?: () => void;
+    keptAt?: number;
+    /** Where the ring was put on the last frame, and for how many frames in a row it stayed there. */
+    at?: { x: number; y: number };
+    still: number;
+  } | null = null;
   private m_wait: Wait | null = null;
   /** Bumped to drop every pending delay of the steps. */
   private m_token = 0;
@@ -108,6 +132,10 @@ export class WGuide extends MComponent {
   private m_blocking = false;
   private m_pinning = false;
   private m_ended = false;
+  /** A spread of the ring's pieces a step asks for; null: they stand just clear of the control. */
+  private m_spread: number | null = null;
+  /** The step of the pet tutorial under way, 0 outside it. */
+  private m_petStep = 0;
 
   override load(): void {
     this.m_ended = false;
@@ -246,7 +274,7 @@ export class WGuide extends MComponent {
       7000: () => this.guide7000(),
       9000: () => this.guide9000(),
     };
-    for (const [id, [dx, dy]] of Object.entries(BUILD_OFFSETS)) s[Number(id)] = () => this.buildGuide(Number(id), dx, dy);
+    for (const id of BUILD_GUIDES) s[id] = () => this.buildGuide(id);
     return s;
   }
 
@@ -262,7 +290,7 @@ export class WGuide extends MComponent {
     }
     const lookup = typeof target === "string" ? () => find(target) : target;
     const what = typeof target === "string" ? target : "列表项";
-    this.m_ring = { lookup, what, dx, dy, since: frameNow() };
+    this.m_ring = { lookup, what, dx, dy, since: frameNow(), still: 0 };
     if (!lookup()) {
       this.log(`找不到节点 ${what}`);
       this.setPosition("node_quan", AWAY + dx, dy);
@@ -281,8 +309,18 @@ export class WGuide extends MComponent {
       return;
     }
     ring.since = frameNow();
-    const at = node.worldPosition;
-    quan.setWorldPosition(at.x + ring.dx, at.y + ring.dy);
+    const box = worldBox(node);
+    const at = box ? { x: (box.left + box.right) / 2, y: (box.bottom + box.top) / 2 } : node.worldPosition;
+    const x = at.x + ring.dx;
+    const y = at.y + ring.dy;
+    // The pieces stand clear of the control, so that nothing covers what the player is to tap.
+    if (this.m_spread === null) {
+      const clear = (size: number) => Math.max(RING, Math.min(RING_MAX, size / 2 + PIECE_HALF + PIECE_GAP));
+      this.ringSpread(box ? clear(box.right - box.left) : RING, box ? clear(box.top - box.bottom) : RING);
+    }
+    ring.still = ring.at && Math.abs(ring.at.x - x) < 0.5 && Math.abs(ring.at.y - y) < 0.5 ? ring.still + 1 : 0;
+    ring.at = { x, y };
+    quan.setWorldPosition(x, y);
     // A target that moves off screen while the map is locked is brought back into view.
     const s = this.screen;
     const away = at.x < 0 || at.x > s.width || at.y < 0 || at.y > s.height;
@@ -292,11 +330,11 @@ export class WGuide extends MComponent {
     }
   }
 
-  private ringSpread(d: number): void {
-    this.setPosition("node_quan/btn_up", 0, d);
-    this.setPosition("node_quan/btn_down", 0, -d);
-    this.setPosition("node_quan/btn_left", -d, 0);
-    this.setPosition("node_quan/btn_right", d, 0);
+  private ringSpread(dx: number, dy = dx): void {
+    this.setPosition("node_quan/btn_up", 0, dy);
+    this.setPosition("node_quan/btn_down", 0, -dy);
+    this.setPosition("node_quan/btn_left", -dx, 0);
+    this.setPosition("node_quan/btn_right", dx, 0);
   }
 
   /** Places and fills the speech panel; the default y hides it. */
@@ -398,12 +436,14 @@ export class WGuide extends MComponent {
     // The blocker belongs to a scripted walk (a move-in, a worker's arrival) that lowers it when
     // it ends; walks go by frames, and on a slow device take longer than any time-out.
     const own = what === BLOCKER;
-    this.m_wait = { ready, done: finish, since: frameNow(), patient: patient || own, what };
+    this.m_wait = { ready, done: finish, since: frameNow(), patient: patient || own, byPlayer: patient && !own, what };
   }
 
   /**
    * Waits until the window at the path is shown and settled (x = 0) or gone, then runs `then`
-   * after the delay. The input is blocked meanwhile, but never for more than 10 s.
+   * after the delay. The input is blocked meanwhile, but never for more than 10 s; when `patient`,
+   * the window comes and goes with the player's own tap on the ringed control, and the input is
+   * given back as soon as the ring stands still on it.
    */
   waitWindow(then: () => void, path: string, shown: boolean, delay = 0, patient = false): void {
     this.blocker(true);
@@ -421,6 +461,19 @@ export class WGuide extends MComponent {
         then();
       });
     });
+  }
+
+  /**
+   * As `waitWindow` for the build prompt, without the blocker: the prompt ignores early taps by
+   * itself, and a tap the player meant for the HUD at that moment must reach it.
+   */
+  private waitPrompt(then: () => void, delay: number): void {
+    this.cancel();
+    const ready = () => {
+      const node = find(PROMPT);
+      return !!node && node.active && node.x === 0;
+    };
+    this.waitOn(ready, PROMPT, false, () => this.after(delay, then));
   }
 
   /** As `waitWindow` for any node (active or not), with the blocker released after 5 s. */
@@ -441,6 +494,15 @@ export class WGuide extends MComponent {
     });
   }
 
+  /**
+   * Whether the running step leads the player through the window of that name, which must then
+   * stay until he has done what the step asks: only the adoption request, while the pet tutorial
+   * has a pet given through it.
+   */
+  holds(name: string): boolean {
+    return !this.m_ended && name === "WLingyang" && this.m_petStep >= 9013 && this.m_petStep <= 9016;
+  }
+
   /** Brings the overlay in front of the windows of its layer. */
   private front(): void {
     this.node.setSiblingIndex(MScene.m_zIndex++);
@@ -449,6 +511,7 @@ export class WGuide extends MComponent {
   update(): void {
     if (this.m_ended) return;
     this.followRing();
+    this.placeDragHint();
     const hook = this.m_hook;
     if (hook) {
       if (hook.attach()) this.m_hook = null;
@@ -456,12 +519,29 @@ export class WGuide extends MComponent {
     }
     const wait = this.m_wait;
     if (!wait) return;
+    if (wait.byPlayer && this.m_blocking && (this.m_ring?.still ?? 0) >= RING_STILL_FRAMES) {
+      this.m_release++;
+      this.blocker(false);
+    }
     if (wait.ready()) {
       this.m_wait = null;
       wait.done();
     } else if (!wait.patient && frameNow() - wait.since > GIVE_UP_MS) {
       this.giveUp(wait.what);
     }
+  }
+
+  /** The drag hint runs from the first pet in the nest's grid to the second, the two to merge. */
+  private placeDragHint(): void {
+    const arrow = this.getNode("node_jiantou");
+    if (!arrow?.active) return;
+    const slots = find(`${NEST}/node_list/0/sv_value/view/content/lay_value`)?.children.filter((c) => c.active && Number(c.getAttachment("petId")) > 0) ?? [];
+    const [a, b] = slots.map((c) => worldBox(c));
+    if (!a || !b) return;
+    const from = { x: (a.left + a.right) / 2, y: (a.bottom + a.top) / 2 };
+    const to = { x: (b.left + b.right) / 2, y: (b.bottom + b.top) / 2 };
+    arrow.setWorldPosition((from.x + to.x) / 2, (from.y + to.y) / 2);
+    arrow.angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
   }
 
   /** While the main tutorial runs the day stands still in daylight. */
@@ -603,32 +683,30 @@ export class WGuide extends MComponent {
 
   // ---- building tutorials ----
 
-  private buildGuide(id: number, dx: number, dy: number): void {
+  private buildGuide(id: number): void {
     show("Canvas/btn_guide", false);
     g_http.sendOtherTongJi(2, id);
     this.hideAll();
     const go = `${PROMPT}/btn_even`;
-    this.waitWindow(
-      () => {
-        this.moveQuan(go);
-        this.setBtnEven3(go, () => {
-          this.moveQuan(null);
-          const prompt = find(PROMPT);
-          if (prompt) prompt.active = false;
-          this.waitWindow(() => this.buildStep(id, dx, dy), PROMPT, false, 0.5);
-        });
-      },
-      PROMPT,
-      true,
-      0.5,
-    );
+    this.waitPrompt(() => {
+      this.moveQuan(go);
+      this.setBtnEven3(go, () => {
+        this.moveQuan(null);
+        const prompt = find(PROMPT);
+        if (prompt) prompt.active = false;
+        this.waitWindow(() => this.buildStep(id), PROMPT, false, 0.5);
+      });
+    }, 0.5);
   }
 
-  private buildStep(id: number, dx: number, dy: number): void {
+  private buildStep(id: number): void {
     if (id === 4102) g_http.sendOtherTongJi(2, CHAIN_4102 + 1);
-    this.moveQuan(this.view(`content/ui/${id}/btn_look`), dx, dy);
+    // The ring sits on the build button the step waits for: the name plate above it is hidden
+    // until the building stands.
+    const build = this.view(`content/ui/${id}/spr_wait`);
+    this.moveQuan(build);
     this.moveText();
-    this.setBtnEven3(this.view(`content/ui/${id}/spr_wait`), () => {
+    this.setBtnEven3(build, () => {
       this.hideAll();
       if (id === 4102) {
         this.chain(1);
@@ -673,7 +751,7 @@ export class WGuide extends MComponent {
         return;
       case 3: {
         const ok = `${W}/content/ui/4102/btn_ok`;
-        this.moveQuan(ok, 0, -50);
+        this.moveQuan(ok);
         this.moveText(-100, -400, plain("房间建造完成啦，快点击建造完成验收房间"));
         this.setBtnEven3(ok, next);
         return;
@@ -811,22 +889,17 @@ export class WGuide extends MComponent {
   private guide7000(): void {
     this.hideAll();
     const go = `${PROMPT}/btn_even`;
-    this.waitWindow(
-      () => {
-        this.moveQuan(go);
-        // The prompt ignores taps in its first half second, and the city button does nothing
-        // while the prompt is up: a tap the prompt ignored leaves the ring where it is.
-        const armPrompt = () =>
-          this.setBtnEven3(go, () => {
-            if (find(PROMPT)?.active) armPrompt();
-            else this.guide7001();
-          });
-        armPrompt();
-      },
-      PROMPT,
-      true,
-      0.2,
-    );
+    this.waitPrompt(() => {
+      this.moveQuan(go);
+      // The prompt ignores taps in its first half second, and the city button does nothing
+      // while the prompt is up: a tap the prompt ignored leaves the ring where it is.
+      const armPrompt = () =>
+        this.setBtnEven3(go, () => {
+          if (find(PROMPT)?.active) armPrompt();
+          else this.guide7001();
+        });
+      armPrompt();
+    }, 0.2);
   }
 
   private guide7001(): void {
@@ -839,6 +912,7 @@ export class WGuide extends MComponent {
   // ---- the pet tutorial ----
 
   private pet(n: number): void {
+    this.m_petStep = n;
     g_http.sendOtherTongJi(2, n);
     const next = () => this.pet(n + 1);
     switch (n) {
@@ -862,6 +936,7 @@ export class WGuide extends MComponent {
         );
         return;
       case 9001: {
+        this.m_spread = PET_RING;
         this.ringSpread(PET_RING);
         this.lockMap(true);
         const stray = this.view("content/building/pet");
@@ -873,7 +948,7 @@ export class WGuide extends MComponent {
           this.hideAll();
           this.waitWindow(
             () => {
-              this.ringSpread(RING);
+              this.m_spread = null;
               next();
             },
             "Canvas/window/WLingyang3",

@@ -76,6 +76,8 @@ describe("the build prompt", () => {
 
   it("keeps other windows out of the way while it is up, ending the zoom for the room window", () => {
     const { game } = openPrompt(4102);
+    // Past the first half second, in which the prompt gives way to a window the player opens.
+    game.host.advance(600);
     const windows = game.host.find("Canvas/window");
     const room = el("WChakanzhuzha", { w: 10, h: 10 });
     const ledger = el("WZhangben", { w: 10, h: 10 });

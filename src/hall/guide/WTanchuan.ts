@@ -71,6 +71,17 @@ export class WTanchuan extends MComponent {
     return `${g_table.tavo_shop.getById(id)?.shop_name ?? ""}${WORDS}`;
   }
 
+  /** Leaves with its tutorial, and is no longer counted as shown, so the building is prompted again. */
+  private giveWay(): void {
+    const marks = (g_server.cache as { guideObj?: Record<string, unknown> }).guideObj;
+    if (marks) delete marks[String(this.m_id)];
+    // The second city opens with its prompt: it opens when the prompt comes again.
+    if (this.m_id >= CITY_PROMPT) g_server.base.city102 = 0;
+    director.scene.find("Canvas/window/WGuide")?.getAttachment<{ exitView?: () => void }>("com")?.exitView?.();
+    this.unscheduleAllCallbacks();
+    this.node.active = false;
+  }
+
   go(): void {
     if (clock.now() - this.m_openedAt < SETTLE_MS) return;
     if (this.m_id < CITY_PROMPT) g_msg.send(Bus.SCROLL_TO, this.m_id, 1);
@@ -79,6 +90,12 @@ export class WTanchuan extends MComponent {
   }
 
   update(): void {
+    // A window that opens before the player can have seen the prompt is his own tap's: the
+    // prompt gives way to it and comes again later.
+    if (clock.now() - this.m_openedAt < SETTLE_MS && [...ZOOMING, ...OTHERS].some((name) => director.scene.find(`Canvas/window/${name}`)?.active)) {
+      this.giveWay();
+      return;
+    }
     for (const name of ZOOMING) {
       const node = director.scene.find(`Canvas/window/${name}`);
       if (!node?.active) continue;

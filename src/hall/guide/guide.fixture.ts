@@ -18,6 +18,9 @@ const TAP_GAP_MS = 200;
 /** Waits give up after this much game time: longer than any of the overlay's own waits. */
 const LIMIT_MS = 60_000;
 const STEP_MS = 50;
+/** Frames a ring is given to come to rest on its control before the player taps it. */
+const RING_SETTLE_FRAMES = 4;
+const RING_TOUCH = 91;
 
 export interface GuideTown extends Town {
   /** The overlay's node in whichever layer it is in, or null. */
@@ -28,6 +31,12 @@ export interface GuideTown extends Town {
   press(path: string): Promise<void>;
   /** Waits until the ring sits on the node at the path (plus the offset) and taps that node. */
   pressRinged(path: string, dx?: number, dy?: number): Promise<void>;
+  /**
+   * Waits until the ring sits on the node at the path (plus the offset), lets it stand still for
+   * a few frames and taps the ring's centre at once, as a player who follows the ring does: the
+   * tap must reach that node or a part of it, never the input blocker or what lies beside it.
+   */
+  tapRing(path: string, dx?: number, dy?: number): Promise<void>;
   /** Waits for the tap catcher of the overlay and taps it. */
   tapAnywhere(): Promise<void>;
   /** The speech panel's text when it is on screen, else null. */
@@ -89,6 +98,21 @@ export function guideHelpers(host: HeadlessHost, settle: () => Promise<void>): G
     async pressRinged(path, dx = 0, dy = 0) {
       until(`the ring on ${path}`, () => ringOn(path, dx, dy));
       await tapNow(path);
+    },
+    async tapRing(path, dx = 0, dy = 0) {
+      until(`the ring on ${path}`, () => ringOn(path, dx, dy));
+      host.frames(RING_SETTLE_FRAMES);
+      const at = overlayNode()?.getChildByName("node_quan")?.worldPosition;
+      const target = director.scene.find(path);
+      if (!at || !target) throw new Error(`no ring on ${path}`);
+      const hit = hitTest(director.scene, at);
+      let inside = false;
+      for (let n: Node | null = hit; n && !inside; n = n.parent) inside = n === target;
+      if (!inside) throw new Error(`a tap on the ring's centre on ${path} reaches ${hit?.path ?? "nothing"}`);
+      host.input.touchStart(RING_TOUCH, at.x, at.y);
+      host.input.touchEnd(RING_TOUCH, at.x, at.y);
+      host.advance(TAP_GAP_MS);
+      await settle();
     },
     async tapAnywhere() {
       until("the overlay waits for a tap", () => host.isShown(`${overlayPath()}/btn_even`));

@@ -43,9 +43,9 @@ export async function playSteps101To114(g: GuideHelpers & { host: HeadlessHost }
 
     await g.tapAnywhere();
     expect(g_server.config.guideId).toBe(105);
-    g.until("the ring on the room", () => g.ringOn(`${V101}/content/building/4101room1`));
+    // The ring is on the house, and a tap on the house opens it.
     expect(g.speech()).toBeNull();
-    await g.press(`${V101}/content/ui/4101/btn_look`);
+    await g.tapRing(`${V101}/content/building/4101room1`);
 
     expect(g_server.config.guideId).toBe(106);
     g.until("the buy button is ringed", () => g.ringOn(BUY));

@@ -254,6 +254,59 @@ describe("shops by build state", () => {
   });
 });
 
+describe("a building's picture", () => {
+  type Gesture = "tap" | "drag" | "pinch";
+  /** The gesture on the picture's centre, a finger as a player moves it: a drag goes 120 px, a pinch keeps one finger still on the picture. */
+  function gesture(h: HallHost, picture: Node, kind: Gesture): void {
+    const at = picture.worldPosition;
+    const { input } = h.host;
+    input.touchStart(1, at.x, at.y);
+    if (kind === "drag") {
+      for (let i = 1; i <= 12; i++) {
+        input.touchMove(1, at.x + i * 10, at.y);
+        h.host.frames(1);
+      }
+    }
+    if (kind === "pinch") {
+      input.touchStart(2, at.x + 150, at.y);
+      for (let i = 1; i <= 12; i++) {
+        input.touchMove(2, at.x + 150 + i * 10, at.y);
+        h.host.frames(1);
+      }
+      input.touchEnd(2);
+    }
+    input.touchEnd(1);
+    h.host.frames(2);
+  }
+
+  it.each<[string, number, Gesture, Array<[string, number]>]>([
+    ["a tap on a room opens it as its name plate does", 4101, "tap", [["WChakanzhuzha", 4101]]],
+    ["a tap on a shop opens it as its name plate does", 2001, "tap", [["WShangpu", 2001]]],
+    ["a drag that starts on a room moves the map and opens nothing", 4101, "drag", []],
+    ["a pinch with a finger resting on a room opens nothing", 4101, "pinch", []],
+  ])("%s", (_case, id, kind, opened) => {
+    for (const name of ["WChakanzhuzha", "WShangpu"]) {
+      MWindows.register(class extends MComponent {
+        static m_name = name;
+      });
+      if (!assets.hasPrefab(`prefab/${name}`)) assets.registerPrefab(name, () => el(name));
+    }
+    const h = openHall(() => {
+      const shop = g_server.getObjectById_s("shop", 2001);
+      if (shop) shop.have = HAVE.built;
+    });
+    g_msg.send(3, id, 1);
+    h.host.advance(600);
+    const picture = viewNode(h, `content/building/${id}room1`) as Node;
+    const content = viewNode(h, "content") as Node;
+    const before = { x: content.x, y: content.y };
+    const seen = watchWindows();
+    gesture(h, picture, kind);
+    expect(seen.opened.map(([n, a]) => [n, a[0]])).toEqual(opened);
+    if (kind === "drag") expect(content.x).not.toBe(before.x);
+  });
+});
+
 describe("the keeper's dialogue", () => {
   it("shows the lines one per tap, each side at its place, and calls back once at the end", () => {
     const h = openHall();

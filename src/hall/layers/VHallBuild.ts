@@ -216,6 +216,14 @@ export class VHallBuild extends VHallAct {
       const look = windowClass("WChakanzhuzha");
       if (look) g_scene.openWindow(look, row.id);
     }, ctrl);
+    this.lookFromPicture(ctrl);
+  }
+
+  /** A tap on the building's picture does what a tap on its name plate does, the tutorial's hook included. */
+  private lookFromPicture(ctrl: Node): void {
+    this.setBtnEven(`content/building/${ctrl.name}room1`, () => {
+      if (ctrl.getChildByName("btn_look")?.active) this.callBtnEven("btn_look", ctrl);
+    });
   }
 
   /**
@@ -372,6 +380,7 @@ export class VHallBuild extends VHallAct {
       if (name === "WShangpu") g_scene.openWindow(cls, id);
       else g_scene.openWindow(cls);
     }, ctrl);
+    this.lookFromPicture(ctrl);
   }
 
   /** Acceptance waits for the keeper's figure, who then walks in to open the shop. */
