@@ -117,6 +117,14 @@ async function gameState(page) {
   return page
     .evaluate(() => {
       const find = (p) => globalThis.g_find?.(p);
+      // the words on the shown pop-ups (a toast says why a tap did nothing)
+      const texts = (n) =>
+        !n?.activeInHierarchy
+          ? []
+          : [
+              ...n.components.filter((c) => typeof c.string === "string" && c.string).map((c) => c.string),
+              ...n.children.flatMap(texts),
+            ];
       const v = find("Canvas/ground/VHall/VHall101/content");
       const login = find("Canvas/popup/PLogin")?.getAttachment("com");
       return JSON.stringify({
@@ -132,6 +140,7 @@ async function gameState(page) {
         popups: find("Canvas/popup")
           ?.children.filter((c) => c.active)
           .map((c) => c.name),
+        popupTexts: texts(find("Canvas/popup")).slice(0, 6),
       });
     })
     .catch((e) => `(the page could not be read: ${e?.message ?? e})`);
