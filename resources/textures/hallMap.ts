@@ -17,6 +17,7 @@
 import { assets, type TextureDef } from "../../src/engine/assets";
 import { CITY_101 } from "../layout/city101";
 import { CITY_102 } from "../layout/city102";
+import { signSize } from "../layout/signs";
 import type { CityLayout, Facing, Pt, PropLayout } from "../layout/types";
 import { PALETTE as P, roundRect } from "./draw";
 import { circle, type Ctx, darken, ellipse, fs, hash, line, mix, plaque, poly, rng, rrect, shadow, text, tiles } from "./paint";
@@ -534,14 +535,36 @@ function yardDraw(kind: string): Def["draw"] {
   };
 }
 
+/**
+ * The mark of each shop's trade on its standing sign, one character of its name: the name
+ * itself is on the plate above the shop, and one sign per shop says it.
+ */
+export const SHOP_MARK: Record<number, string> = {
+  2001: "肉",
+  2002: "果",
+  2003: "鲜",
+  2004: "脂",
+  2005: "酒",
+  2007: "鱼",
+  2008: "饼",
+  2009: "烤",
+  2010: "辣",
+  2011: "茶",
+  2012: "医",
+  2013: "麻",
+  2014: "壶",
+};
+
 function registerSigns(city: CityLayout): void {
   for (const b of city.buildings) {
     if (b.kind !== "shop") continue;
-    const name = String(b.name);
-    const tw = Math.max(120, name.length * 26 + 36);
-    def(`hall/sign/${b.id}`, tw, 48, (ctx) => {
-      plaque(ctx, 2, 2, tw - 4, 42, darken(SHOP_CLOTH[Number(b.id)] ?? P.timber, 0.1), P.gold, 8);
-      text(ctx, name, tw / 2, 23, 24, "#fff6e0", P.ink);
+    const mark = SHOP_MARK[Number(b.id)] ?? "";
+    // drawn at twice the sign's size on the map, so it stays crisp at the closest zoom
+    const { w, h } = signSize(b.facing);
+    const [tw, th] = [w * 2, h * 2];
+    def(`hall/sign/${b.id}`, tw, th, (ctx) => {
+      plaque(ctx, 2, 2, tw - 4, th - 6, darken(SHOP_CLOTH[Number(b.id)] ?? P.timber, 0.1), P.gold, 8);
+      text(ctx, mark, tw / 2, (th - 4) / 2, Math.min(tw, th) * 0.62, "#fff6e0", P.ink);
     });
   }
 }
