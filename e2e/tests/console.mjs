@@ -22,6 +22,14 @@ export async function run(ctx) {
   await enterCity(page);
   await leaveStoryAndTutorial(page);
 
+  await ctx.check("the town going about its day writes nothing on every frame", async () => {
+    const from = lines.length;
+    await frames(page, 180);
+    const written = lines.slice(from).filter((l) => l.type !== "debug" && !l.text.includes("GL Driver Message"));
+    // the day's own events (a rent line, a music change) are a few in three seconds of frames
+    if (written.length > 20) throw new Error(`180 frames wrote ${written.length} lines: ${JSON.stringify(written.slice(0, 5))}`);
+  });
+
   await ctx.check("finger drags of the map write nothing to the console", async () => {
     await frames(page, 10);
     const at = () => {
