@@ -43,7 +43,11 @@ describe.each([101, 102])("the standing points of city %i", (city) => {
     });
     loadPositions();
     h.host.advance(100);
-    const position = g_server.cache.position as Record<string, { x: number; y: number }>;
+    // the town's waypoints and the spots where a stray pet turns up
+    const position = {
+      ...(g_server.cache.position as Record<string, { x: number; y: number }>),
+      ...(g_server.cache[city === 101 ? "position1" : "position2"] as Record<string, { x: number; y: number }>),
+    };
     const building = viewNode(h, "content/building") as Node;
     const rooms = (g_table.tavo_room.objs[String(city)] as TableRow[]).map((r) => ({ id: Number(r.id), kind: r.room_type === 2 ? "mansion" : "house" }));
     const shops = (g_table.tavo_shop.objs[String(city)] as TableRow[])
@@ -60,7 +64,7 @@ describe.each([101, 102])("the standing points of city %i", (city) => {
       const plateNode = viewNode(h, `content/ui/${id}/btn_look`) as Node;
       const pb = (plateNode.getComponent(UITransform) as UITransform).localBox;
       const plate = boxIn(plateNode, building, pb.left, pb.bottom, pb.right, pb.top);
-      const names = Object.keys(position).filter((n) => (n.startsWith(`${id}_`) || n === `${id}hero1`) && n !== doorway(id));
+      const names = Object.keys(position).filter((n) => (n.startsWith(`${id}_`) || n === `${id}hero1` || n.startsWith(`${id}pet`)) && n !== doorway(id));
       expect(names.length, `points of ${id}`).toBeGreaterThan(kind === "shop" ? 3 : 10);
       for (const n of names) {
         const p = position[n] as { x: number; y: number };
