@@ -536,35 +536,27 @@ function yardDraw(kind: string): Def["draw"] {
 }
 
 /**
- * The mark of each shop's trade on its standing sign, one character of its name: the name
- * itself is on the plate above the shop, and one sign per shop says it.
+ * What every shop's standing board says: open for business. The name is on the plate above the
+ * shop and its trade's mark on the banner of its wall, so the board repeats neither.
  */
-export const SHOP_MARK: Record<number, string> = {
-  2001: "肉",
-  2002: "果",
-  2003: "鲜",
-  2004: "脂",
-  2005: "酒",
-  2007: "鱼",
-  2008: "饼",
-  2009: "烤",
-  2010: "辣",
-  2011: "茶",
-  2012: "医",
-  2013: "麻",
-  2014: "壶",
-};
+export const SHOP_BOARD_TEXT = "营业";
 
 function registerSigns(city: CityLayout): void {
   for (const b of city.buildings) {
     if (b.kind !== "shop") continue;
-    const mark = SHOP_MARK[Number(b.id)] ?? "";
-    // drawn at twice the sign's size on the map, so it stays crisp at the closest zoom
+    // drawn at twice the sign's size on the map, so it stays crisp at the closest zoom; an upright
+    // board reads top to bottom
     const { w, h } = signSize(b.facing);
     const [tw, th] = [w * 2, h * 2];
+    const chars = [...SHOP_BOARD_TEXT];
     def(`hall/sign/${b.id}`, tw, th, (ctx) => {
       plaque(ctx, 2, 2, tw - 4, th - 6, darken(SHOP_CLOTH[Number(b.id)] ?? P.timber, 0.1), P.gold, 8);
-      text(ctx, mark, tw / 2, (th - 4) / 2, Math.min(tw, th) * 0.62, "#fff6e0", P.ink);
+      const size = Math.min(tw, th) * 0.5;
+      chars.forEach((c, k) => {
+        const along = (k + 0.5) / chars.length;
+        const [x, y] = th > tw ? [tw / 2, (th - 4) * along] : [tw * along, (th - 4) / 2];
+        text(ctx, c, x, y, size, "#fff6e0", P.ink);
+      });
     });
   }
 }

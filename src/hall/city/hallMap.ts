@@ -235,7 +235,7 @@ function shopNodes(city: CityLayout, b: BuildingLayout): Parts {
   if (id === 2006) {
     ground.push(el("2006_2", { x: b.door.x + out.x * 70, y: b.door.y + out.y * 70, active: false, w: 1, h: 1, sprite: { frame: "map/article/2006_2", sizeMode: "raw" } }));
   } else {
-    // the shop's standing sign carries its trade's mark; the name plate above says its name
+    // the shop's standing board says it is open; the name plate above says its name
     const sign = signBox(city, b);
     ground.push(el(`${id}_2`, { x: sign.x, y: sign.y, w: sign.w, h: sign.h, active: false, sprite: { frame: HALL.shopSign(id) } }));
   }

@@ -1,8 +1,8 @@
 // Each shop's standing sign stands on its own ground: its yard or the pavement before its door,
-// never over a neighbour's yard; and it carries the trade's mark, the name being on the plate.
+// never over a neighbour's yard; and it says the shop is open, the name being on the plate.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cityLayout } from "../../../resources/layout";
-import { SHOP_MARK } from "../../../resources/textures/hallMap";
+import { SHOP_BOARD_TEXT } from "../../../resources/textures/hallMap";
 import type { Node } from "../../engine/Node";
 import { Sprite } from "../../engine/widgets/Sprite";
 import { UITransform } from "../../engine/widgets/UITransform";
@@ -27,7 +27,7 @@ const inside = (b: Box, o: Box) => b.left >= o.left - 1e-6 && b.right <= o.right
 const meet = (b: Box, o: Box) => b.left < o.right && o.left < b.right && b.bottom < o.top && o.bottom < b.top;
 
 describe.each([101, 102])("the shop signs of city %i", (city) => {
-  it("each stand on their shop's own ground, clear of every other yard, and carry one mark", () => {
+  it("each stand on their shop's own ground, clear of every other yard, and do not repeat the name", () => {
     const h = openHall(() => {
       g_server.base.city = city;
     });
@@ -75,11 +75,10 @@ describe.each([101, 102])("the shop signs of city %i", (city) => {
         if (other.id === Number(b.id)) continue;
         expect(meet(s, boxOf(other.node)), `${b.id}'s sign over the yard of ${other.id}`).toBe(false);
       }
-      // the sign is not a second name plate: it shows the one mark of its trade
+      // the sign is not a second name plate: its board says the shop is open, in none of the name's words
       expect(sign.getComponent(Sprite)?.spriteFrame?.name).toBe(`hall/sign/${b.id}`);
-      const mark = SHOP_MARK[Number(b.id)] ?? "";
       const name = String(g_table.tavo_shop.getById(Number(b.id))?.shop_name ?? "");
-      expect([mark.length, name.includes(mark)]).toEqual([1, true]);
+      expect([...SHOP_BOARD_TEXT].filter((c) => name.includes(c))).toEqual([]);
     }
     expect(signs).toBeGreaterThanOrEqual(6);
   });
