@@ -31,7 +31,13 @@ interface FullCityResult {
 
 declare global {
   interface Window {
-    __fullcity: { done: boolean; started: boolean; result: FullCityResult | null; error: string | null };
+    __fullcity: {
+      done: boolean;
+      started: boolean;
+      result: FullCityResult | null;
+      error: string | null;
+      advance?: (frames: number) => Promise<void>;
+    };
   }
 }
 
@@ -143,6 +149,14 @@ async function main(): Promise<void> {
       await nextFrame();
     }
     await host.settled();
+    // pictures of other places: the page moves the town on by frames when asked
+    window.__fullcity.advance = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        step();
+        await nextFrame();
+      }
+      await host.settled();
+    };
     window.__fullcity.done = true;
     return;
   }

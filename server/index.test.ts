@@ -139,6 +139,19 @@ describe("sign-in", () => {
     expect((two.recordset.emailData as { id: number }[]).map((m) => m.id)).toEqual([1]);
   });
 
+  it.each([
+    // a mail written at a moment shows that moment; one without is dated when it reaches the player
+    { what: "a written date", create_time: 1798761600000, dated: 1798761600000 },
+    { what: "no date", create_time: undefined, dated: 1798790400000 },
+  ])("dates a mail with $what", async ({ create_time, dated }) => {
+    const b = await backend({
+      now: () => 1798790400000,
+      settings: { mails: [{ id: 5, tab: 1, title: "信", content: "正文", enclosure: "", ...(create_time ? { create_time } : {}) }] },
+    });
+    const { recordset } = await b.signIn();
+    expect((recordset.emailData as { create_time: number }[]).map((m) => m.create_time)).toEqual([dated]);
+  });
+
   it("delivers a mail addressed to some users only to them, even when they sign in together", async () => {
     // user ids are random: the mail is addressed once the user exists
     const db = join(dir(), "addressed.sqlite");

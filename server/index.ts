@@ -409,7 +409,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       id: mail.id,
       title: mail.title,
       content: mail.content,
-      create_time: mail.create_time,
+      create_time: mail.create_time ?? t,
       state: 1,
       enclosure: mail.enclosure,
     });

@@ -15,7 +15,8 @@ export interface Mail {
   tab: 1 | 2;
   title: string;
   content: string;
-  create_time: number;
+  /** When it was written; absent, a mail is dated the moment it reaches each player. */
+  create_time?: number;
   /** Reward quads joined by ","; empty for none. */
   enclosure: string;
   /** Only these user ids receive it; everyone when absent. */
@@ -178,7 +179,7 @@ export function validateSettings(s: unknown): asserts s is Settings {
     ids.add(id);
     if (mail.tab !== 1 && mail.tab !== 2) fail(`mail ${id}: tab must be 1 or 2`);
     if (typeof mail.title !== "string" || typeof mail.content !== "string") fail(`mail ${id}: title and content`);
-    if (!isCount(mail.create_time)) fail(`mail ${id}: create_time must be milliseconds`);
+    if (mail.create_time !== undefined && !isCount(mail.create_time)) fail(`mail ${id}: create_time must be milliseconds`);
     if (typeof mail.enclosure !== "string" || !isQuadList(mail.enclosure, ",")) {
       fail(`mail ${id}: enclosure must be reward quads joined by ","`);
     }

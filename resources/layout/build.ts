@@ -109,6 +109,103 @@ const MANSION: RoomTemplate = {
   },
 };
 
+/**
+ * A building picture's roof and floor, in the picture's own pixels (x right, y down from its back
+ * edge, the door at the bottom), as the map pieces are drawn: a figure stands on the floor, and
+ * the tiled roof over the back wall must never be under one.
+ */
+export interface ArtPlan {
+  size: readonly [number, number];
+  roofBottom: number;
+  floor: { x0: number; x1: number; y0: number; y1: number };
+}
+
+export const ART_PLANS: Record<"house" | "mansion" | "shop" | "shopLarge", ArtPlan> = {
+  house: { size: [240, 200], roofBottom: 54, floor: { x0: 14, x1: 226, y0: 102, y1: 178 } },
+  mansion: { size: [256, 232], roofBottom: 66, floor: { x0: 14, x1: 242, y0: 116, y1: 210 } },
+  shop: { size: [240, 208], roofBottom: 54, floor: { x0: 14, x1: 226, y0: 102, y1: 186 } },
+  shopLarge: { size: [256, 224], roofBottom: 54, floor: { x0: 14, x1: 242, y0: 102, y1: 202 } },
+};
+
+/** A standing figure on the map (26 x 38, its feet 2 above its bottom), with a little room to spare. */
+export const FIGURE_BOX = { w: 30, below: 4, above: 38 } as const;
+/** The building's name plate: centred over the top edge of its footprint, 8 below it. */
+export const NAME_PLATE = { w: 170, h: 46, drop: 8 } as const;
+
+interface Box {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+const boxOfRect = (r: Rect): Box => ({ left: r.x - r.w / 2, right: r.x + r.w / 2, bottom: r.y - r.h / 2, top: r.y + r.h / 2 });
+const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+const holds = (b: Box, p: Pt) => p.x >= b.left && p.x <= b.right && p.y >= b.bottom && p.y <= b.top;
+
+/** The map box of a picture's pixel rectangle, for a picture fitted to the footprint and turned to its door. */
+function artBox(door: Pt, facing: Facing, w: number, d: number, art: ArtPlan, x0: number, y0: number, x1: number, y1: number): Box {
+  const [aw, ah] = art.size;
+  const s = Math.round(Math.min(w / aw, d / ah) * 100) / 100;
+  const at = (x: number, y: number) => place(door, facing, (x - aw / 2) * s, d / 2 + (ah / 2 - y) * s);
+  const a = at(x0, y0);
+  const b = at(x1, y1);
+  return { left: Math.min(a.x, b.x), right: Math.max(a.x, b.x), bottom: Math.min(a.y, b.y), top: Math.max(a.y, b.y) };
+}
+
+/** A figure standing at the point: its box on the map. */
+export function figureBox(p: Pt): Box {
+  return { left: p.x - FIGURE_BOX.w / 2, right: p.x + FIGURE_BOX.w / 2, bottom: p.y - FIGURE_BOX.below, top: p.y + FIGURE_BOX.above };
+}
+
+/** What a figure standing in or before the building must keep clear of: its roof and its name plate. */
+export function roofAndPlate(door: Pt, facing: Facing, w: number, d: number, art: ArtPlan): { roof: Box; plate: Box; floor: Box; footprint: Box } {
+  const [aw] = art.size;
+  const rect = footprint(door, facing, w, d);
+  const top = rect.y + rect.h / 2;
+  return {
+    roof: artBox(door, facing, w, d, art, 0, 0, aw, art.roofBottom),
+    floor: artBox(door, facing, w, d, art, art.floor.x0, art.floor.y0, art.floor.x1, art.floor.y1),
+    plate: { left: rect.x - NAME_PLATE.w / 2, right: rect.x + NAME_PLATE.w / 2, bottom: top - NAME_PLATE.drop - NAME_PLATE.h / 2, top: top - NAME_PLATE.drop + NAME_PLATE.h / 2 },
+    footprint: boxOfRect(rect),
+  };
+}
+
+/**
+ * Moves the building's standing points that would put a figure on its roof or behind its name
+ * plate to the nearest clear spot: on the floor for a point inside, before the building for one
+ * outside, a little apart from the points already kept where it can. `skip` names route points
+ * that are only walked through (the doorway).
+ */
+function keepOffRoof(points: Record<string, Pt>, door: Pt, facing: Facing, w: number, d: number, art: ArtPlan, skip: ReadonlySet<string>): void {
+  const { roof, plate, floor, footprint: foot } = roofAndPlate(door, facing, w, d, art);
+  const clear = (p: Pt) => !meets(figureBox(p), roof) && !meets(figureBox(p), plate);
+  const names = Object.keys(points).filter((n) => !skip.has(n));
+  const kept: Pt[] = names.map((n) => points[n] as Pt).filter(clear);
+  for (const n of names) {
+    const p = points[n] as Pt;
+    if (clear(p)) continue;
+    const inside = holds(foot, p);
+    let best: Pt | null = null;
+    let bestCost = Number.POSITIVE_INFINITY;
+    for (let dx = -120; dx <= 120; dx += 2) {
+      for (let dy = -120; dy <= 120; dy += 2) {
+        const q = { x: p.x + dx, y: p.y + dy };
+        if (!clear(q) || (inside ? !holds(floor, q) : holds(foot, q))) continue;
+        const crowd = kept.some((k) => Math.abs(k.x - q.x) < 20 && Math.abs(k.y - q.y) < 12) ? 10000 : 0;
+        const cost = dx * dx + dy * dy + crowd;
+        if (cost < bestCost) {
+          bestCost = cost;
+          best = q;
+        }
+      }
+    }
+    if (!best) throw new Error(`no clear spot near ${n}`);
+    points[n] = best;
+    kept.push(best);
+  }
+}
+
 export interface RoomPlan {
   id: number;
   kind: "house" | "mansion";
@@ -146,6 +243,7 @@ export function room(plan: RoomPlan, name: string): Interior {
     return key;
   });
   for (const [n, l] of Object.entries(t.spots)) points[`${id}_${n}`] = at(l);
+  keepOffRoof(points, plan.door, plan.facing, t.w, t.d, ART_PLANS[plan.kind], new Set([doorway]));
   const links: Array<readonly [string, string]> = [
     [plan.front, doorway],
     [doorway, yard],
@@ -200,6 +298,9 @@ export function shop(plan: ShopPlan, name: string): Interior {
   const at = (l: Local) => place(plan.door, plan.facing, l[0], l[1]);
   const points: Record<string, Pt> = {};
   for (const [suffix, l] of Object.entries(plan.inside)) points[shopPointName(id, suffix)] = at(l);
+  // the pier has no roof; the rest are drawn as shops are
+  const art = plan.id === 2014 ? ART_PLANS.shopLarge : ART_PLANS.shop;
+  if (plan.id !== 2007) keepOffRoof(points, plan.door, plan.facing, plan.w, plan.d, art, new Set());
   const ref = (s: string) => (s === "front" ? plan.front : shopPointName(id, s));
   const links: Array<readonly [string, string]> = plan.links.map(([a, b]) => [ref(a), ref(b)] as const);
   plan.arrivals.forEach((l, i) => {

@@ -17,6 +17,7 @@
 import { assets, type TextureDef } from "../../src/engine/assets";
 import { CITY_101 } from "../layout/city101";
 import { CITY_102 } from "../layout/city102";
+import { signSize } from "../layout/signs";
 import type { CityLayout, Facing, Pt, PropLayout } from "../layout/types";
 import { PALETTE as P, roundRect } from "./draw";
 import { circle, type Ctx, darken, ellipse, fs, hash, line, mix, plaque, poly, rng, rrect, shadow, text, tiles } from "./paint";
@@ -534,14 +535,28 @@ function yardDraw(kind: string): Def["draw"] {
   };
 }
 
+/**
+ * What every shop's standing board says: open for business. The name is on the plate above the
+ * shop and its trade's mark on the banner of its wall, so the board repeats neither.
+ */
+export const SHOP_BOARD_TEXT = "营业";
+
 function registerSigns(city: CityLayout): void {
   for (const b of city.buildings) {
     if (b.kind !== "shop") continue;
-    const name = String(b.name);
-    const tw = Math.max(120, name.length * 26 + 36);
-    def(`hall/sign/${b.id}`, tw, 48, (ctx) => {
-      plaque(ctx, 2, 2, tw - 4, 42, darken(SHOP_CLOTH[Number(b.id)] ?? P.timber, 0.1), P.gold, 8);
-      text(ctx, name, tw / 2, 23, 24, "#fff6e0", P.ink);
+    // drawn at twice the sign's size on the map, so it stays crisp at the closest zoom; an upright
+    // board reads top to bottom
+    const { w, h } = signSize(b.facing);
+    const [tw, th] = [w * 2, h * 2];
+    const chars = [...SHOP_BOARD_TEXT];
+    def(`hall/sign/${b.id}`, tw, th, (ctx) => {
+      plaque(ctx, 2, 2, tw - 4, th - 6, darken(SHOP_CLOTH[Number(b.id)] ?? P.timber, 0.1), P.gold, 8);
+      const size = Math.min(tw, th) * 0.5;
+      chars.forEach((c, k) => {
+        const along = (k + 0.5) / chars.length;
+        const [x, y] = th > tw ? [tw / 2, (th - 4) * along] : [tw * along, (th - 4) / 2];
+        text(ctx, c, x, y, size, "#fff6e0", P.ink);
+      });
     });
   }
 }

@@ -352,6 +352,38 @@ describe("rewarded videos", () => {
     expect(g_locmsg.join("\n")).not.toContain(APP_SIGNATURE);
   });
 
+  it("logs every request and reply for the log viewer with the uid masked, at the console's debug level", async () => {
+    await backend();
+    newRun();
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    const traced = vi.spyOn(console, "debug").mockImplementation(() => {});
+    await signIn();
+    const { uid } = MServer.config;
+    expect(uid).toMatch(/^[1-9][0-9]{5,}$/);
+    // the sign-in reply brings the uid, and every later request carries it
+    const traffic = g_locmsg.filter((l) => /^(send|recv):/.test(l));
+    expect(traffic.filter((l) => l.startsWith("recv:") && l.includes("userGetId"))).toHaveLength(1);
+    expect(traffic.filter((l) => l.includes("getNewDNum") && l.includes(`"uid":"${uid.slice(0, 2)}******"`))).toHaveLength(1);
+    const everything = JSON.stringify([g_locmsg, printed.mock.calls, traced.mock.calls]);
+    expect(everything).not.toContain(uid);
+    // routine traffic is not printed as the game's ordinary messages are
+    expect(printed.mock.calls.filter((c) => /^(send|recv):/.test(String(c[0])))).toEqual([]);
+    expect(traced.mock.calls.map((c) => String(c[0]))).toEqual(traffic);
+  });
+
+  it("says which route went unanswered, as a warning", async () => {
+    await backend();
+    newRun();
+    await signIn();
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await server?.close();
+    server = null;
+    MHttp.loginGetD();
+    await host.idle();
+    expect(warned.mock.calls.map((c) => String(c[0]))).toEqual(["请求无应答:/qlxrouter/getNewDNum"]);
+    expect(g_locmsg.at(-1)).toBe("请求无应答:/qlxrouter/getNewDNum");
+  });
+
   it("on Android a failed video is reported with its native value and gives nothing", async () => {
     await backend({ settings: { appSignatures: [APP_SIGNATURE] } });
     newRun("android");

@@ -37,8 +37,11 @@ const DEFAULT_CHANNEL = "abc";
 const PET_TARGET_ROW = 49906;
 const PET_TARGET_DEFAULT = 50;
 
-/** Request members that are secrets: the send line shows them masked. */
-const SECRET_MEMBERS = ["addVerification"];
+/**
+ * Members that are secrets: the check value, and the uid, which is all the backend needs to act
+ * as the player. A request or reply line shows them masked.
+ */
+const SECRET_MEMBERS = ["addVerification", "uid"];
 
 
 /** The backend's answer to every JSON route. */
@@ -97,15 +100,31 @@ function parseJson(text: string): { value: unknown } | undefined {
   }
 }
 
-/** The JSON text of a request as the log may show it: secrets masked. */
+/** A copy of a request's or reply's record with its secrets masked, also in its record set. */
+function withoutSecrets(body: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...body };
+  for (const k of SECRET_MEMBERS) if (Object.hasOwn(copy, k)) copy[k] = masked(String(copy[k] ?? ""));
+  if (isRecord(copy.recordset)) copy.recordset = withoutSecrets(copy.recordset);
+  return copy;
+}
+
+/** The JSON text of a request or a reply as the log may show it: secrets masked. */
 function loggable(text: string): string {
   const p = parseJson(text);
   if (!p || !isRecord(p.value)) return text;
   const body = p.value;
-  if (!SECRET_MEMBERS.some((k) => Object.hasOwn(body, k))) return text;
-  const copy: Record<string, unknown> = { ...body };
-  for (const k of SECRET_MEMBERS) if (Object.hasOwn(copy, k)) copy[k] = masked(String(copy[k] ?? ""));
-  return JSON.stringify(copy);
+  const nested = isRecord(body.recordset) ? body.recordset : {};
+  if (!SECRET_MEMBERS.some((k) => Object.hasOwn(body, k) || Object.hasOwn(nested, k))) return text;
+  return JSON.stringify(withoutSecrets(body));
+}
+
+/** Where a request went, without the host: the route support asks about. */
+function routeOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
 }
 
 function recordsetOf(reply: BackendReply): Record<string, unknown> {
@@ -314,17 +333,23 @@ export class MHttp {
     onNoReply?: () => void,
     retry?: RetryPolicy,
   ): void {
-    log(`send:${url}  ${loggable(json)}`);
+    ZqLog.trace([TAG, `send:${url}  ${loggable(json)}`]);
     ZqHttp.getInstance().sendMessage(
       url,
       json,
       (text) => {
-        log(`recv:${url}  ${text}`);
+        ZqLog.trace([TAG, `recv:${url}  ${loggable(text)}`]);
         const p = parseJson(text);
         if (p && handler) handler(p.value);
-        else if (!p) onNoReply?.();
+        else if (!p) {
+          ZqLog.warn([TAG, `请求回复无法读取:${routeOf(url)}`]);
+          onNoReply?.();
+        }
       },
-      onNoReply,
+      () => {
+        ZqLog.warn([TAG, `请求无应答:${routeOf(url)}`]);
+        onNoReply?.();
+      },
       retry,
     );
   }

@@ -56,4 +56,17 @@ describe("ZqLog", () => {
     expect(printed).not.toHaveBeenCalled();
     expect(g_locmsg).toEqual(["before"]);
   });
+  it.each([
+    ["trace", "debug"],
+    ["warn", "warn"],
+  ] as const)("%s holds its text for the log viewer like log, and prints it at the console's %s level", (op, level) => {
+    const at = vi.spyOn(console, level).mockImplementation(() => {});
+    for (let i = 1; i <= 51; i++) ZqLog[op](["[Mhttp]", `r${i}`]);
+    ZqLog[op](["[Mhttp]", { not: "held" }]);
+    expect([g_locmsg.length, g_locmsg[0], g_locmsg[49]]).toEqual([50, "r2", "r51"]);
+    expect(at).toHaveBeenCalledTimes(52);
+    expect(at).toHaveBeenCalledWith("r51");
+    expect(printed).not.toHaveBeenCalled();
+    at.mockRestore();
+  });
 });

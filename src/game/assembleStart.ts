@@ -8,6 +8,8 @@ import type { WindowClass } from "../framework/MScene";
 import type { MComponent } from "../framework/MComponent";
 import { assets } from "../engine/assets";
 import type { Node } from "../engine/Node";
+import { WTextTps } from "../prompts/WTextTps";
+import { buildWTextTps } from "../prompts/WTextTps.prefab";
 import { PLogin } from "../startup/PLogin";
 import { buildPLogin } from "../startup/PLogin.prefab";
 import { WShilingtishi } from "../startup/WShilingtishi";
@@ -22,9 +24,13 @@ import { WWangluotishi } from "../startup/WWangluotishi";
 import { buildWWangluotishi } from "../startup/WWangluotishi.prefab";
 import { installGlobals } from "./globals";
 
-/** The windows of the start-up gate; the assembled game registers them again with the rest. */
+/**
+ * The windows of the start-up gate, and the toast window its pages make at once to float their
+ * notices; the assembled game registers them again with the rest.
+ */
 const START_PARTS: ReadonlyArray<readonly [WindowClass<MComponent>, () => Node]> = [
   [PLogin, buildPLogin],
+  [WTextTps, buildWTextTps],
   [WWangluotishi, buildWWangluotishi],
   [WShimingrenzheng, buildWShimingrenzheng],
   [WTiShi5, buildWTiShi5],

@@ -15,7 +15,11 @@ const RISE = 200;
 const RISE_S = 1.5;
 const HOLD_S = 1;
 const FADE_S = 0.5;
-const FADED = 100;
+/**
+ * Where the fade stops before the toast goes: a toast floats over anything, and a panel much
+ * fainter than this lets the labels beneath show through its text.
+ */
+const FADED = 210;
 
 /**
  * Toast window: short messages float up the screen one after another. Two lanes, each with a

@@ -75,6 +75,26 @@ describe("toast window", () => {
     expect(shownToasts("window")).toEqual([]);
   });
 
+  it.each([
+    // ms after the toast came up -> the toast's opacity: held at 255 for 1 s, then 255 to 210
+    // over 0.5 s (45 in 500 ms), then gone at 1.5 s
+    { ms: 500, opacity: 255 },
+    { ms: 1000, opacity: 255 },
+    { ms: 1250, opacity: 232.5 },
+    { ms: 1450, opacity: 214.5 },
+  ])("a toast $ms ms old shows at opacity $opacity, its panel never fainter than 210", ({ ms, opacity }) => {
+    g_scene.openWindow(WTextTps, toast("够不够清楚"));
+    for (let i = 0; i < 40 && shownToasts("window").length === 0; i++) g.host.frames(1);
+    const slot = slots("node_text")[0] as Node;
+    expect(slot.active).toBe(true);
+    g.host.advance(ms);
+    expect(slot.active).toBe(true);
+    expect(Math.abs(slot.opacity - opacity)).toBeLessThanOrEqual(2);
+    expect(slot.getChildByName("spr_bg")?.opacity).toBe(255);
+    g.host.advance(1500 - ms + 50);
+    expect(slot.active).toBe(false);
+  });
+
   it("serves the picture lane first", () => {
     g_scene.openWindow(WTextTps, toast("甲"));
     g_scene.openWindow(WTextTps, toast("乙"));

@@ -25,6 +25,10 @@ function row() {
     card("spr_item", { w: LIST_W - 10, h: ROW_H - 12 }, [
       el("spr_icon", { x: -250, w: 100, h: 100, sprite: { frame: "ui/tupian64" } }, [el("spr_icon", { w: 72, h: 72, sprite: { frame: "ui/tupian30" } })]),
       el("node_name", { x: -250, y: -40 }, [label("lbl_name", "", { size: FONT.small, color: COLORS.gold, bold: true, outline: "#fff8ea" })]),
+      // a claimed mail's attachment: a tilted slip over its icon
+      el("spr_got", { x: -250, y: 4, w: 104, h: 40, angle: -12, active: false, sprite: { frame: "ui/card", type: "sliced" } }, [
+        label("lbl_text", "已领取", { size: FONT.small, color: COLORS.bad, bold: true }),
+      ]),
       el("node_type", { x: -180, y: 22 }, [label("lbl_type", "", { size: FONT.large, color: COLORS.text, bold: true, align: "left" })]),
       el("node_treasure", { x: -180, y: -26 }, [label("lbl_text", "", { size: FONT.small, color: COLORS.textSoft, align: "left" })]),
       zqButton("btn_check", "查看", { x: 224, w: 140, h: 68, style: "green", size: FONT.body }, [redDot({ x: 62, y: 26 })]),

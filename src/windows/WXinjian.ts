@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import type { MailRecord } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { WXinjian1 } from "./WXinjian1";
-import { attachmentLook, firstGroup, MAIL_NEW, mailDate } from "./mailText";
+import { attachmentLook, firstGroup, MAIL_CLAIMED, MAIL_NEW, mailDate } from "./mailText";
 
 const TABS = ["btn_1", "btn_2"] as const;
 const EMPTY = ["暂时还没有新邮件哦", "暂时还没有告示哦"] as const;
@@ -88,8 +88,11 @@ export class WXinjian extends MComponent {
       const [kind = 0, , amount = 0] = firstGroup(mail);
       this.setActive("spr_item/spr_icon", kind > 0, row);
       this.setActive("spr_item/node_name", kind > 0, row);
+      const claimed = kind > 0 && num(mail.state) === MAIL_CLAIMED;
+      this.setActive("spr_item/spr_got", claimed, row);
       if (kind > 0) {
         this.setSprite("spr_item/spr_icon/spr_icon", attachmentLook(kind).icon, row);
+        this.setSpriteGray("spr_item/spr_icon/spr_icon", claimed, row);
         this.setLabel("spr_item/node_name/lbl_name", String(amount), row);
       }
     });

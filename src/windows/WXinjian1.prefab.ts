@@ -14,6 +14,14 @@ function slot(k: number) {
     el("spr_icon", { y: 26, w: 80, h: 80, sprite: { frame: "ui/tupian30" } }),
     label("lbl_text", "", { y: -30, size: FONT.small, color: COLORS.text }),
     el("spr_count", { y: -62 }, [label("lbl_text", "", { size: FONT.small, color: COLORS.gold, bold: true })]),
+    claimedStamp("spr_got", { y: 26, w: 104, h: 42 }, FONT.small),
+  ]);
+}
+
+/** The mark a claimed attachment carries: a tilted paper slip reading 已领取. */
+function claimedStamp(name: string, place: { x?: number; y?: number; w: number; h: number }, size: number) {
+  return el(name, { ...place, angle: -12, active: false, sprite: { frame: "ui/card", type: "sliced" } }, [
+    label("lbl_text", "已领取", { size, color: COLORS.bad, bold: true }),
   ]);
 }
 
@@ -32,6 +40,7 @@ export function buildWXinjian1() {
     el("lay_even", { y: -350 }, [
       zqButton("btn_del", "删除", { x: -140, w: 220, h: 86, style: "wood" }),
       zqButton("btn_get", "领取", { x: 140, w: 220, h: 86, style: "green" }, [redDot({ x: 98, y: 32, active: true })]),
+      claimedStamp("spr_got", { x: 140, w: 190, h: 70 }, FONT.large),
     ]),
   ]);
 }

@@ -50,9 +50,17 @@ export class WXinjian1 extends MComponent {
       this.setSprite("spr_icon", kind === 3 ? `icon/${g_table.tavo_clothes_fragment.getById(id)?.pic ?? ""}` : look.icon, slot);
       this.setLabel("lbl_text", kind === 3 ? String(g_table.tavo_clothes_fragment.getById(id)?.name ?? "") : look.name, slot);
       this.setLabel("spr_count/lbl_text", String(amount), slot);
+      // a claimed attachment stays in view, greyed and marked, so the mail says what it gave
+      this.setSpriteGray("spr_icon", this.claimed(), slot);
+      this.setActive("spr_got", this.claimed(), slot);
     }
     this.setActive("lay_even/btn_get", this.claimable());
     this.setActive("lay_even/btn_get/read", true);
+    this.setActive("lay_even/spr_got", this.claimed());
+  }
+
+  private claimed(): boolean {
+    return num(this.m_mail?.state) === MAIL_CLAIMED && this.m_list.length > 0;
   }
 
   private claimable(): boolean {

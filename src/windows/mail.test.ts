@@ -85,6 +85,31 @@ describe("claiming a mail", () => {
     expect([town.host.find(ASK), record(7), town.host.find(DETAIL)]).toEqual([null, undefined, null]);
   });
 
+  it("shows a claimed mail as claimed: its attachments kept in view, greyed and marked, in the detail and on its row", async () => {
+    const town = await openTown({ settings: { mails: [GIFT, mail(8, { title: "未领", enclosure: "1,0,200,100" })] } });
+    await openBox(town);
+    const marks = () => [
+      town.host.isShown(`${MAILS}/7/spr_item/spr_got`),
+      town.host.isShown(`${MAILS}/8/spr_item/spr_got`),
+    ];
+    expect(marks()).toEqual([false, false]);
+    await openMail(town, 7);
+    const slotMarks = () => [0, 1].map((k) => town.host.isShown(`${DETAIL}/lay_value/${k}/spr_got`));
+    expect([...slotMarks(), town.host.isShown(`${DETAIL}/lay_even/spr_got`)]).toEqual([false, false, false]);
+    await town.tap(`${DETAIL}/lay_even/btn_get`);
+    await town.settle();
+    expect([...slotMarks(), town.host.isShown(`${DETAIL}/lay_even/spr_got`)]).toEqual([true, true, true]);
+    expect(town.host.labelText(`${DETAIL}/lay_even/spr_got/lbl_text`)).toBe("已领取");
+    // what it gave is still said: 元宝 30 and 金币 500, the icons grey
+    expect([0, 1].map((k) => town.host.labelText(`${DETAIL}/lay_value/${k}/spr_count/lbl_text`))).toEqual(["30", "500"]);
+    const grey = (path: string) => !!town.host.find(path)?.components.find((c) => "grayscale" in c && (c as { grayscale: boolean }).grayscale);
+    expect(grey(`${DETAIL}/lay_value/0/spr_icon`)).toBe(true);
+    await town.tap(`${DETAIL}/btn_exit`);
+    expect(marks()).toEqual([true, false]);
+    expect(town.host.labelText(`${MAILS}/7/spr_item/node_name/lbl_name`)).toBe("30");
+    expect([grey(`${MAILS}/7/spr_item/spr_icon/spr_icon`), grey(`${MAILS}/8/spr_item/spr_icon/spr_icon`)]).toEqual([true, false]);
+  });
+
   it.each([
     { why: "refuses the diamonds", settings: { maxBalance: 15 }, cut: false, toast: "非法操作，无法获得奖励" },
     { why: "does not answer", settings: {}, cut: true, toast: NO_REPLY_TOAST },

@@ -31,8 +31,12 @@ export class PointerInput {
     this.on(c, "lostpointercapture", (e) => this.onCancel(e as PointerEvent));
     this.on(c, "wheel", (e) => this.onWheel(e as WheelEvent), { passive: false });
     this.on(c, "contextmenu", (e) => e.preventDefault());
-    // stops the mouse events a touch would emulate, which would steal focus from an edit box
-    this.on(c, "touchend", (e) => e.preventDefault(), { passive: false });
+    // stops the mouse events a touch would emulate, which would steal focus from an edit box; the
+    // touchend of a drag comes uncancelable (the browser has taken it as a scroll), and asking to
+    // cancel it only earns a console error per drag
+    this.on(c, "touchend", (e) => {
+      if (e.cancelable) e.preventDefault();
+    }, { passive: false });
   }
 
   detach(): void {

@@ -8,6 +8,7 @@ import { tavo_article } from "../../tables/world/tavo_article";
 import { tavo_room } from "../../tables/world/tavo_room";
 import { tavo_service } from "../../tables/world/tavo_service";
 import { tavo_shop } from "../../tables/world/tavo_shop";
+import { signBox } from "../../../resources/layout/signs";
 import type { BuildingLayout, CityLayout, Facing, Pt } from "../../../resources/layout/types";
 import { GROUND_TILE, groundTiles, HALL, NIGHT_GROUPS, outward } from "../../../resources/textures/hallMap";
 import { bathPicture, bubbleLayer, fishingSeat, keeperFigure, picturePool, potThrows, roomItem, tenantFigure, workerFigure } from "../layers/hallFigures";
@@ -240,8 +241,9 @@ function shopNodes(city: CityLayout, b: BuildingLayout): Parts {
   if (id === 2006) {
     ground.push(el("2006_2", { x: b.door.x + out.x * 70, y: b.door.y + out.y * 70, active: false, w: 1, h: 1, sprite: { frame: "map/article/2006_2", sizeMode: "raw" } }));
   } else {
-    const signAt = { x: b.door.x + out.x * 40 + (out.y !== 0 ? 96 : 0), y: b.door.y + out.y * 40 + (out.x !== 0 ? 70 : 0) };
-    ground.push(el(`${id}_2`, { x: signAt.x, y: signAt.y, active: false, w: 1, h: 1, sprite: { frame: HALL.shopSign(id), sizeMode: "raw" } }));
+    // the shop's standing board says it is open; the name plate above says its name
+    const sign = signBox(city, b);
+    ground.push(el(`${id}_2`, { x: sign.x, y: sign.y, w: sign.w, h: sign.h, active: false, sprite: { frame: HALL.shopSign(id) } }));
   }
   return { building, figures, ground, ui: controls(b, { x: b.door.x - x, y: b.door.y - y }) };
 }

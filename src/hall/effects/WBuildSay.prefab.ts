@@ -5,8 +5,10 @@ import type { Node } from "../../engine/Node";
 import { COLORS, FONT, SCREEN } from "../../ui/kit";
 import { tapArea, zqButton } from "../../ui/startParts";
 
-const LIST_W = 700;
-const LIST_H = 560;
+/** The lines' list: below the two name plates, inside the panel, above the skip button. */
+export const LIST = { w: 660, h: 440, y: -150 } as const;
+/** A line's bubble: this wide, its text wrapped inside it, its height following the text. */
+export const BUBBLE = { w: 420, pad: 15, textW: 384 } as const;
 
 function side(name: string, x: number, nameText: string): Node {
   return el(name, { x, y: 150 }, [
@@ -18,25 +20,27 @@ function side(name: string, x: number, nameText: string): Node {
   ]);
 }
 
+/** A line: where its side's lines stand, its bubble drawn from there towards the middle. */
 function line(): Node {
-  return el("0", { w: 360, h: 96, active: false, sprite: { frame: "ui/card", type: "sliced" } }, [
-    el("spr_me", { x: 170, y: -40, w: 16, h: 16, active: false, sprite: { frame: "ui/white", color: "#c8452c" } }),
-    el("lbl_text", { w: 330, label: { text: "", size: FONT.body, color: COLORS.text, overflow: "shrink", align: "left" } }),
+  return el("0", { w: BUBBLE.w, h: 96, active: false }, [
+    el("spr_bubble", { w: BUBBLE.w, h: 96, sprite: { frame: "ui/card", type: "sliced" } }),
+    el("spr_me", { x: BUBBLE.w / 2 - 12, y: 0, w: 10, h: 10, active: false, sprite: { frame: "ui/white", color: "#c8452c" } }),
+    el("lbl_text", { w: BUBBLE.textW, label: { text: "", size: FONT.body, color: COLORS.text, overflow: "resize", align: "left" } }),
   ]);
 }
 
 export function buildWBuildSay(): Node {
-  const content = el("content", { w: LIST_W, h: 0, ay: 1, y: LIST_H / 2 }, [line()]);
+  const content = el("content", { w: LIST.w, h: 0, ay: 1, y: LIST.h / 2 }, [line()]);
   return el("WBuildSay", { w: SCREEN.width, h: SCREEN.height }, [
     el("spr_mask", { w: SCREEN.width * 2, h: SCREEN.height * 2, sprite: { frame: "ui/mask" } }),
     el("spr_panel", { y: -120, w: 720, h: 660, sprite: { frame: "ui/panel", type: "sliced" } }),
     side("node_left", -200, ""),
     side("node_right", 200, ""),
-    el("sv_value", { y: -130, w: LIST_W, h: LIST_H, scroll: { vertical: false, horizontal: false } }, [el("view", { w: LIST_W, h: LIST_H, mask: true }, [content])]),
+    el("sv_value", { y: LIST.y, w: LIST.w, h: LIST.h, scroll: { vertical: false, horizontal: false } }, [el("view", { w: LIST.w, h: LIST.h, mask: true }, [content])]),
     // over the list: a tap anywhere shows the next line (the list follows the newest line itself)
     tapArea("btn_even", { w: SCREEN.width, h: SCREEN.height }),
-    el("lbl_tip", { y: -490, label: { text: "轻点继续", size: FONT.small, color: "#f6ead0" } }),
-    zqButton("btn_exit", "跳过剧情", { x: 250, y: -560, w: 200, h: 70, style: "wood", size: FONT.body }),
+    // both inside the panel's foot: nothing of the dialogue over the HUD's bars and their buttons
+    el("lbl_tip", { x: -150, y: -410, label: { text: "轻点继续", size: FONT.small, color: COLORS.textSoft } }),
+    zqButton("btn_exit", "跳过剧情", { x: 225, y: -410, w: 200, h: 62, style: "wood", size: FONT.body }),
   ]);
 }
-

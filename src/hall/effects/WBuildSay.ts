@@ -1,13 +1,16 @@
 // The shop keeper's dialogue before a shop is built: one line more per tap, its callback once when it closes.
 import { MComponent } from "../../framework/MComponent";
 import type { Node } from "../../engine/Node";
+import { Label } from "../../engine/widgets/Label";
 import { ScrollView } from "../../engine/widgets/ScrollView";
+import { BUBBLE, LIST as LIST_BOX } from "./WBuildSay.prefab";
 
 const LIST = "sv_value/view/content";
-/** Lines are stacked this far apart, the first at the list's top. */
-const LINE_STEP = 110;
-const LINE_TOP = -60;
+/** Space between two bubbles, and above the first. */
+const LINE_GAP = 14;
+/** Where a side's lines stand; each bubble is drawn towards the middle, 10 inside the list's edge. */
 const SIDE_X = 180;
+const BUBBLE_SHIFT = SIDE_X - (LIST_BOX.w / 2 - BUBBLE.w / 2 - 10);
 /** The list scrolls once more lines than this are shown. */
 const VISIBLE_LINES = 5;
 
@@ -73,23 +76,61 @@ export class WBuildSay extends MComponent {
       line.x = -SIDE_X;
       shown = text.slice(4);
     }
-    line.y = LINE_TOP - k * LINE_STEP;
     this.setLabel("lbl_text", shown, line);
     this.setActive("spr_me", text.includes("ME"), line);
+    // the bubble follows its text, sits below the one before it and inside the list
+    const label = line.getChildByName("lbl_text")?.getComponent(Label);
+    const height = Math.max(64, (label?.measuredHeight ?? 34) + 2 * BUBBLE.pad);
+    this.getUITransform(line)?.setContentSize(BUBBLE.w, height);
+    const shift = line.x > 0 ? -BUBBLE_SHIFT : line.x < 0 ? BUBBLE_SHIFT : 0;
+    const bubble = line.getChildByName("spr_bubble");
+    if (bubble) {
+      bubble.x = shift;
+      this.getUITransform(bubble)?.setContentSize(BUBBLE.w, height);
+    }
+    for (const part of ["lbl_text", "spr_me"]) {
+      const n = line.getChildByName(part);
+      if (n) n.x = shift + (part === "spr_me" ? BUBBLE.w / 2 - 12 : 0);
+    }
+    const above = k > 0 ? this.getChildById(LIST, k - 1) : null;
+    const top = above ? -above.y + (this.getUITransform(above)?.height ?? 0) / 2 + LINE_GAP : LINE_GAP;
+    line.y = -(top + height / 2);
     this.m_shown = k + 1;
     this.fitList(line);
     return true;
   }
 
-  /** The list grows with its lines; past five it scrolls, and follows the newest line. */
+  /**
+   * The list grows with its lines and follows the newest. Past five lines, or once they no longer
+   * fit, it scrolls; it stops with a line's top at the view's top, so no line shows cut.
+   */
   private fitList(last: Node): void {
     const sv = this.node.getChildByName("sv_value")?.getComponent(ScrollView);
     const content = this.getNode(LIST);
     const t = this.getUITransform(content);
     if (!sv || !t) return;
-    t.setContentSize(t.width, Math.max(0, -last.y + LINE_STEP / 2 + 10));
-    sv.vertical = this.m_shown > VISIBLE_LINES;
-    if (sv.vertical) sv.scrollToOffset({ x: 0, y: sv.getMaxScrollOffset().y }, 0.2);
+    const bottom = -last.y + (this.getUITransform(last)?.height ?? 0) / 2 + LINE_GAP;
+    t.setContentSize(t.width, bottom);
+    const overflow = bottom > LIST_BOX.h;
+    sv.vertical = this.m_shown > VISIBLE_LINES || overflow;
+    if (!overflow) {
+      sv.scrollToOffset({ x: 0, y: 0 }, 0.2);
+      return;
+    }
+    // the first line from which the rest fit whole
+    let offset = 0;
+    for (let j = 0; j < this.m_shown; j++) {
+      const n = this.getChildById(LIST, j);
+      if (!n) continue;
+      const topJ = -n.y - (this.getUITransform(n)?.height ?? 0) / 2 - LINE_GAP;
+      if (bottom - topJ <= LIST_BOX.h) {
+        offset = topJ;
+        break;
+      }
+    }
+    // room below the newest line, so that the view can stop there
+    t.setContentSize(t.width, Math.max(bottom, offset + LIST_BOX.h));
+    sv.scrollToOffset({ x: 0, y: offset }, 0.2);
   }
 
   next(): void {

@@ -73,7 +73,9 @@ export async function playSteps101To114(g: GuideHelpers & { host: HeadlessHost }
     }
 
     expect(g_server.config.guideId).toBe(114);
-    expect(g_server.baopen.endTime).toBe(180);
+    // step 114 sets the bowl's counter to 180 s; the HUD's one-second tick may already have run once
+    expect(g_server.baopen.endTime).toBeGreaterThanOrEqual(179);
+    expect(g_server.baopen.endTime).toBeLessThanOrEqual(180);
     expect(g.speech()).toBe("现在点击屏幕退出房间");
 }
 
