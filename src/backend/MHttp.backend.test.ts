@@ -124,7 +124,9 @@ describe("signing in", () => {
       "qlxrouter/getNewDNum",
     ]);
     expect(g_locmsg).toContain("平台登陆调用");
-    expect(g_locmsg).toContain(`设备id:${deviceId}`);
+    // the device id signs the player in, so the log shows it masked
+    expect(g_locmsg).toContain(`设备id:${deviceId.slice(0, 2)}******`);
+    expect(g_locmsg.some((l) => l.includes(deviceId))).toBe(false);
     MServer.saveData();
 
     newRun("other", store);

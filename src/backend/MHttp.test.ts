@@ -257,7 +257,7 @@ describe("a sign-in attempt", () => {
     await host.idle();
     expect(MHttp.deviceId).toBe("Dev1");
     expect(host.storage.getItem("deviceId")).toBe("Dev1");
-    expect(g_locmsg.filter((l) => l.startsWith("注册成功设备id:"))).toEqual(["注册成功设备id:Dev1"]);
+    expect(g_locmsg.filter((l) => l.startsWith("注册成功设备id:"))).toEqual(["注册成功设备id:De******"]);
   });
 
   it("sends the sign-in members in order", async () => {

@@ -38,10 +38,10 @@ const PET_TARGET_ROW = 49906;
 const PET_TARGET_DEFAULT = 50;
 
 /**
- * Members that are secrets: the check value, and the uid, which is all the backend needs to act
- * as the player. A request or reply line shows them masked.
+ * Members that are secrets: the check value, the uid, which is all the backend needs to act as
+ * the player, and the device id, for which the backend hands out the uid. A log line shows them masked.
  */
-const SECRET_MEMBERS = ["addVerification", "uid"];
+const SECRET_MEMBERS = ["addVerification", "uid", "identifier_id"];
 
 
 /** The backend's answer to every JSON route. */
@@ -625,7 +625,7 @@ export class MHttp {
       MHttp.isLoginOk = true;
       MHttp.applySignIn(rs);
       log(`版本号:${MServer.config.shieldVersion}`);
-      log(`设备id:${MHttp.deviceId}`);
+      log(`设备id:${masked(MHttp.deviceId)}`);
     });
   }
 
@@ -1065,7 +1065,7 @@ export class MHttp {
       PlatformManager.a_na_trackingIORegister(MHttp.deviceId);
       PlatformManager.a_na_shushuRegister(MHttp.deviceId);
     } else {
-      log(`注册成功设备id:${MHttp.deviceId}`);
+      log(`注册成功设备id:${masked(MHttp.deviceId)}`);
     }
   }
 
