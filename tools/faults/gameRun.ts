@@ -9,6 +9,9 @@ import { MHttp } from "../../src/backend/MHttp";
 import { applyBackend, createHeadless, type HeadlessHost, launch } from "../../src/headless";
 import { MServer } from "../../src/state/MServer";
 import { makeDefaults, SECTION_NAMES, type SectionName } from "../../src/state/serverDefaults";
+import { buildRoom, givePet, moveIn } from "../../src/rules/rules.fixture";
+import { tavo_tenant } from "../../src/tables/people/tavo_tenant";
+import { tavo_room } from "../../src/tables/world/tavo_room";
 
 /** 10:00 on a spring morning, so that every run sees the same clock. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
@@ -151,5 +154,31 @@ export async function playedSave(server: RunningServer, errors: ErrorCount): Pro
   tenant.pet.push(pet.id);
   await play(run.host, GAME_DAY_MS, errors, 1000);
   s.saveData();
+  return new MemoryStorage((storage as MemoryStorage).snapshot());
+}
+
+/**
+ * A lived-in town: every room of the first city open and let to full capacity, a pet with every
+ * third tenant, leases running a month and more; played one game day and saved by the game, so
+ * that the ledger, the messages and the day's counters are the game's own.
+ */
+export async function livedInSave(server: RunningServer, errors: ErrorCount): Promise<MemoryStorage> {
+  const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(clock.now()).config, guideId: 1000 }) });
+  const run = await startGame(storage, server, errors);
+  if (!run.inTown || MServer.config.guideId < 1000) throw new Error("the first start never reached the town past the tutorial");
+  MServer.base.gold = 50_000_000;
+  const types = Object.values(tavo_tenant).filter((r) => r.city_id === 101).map((r) => Number(r.id));
+  let n = 0;
+  for (const row of Object.values(tavo_room).filter((r) => r.city_id === 101)) {
+    buildRoom(Number(row.id));
+    for (let k = 0; k < Number(row.people_number); k++) {
+      const t = moveIn(Number(row.id), types[n % types.length] as number, { lease: 40 + n });
+      t.hobby.push(301);
+      if (n % 3 === 0) givePet(t, 9001, 2);
+      n += 1;
+    }
+  }
+  await play(run.host, GAME_DAY_MS, errors, 1000);
+  MServer.saveData();
   return new MemoryStorage((storage as MemoryStorage).snapshot());
 }
