@@ -126,6 +126,33 @@ function comparable(name: SectionName, text: string): string {
   return JSON.stringify(rest);
 }
 
+/** Kinds every CI run takes besides the rotation: the ones that cost a town before. */
+const CI_KINDS: Array<[SectionName, string]> = [
+  ["base", "city 103"],
+  ["base", "city = 1e300"],
+  ["config", "guideId missing"],
+  ["config", "guideId = -7"],
+  ["base", "playCount = 2.5"],
+  ["config", "defaultUrl wrong-typed"],
+  ["tenant", "template id damaged"],
+  ["room", "template tenants damaged"],
+  ["tenant", "template pet damaged"],
+  ["tenant", "template hobby damaged"],
+  ["textMsg", "template list damaged"],
+  ["sysId", "id = 1e300"],
+  ["sysId", "id counter behind"],
+  ["pet", "record id past the safe integers"],
+  ["tenant", "record day = -7"],
+  ["tenant", "record day missing"],
+  ["base", "day = 1e300"],
+  ["room", "room lost a tenant"],
+  ["tenant", "tenant lost his room"],
+  ["tenant", "record id missing"],
+  ["tenant", "record tabId = -7"],
+  ["garbage", "record list1 missing"],
+  ["task", "record count missing"],
+];
+
 /** A figure with its first few cases. */
 class Tally {
   seen = 0;
@@ -153,11 +180,14 @@ export async function faults(opts: { size: "ci" | "full" }) {
       const cases =
         opts.size === "full"
           ? all
-          : SECTION_NAMES.flatMap((n, i) => {
-              const type = typeKinds.filter((d) => d.section === n);
-              const meaning = meaningKinds.filter((d) => d.section === n);
-              return [type[i % type.length], meaning[(i * 7) % Math.max(1, meaning.length)]].filter((d): d is Damage => d !== undefined);
-            });
+          : [
+              ...SECTION_NAMES.flatMap((n, i) => {
+                const type = typeKinds.filter((d) => d.section === n);
+                const meaning = meaningKinds.filter((d) => d.section === n);
+                return [type[i % type.length], meaning[(i * 7) % Math.max(1, meaning.length)]];
+              }),
+              ...CI_KINDS.map(([n, kind]) => all.find((d) => d.section === n && d.kind === kind)),
+            ].filter((d, i, list): d is Damage => d !== undefined && list.indexOf(d) === i);
       const dayMs = opts.size === "full" ? GAME_DAY_MS : 30_000;
       const baseRecords = new Set(SECTION_NAMES.flatMap((n) => recordsOf(n, JSON.parse(base[SAVE_KEY_PREFIX + n] as string))));
       const lostSections = new Tally();
