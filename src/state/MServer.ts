@@ -11,17 +11,19 @@ import {
   type MapEntryOf,
   type MapSection,
   type MapSectionName,
+  cityOfRoom,
   makeDefaults,
+  ROOM_PLACES,
+  ROOMS_OPEN_AT_START,
   SAVE_KEY_PREFIX,
+  SHORTEST_LEASE,
+  TENANT_TYPES,
   SECTION_NAMES,
   type SectionName,
   type Sections,
 } from "./serverDefaults";
 import { ZqLog } from "../framework/ZqLog";
 import { repairSection } from "./repairSection";
-import { tavo_tenant } from "../tables/people/tavo_tenant";
-import { tavo_renttime } from "../tables/world/tavo_renttime";
-import { tavo_room } from "../tables/world/tavo_room";
 
 const TAG = "[MServer]";
 /** Suffix of the side key that keeps a stored section text that could not be read. */
@@ -29,17 +31,11 @@ export const BAD_KEY_SUFFIX = ".bad";
 const RESET_COUNTER = 100000;
 /** The tutorial's last step; a save below it was left during the tutorial. */
 const GUIDE_DONE = 1000;
-/** The shortest lease of the tables, in game days. */
-const SHORTEST_LEASE = Math.min(...Object.values(tavo_renttime).map((r) => Number(r.day)));
-/** Each room's city, capacity and build price. */
+/** Each room's city and places. */
 const ROOMS = new Map(
-  Object.values(tavo_room).map((r) => [
-    Number(r.id),
-    { city: Number(r.city_id), capacity: Number(r.people_number), price: Number(r.build_price) },
-  ]),
+  Object.entries(ROOM_PLACES).map(([id, places]) => [Number(id), { city: cityOfRoom(Number(id)), capacity: places }]),
 );
-/** Each tenant type's city, in table order. */
-const TENANT_TYPES = new Map(Object.values(tavo_tenant).map((r) => [Number(r.id), Number(r.city_id)]));
+const TENANT_TYPE_CITIES = new Map(Object.entries(TENANT_TYPES).map(([id, city]) => [Number(id), city]));
 
 /** The defaults of this run; `firstTime` is the moment the program started. */
 const initial = makeDefaults(clock.now());
@@ -414,9 +410,10 @@ export class MServer {
     }
     if (dropped.length > 0) MServer.setSysTime("tenant");
     for (const t of tenants) {
-      if (TENANT_TYPES.has(Number(t.tabId))) continue;
+      if (TENANT_TYPE_CITIES.has(Number(t.tabId))) continue;
       // A tenant of a type the tables do not have is drawn as the first type of his city.
-      t.tabId = [...TENANT_TYPES.entries()].find(([, city]) => city === t.city)?.[0] ?? (TENANT_TYPES.keys().next().value as number);
+      const types = [...TENANT_TYPE_CITIES.entries()];
+      t.tabId = (types.find(([, city]) => city === t.city) ?? types[0])?.[0] as number;
       note("tenant", `tenant.arr.${t.id}.tabId`, `已改为${t.tabId}`);
     }
   }
@@ -450,7 +447,7 @@ export class MServer {
   private static hasProgress(): boolean {
     if (MServer.tenant.arr.length > 0) return true;
     if (MServer.base.gold > NEW_GAME_GOLD) return true;
-    return Object.entries(MServer.room.objs).some(([key, room]) => Number(room.have) > 0 && (ROOMS.get(Number(key))?.price ?? 0) > 0);
+    return Object.entries(MServer.room.objs).some(([key, room]) => Number(room.have) > 0 && !ROOMS_OPEN_AT_START.includes(Number(key)));
   }
 
   /**

@@ -1,7 +1,4 @@
 // The save's 33 sections: their shapes and the values a new save starts with.
-import { tavo_tenant } from "../tables/people/tavo_tenant";
-import { tavo_room } from "../tables/world/tavo_room";
-
 /**
  * The saved state's sections, their shapes and the values a new save starts with.
  * Field order here is the order in the saved JSON texts; the autosave detects changes by
@@ -671,10 +668,31 @@ export const elementId: FieldCheck = (v) => {
   return whole(1)(n);
 };
 
-/** A row id of a data table. */
-function rowOf(table: Record<string, { id?: unknown }>): FieldCheck {
-  const ids = new Set(Object.values(table).map((row) => row.id));
-  return (v) => typeof v === "number" && ids.has(v);
+// The save is read before the tables come in, so what it needs of them is here; a check of the
+// tables keeps these in step.
+
+/** Places in each room: residences hold one tenant, mansions two. */
+export const ROOM_PLACES: Readonly<Record<number, number>> = {
+  4101: 1, 4102: 1, 4103: 1, 4104: 1, 4105: 1, 4106: 1, 4107: 1, 4108: 1, 4109: 2, 4110: 2, 4111: 2,
+  4201: 1, 4202: 1, 4203: 1, 4204: 1, 4205: 1, 4206: 1, 4207: 1, 4208: 1, 4209: 2, 4210: 2, 4211: 2,
+};
+/** Rooms open from the start, without being built. */
+export const ROOMS_OPEN_AT_START: readonly number[] = [4101, 4201];
+/** Tenant types and their cities, in table order. */
+export const TENANT_TYPES: Readonly<Record<number, number>> = {
+  3001: 101, 3002: 101, 3003: 101, 3004: 101, 3005: 101, 3006: 101,
+  3007: 102, 3008: 102, 3009: 102, 3010: 102, 3011: 102, 3012: 102,
+};
+/** The shortest lease, in game days. */
+export const SHORTEST_LEASE = 30;
+
+/** The city of a room: its id's second pair of digits counts from the first city. */
+export function cityOfRoom(room: number): number {
+  return 101 + Math.floor(room / 100) - 41;
+}
+
+function keyOf(table: Readonly<Record<number, number>>): FieldCheck {
+  return (v) => typeof v === "number" && Object.hasOwn(table, v);
 }
 
 const text: FieldCheck = (v) => typeof v === "string";
@@ -713,9 +731,9 @@ export const FIELD_CHECKS: Partial<Record<SectionName, Record<string, FieldCheck
   youjian: { "arr1[]": record, "arr2[]": record },
   room: { "obj.have": whole(0, 3), "obj.tenants[]": elementId, "obj.furniture[]": count },
   tenant: {
-    "obj.tabId": rowOf(tavo_tenant),
+    "obj.tabId": keyOf(TENANT_TYPES),
     "obj.city": oneOf(101, 102),
-    "obj.room": rowOf(tavo_room),
+    "obj.room": keyOf(ROOM_PLACES),
     "obj.love": amount(0),
     "obj.day": whole(0, DAY_MAX),
     "obj.hobby[]": count,
