@@ -311,10 +311,11 @@ export class MServer {
     /** Fields of a tenant the repair had to replace, by the tenant's place in the list. */
     const tenantFixed = (i: number, field: string) => fixed("tenant", `tenant.arr[${i}].${field}`);
 
-    // A damaged game day is put just before the first lease end, so no tenant leaves for it.
+    // A damaged game day is put the shortest lease before the first lease end, so no tenant
+    // leaves for it.
     if (fixed("base", "base.day")) {
       const ends = tenants.filter((t, i) => !tenantFixed(i, "day") && t.day >= 1).map((t) => t.day);
-      if (ends.length > 0) MServer.base.day = Math.max(1, Math.min(...ends) - 1);
+      if (ends.length > 0) MServer.base.day = Math.max(1, Math.min(...ends) - SHORTEST_LEASE);
       log(`base.day已改为${MServer.base.day}`);
     }
     tenants.forEach((t, i) => {

@@ -239,8 +239,8 @@ describe("one damaged record", () => {
     const first = Math.min(...town.tenants.map((t) => t.day));
     const r = await restart(damaged("base", (b) => (b.day = 1e300)), GAME_DAY_MS, () => {
       expect(tenantIds()).toEqual(town.tenants.map((t) => t.id));
-      // Just before the first lease end, and one game day played since.
-      expect(MServer.base.day).toBe(first - 1 + 1);
+      // The shortest lease (30 days) before the first lease end, and one game day played since.
+      expect(MServer.base.day).toBe(first - 30 + 1);
     });
     expectSettled(r);
   });
