@@ -324,7 +324,7 @@ export class MServer {
     });
 
     MServer.settleRooms(note, tenantFixed);
-    MServer.settlePets(note);
+    MServer.settlePets(note, (i, field) => fixed("pet", `pet.arr[${i}].${field}`));
 
     // A save left with a lost tutorial step: any progress means the tutorial was done.
     if (fixed("config", "config.guideId") && MServer.config.guideId < GUIDE_DONE && MServer.hasProgress()) {
@@ -420,7 +420,10 @@ export class MServer {
   }
 
   /** Tenants and their pets: links restored from the pet's side, a pet of nobody back home. */
-  private static settlePets(note: (name: SectionName, path: string, why: string) => void): void {
+  private static settlePets(
+    note: (name: SectionName, path: string, why: string) => void,
+    petFixed: (i: number, field: string) => boolean,
+  ): void {
     const pets = new Map(MServer.pet.arr.map((p) => [String(p.id), p]));
     const tenants = new Map(MServer.tenant.arr.map((t) => [String(t.id), t]));
     for (const tenant of MServer.tenant.arr) {
@@ -430,8 +433,19 @@ export class MServer {
       tenant.pet = kept;
       note("tenant", `tenant.arr.${tenant.id}.pet`, "指向不存在的记录，已去掉");
     }
-    for (const pet of MServer.pet.arr) {
-      if (Number(pet.state) !== 1) continue;
+    const keptBy = new Map<string, (typeof MServer.tenant.arr)[number]>();
+    for (const tenant of MServer.tenant.arr) for (const id of tenant.pet ?? []) keptBy.set(String(id), tenant);
+    MServer.pet.arr.forEach((pet, i) => {
+      const keeper = keptBy.get(String(pet.id));
+      const lost = petFixed(i, "state") || petFixed(i, "tenant");
+      if (keeper && (lost || Number(pet.state) === 1) && (Number(pet.state) !== 1 || String(pet.tenant) !== String(keeper.id))) {
+        // The tenant's list is the intact side: the pet lives with him.
+        pet.state = 1;
+        pet.tenant = keeper.id;
+        note("pet", `pet.arr.${pet.id}.tenant`, `已按租客改为${keeper.id}`);
+        return;
+      }
+      if (Number(pet.state) !== 1) return;
       const owner = tenants.get(String(pet.tenant));
       if (!owner) {
         pet.state = 0;
@@ -441,7 +455,7 @@ export class MServer {
         owner.pet.push(pet.id);
         note("tenant", `tenant.arr.${owner.id}.pet`, `已按宠物补回${pet.id}`);
       }
-    }
+    });
   }
 
   /** Whether the save holds anything a new game does not: tenants, built rooms, more gold. */

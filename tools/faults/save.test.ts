@@ -264,6 +264,19 @@ describe("one damaged record", () => {
     expectSettled(r);
   });
 
+  it.each<[string, (p: Json) => void]>([
+    ["an owner past the safe integers", (p) => (p.tenant = 1e300)],
+    ["a state out of range", (p) => (p.state = -7)],
+  ])("a pet with %s stays with the tenant who keeps it", async (_kind, damage) => {
+    const pet = town.pets[0] as Json;
+    const owner = town.tenants.find((t) => t.pet.includes(pet.id)) as Json;
+    const r = await restart(damaged("pet", (s) => damage(s.arr[0])), 2_000, () => {
+      expect(MServer.pet.arr.map((p) => [p.id, p.state, p.tenant])).toEqual(town.pets.map((p) => [p.id, p.state, p.tenant]));
+      expect(MServer.tenant.arr.find((t) => t.id === owner.id)?.pet).toEqual(owner.pet);
+    });
+    expectSettled(r);
+  });
+
   it("a tenant of a type the tables lack gets his city's first type", async () => {
     const r = await restart(damaged("tenant", (s) => (s.arr[1].tabId = 99)), 2_000, () => {
       expect(MServer.tenant.arr[1]?.tabId).toBe(3001);
