@@ -1,6 +1,7 @@
 // Shared by the fault files: the assembled game started headless from a given storage, through
 // the loading page to the town, with every error it logs or throws counted.
 import { type RunningServer, startServer } from "../../server/index";
+import type { SettingsOverride } from "../../server/settings";
 import { clock } from "../../src/engine/clock";
 import { http } from "../../src/engine/http";
 import type { KeyValueStorage } from "../../src/engine/storage";
@@ -56,9 +57,9 @@ export function quiet<T>(fn: () => Promise<T>): Promise<T> {
   });
 }
 
-/** An in-process backend on the game's clock. */
-export function backend(): Promise<RunningServer> {
-  return startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+/** An in-process backend on the game's clock; `settings` change some of its own. */
+export function backend(settings?: SettingsOverride): Promise<RunningServer> {
+  return startServer({ port: 0, db: ":memory:", now: () => clock.now(), ...(settings ? { settings } : {}) });
 }
 
 /**

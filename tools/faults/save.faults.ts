@@ -166,7 +166,8 @@ class Tally {
 
 export async function faults(opts: { size: "ci" | "full" }) {
   return quiet(async () => {
-    const server = await backend();
+    // Every case signs in twice, faster than a player could: the allowance is sized for that.
+    const server = await backend({ rateLimit: { max: 1_000_000, windowSeconds: 60 } });
     const errors = new ErrorCount();
     errors.watch();
     try {
