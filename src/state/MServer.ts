@@ -297,7 +297,7 @@ export class MServer {
     const aside = new Set(Object.keys(report.damaged));
     const note = (name: SectionName, path: string, why: string) => {
       const list = report.damaged[name] ?? [];
-      list.push(path);
+      if (!list.includes(path)) list.push(path);
       report.damaged[name] = list;
       const text = texts[name];
       if (text !== undefined && !aside.has(name)) MServer.keepAside(name, text);
