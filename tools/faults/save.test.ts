@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/index";
 import { MHttp } from "../../src/backend/MHttp";
 import { MemoryStorage } from "../../src/engine/storage";
+import { signIn } from "../../src/game/signIn.fixture";
 import { MServer } from "../../src/state/MServer";
 import { backend, ErrorCount, GAME_DAY_MS, livedInSave, play, quiet, type StartedGame, startGame } from "./gameRun";
 
@@ -136,6 +137,22 @@ describe("a damaged value of the right type", () => {
       expect(MServer.config.defaultUrl).toBe(server.url);
     });
     expectSettled(r);
+  });
+});
+
+describe("the sign-in", () => {
+  it.each<[string, () => void]>([
+    ["a video count that is none", () => (MServer.base.playCount = -3)],
+    ["a server address that is none", () => (MServer.config.defaultUrl = "7")],
+  ])("signs in again with %s set after the start", async (_kind, damage) => {
+    await quiet(async () => {
+      const run = await startGame(new MemoryStorage(saved), server, errors);
+      expect(run.inTown).toBe(true);
+      damage();
+      await signIn(run.host);
+      expect(MHttp.isLoginOk).toBe(true);
+      expect(MServer.config.defaultUrl).toBe(server.url);
+    });
   });
 });
 
