@@ -12,7 +12,7 @@ import { PlatformManager } from "./PlatformManager";
 import { VIDEO_REASON_NAMES } from "./videoReasons";
 import { actionKey, releaseKey, resetKeysInFlight } from "./requestKey";
 import type { HttpReply, RetryPolicy } from "../engine/http";
-import type { MailRecord } from "../state/serverDefaults";
+import { fieldOk, type MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
 import { ZqLog } from "../framework/ZqLog";
@@ -541,6 +541,8 @@ export class MHttp {
 
   /** One sign-in attempt. */
   static getServerList_http(): void {
+    // An address that is none goes nowhere: the server list is asked again instead.
+    if (!fieldOk("config", "defaultUrl", MServer.config.defaultUrl)) MServer.config.defaultUrl = "";
     if (MServer.config.defaultUrl) {
       MHttp.sendGameFrom(() => MHttp.userGetId_http());
       return;
@@ -609,7 +611,8 @@ export class MHttp {
       game_from: MHttp.gamefrom,
       platform: 1,
       guide_id: MServer.config.guideId >= 1000 ? 1 : 2,
-      totalWatch: MServer.base.playCount,
+      // The backend refuses a count that is none, and the sign-in with it.
+      totalWatch: fieldOk("base", "playCount", MServer.base.playCount) ? MServer.base.playCount : 0,
       start_time: nowMs(),
       totalMoney: 0,
     };

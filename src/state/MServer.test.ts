@@ -145,15 +145,22 @@ describe("reload of a saved game", () => {
     for (const n of SECTION_NAMES) {
       const sec = A.section(n) as unknown as Record<string, unknown>;
       if ("objs" in sec) A.getObjectById_s(n as "room", 7);
-      else if ("arr" in sec) A.newArrByTabId_s(n as "tenant", 3);
+      else if ("arr" in sec) A.newArrByTabId_s(n as "tenant", n === "tenant" ? 3002 : 3);
       else sec.seenIn = n;
     }
     A.base.gold = 12345;
     A.base.newPet = { pos: "pet_11", id: 5 };
     A.base.exitTime = T0 + 1000;
     A.sex.w = { id: 3, name1: "王" };
-    const tenant = A.newArrByTabId_s("tenant", 1001);
+    const tenant = A.newArrByTabId_s("tenant", 3001);
     tenant.hobby.push(2, 4);
+    // Both tenants live in one mansion of two places.
+    const mansion = A.getObjectById_s("room", 4109);
+    for (const t of A.tenant.arr) {
+      t.city = 101;
+      t.room = 4109;
+      mansion?.tenants.push(t.id);
+    }
     A.saveData();
     const saved = textsOf(A);
     const lastId = A.sysId.id;
@@ -164,7 +171,7 @@ describe("reload of a saved game", () => {
     expect(textsOf(B)).toEqual(saved);
     expect(B.cache.offlineTime).toBe(65);
     expect(B.getArrById_s("tenant", tenant.id)).toEqual(tenant);
-    expect(B.getArrByTabId_s("tenant", 3)).toHaveLength(1);
+    expect(B.getArrByTabId_s("tenant", 3002)).toHaveLength(1);
     expect(B.newArrByTabId_s("pet", 1).id).toBe(lastId + 1);
     expect(store.getItem("deviceId")).toBe("dev-1");
   });
@@ -338,22 +345,22 @@ describe("list sections and their indexes", () => {
     const store = new MemoryStorage();
     const first = await boot(store);
     first.MServer.load();
-    first.MServer.newArrByTabId_s("tenant", 5);
+    first.MServer.newArrByTabId_s("tenantwait", 101);
     first.MServer.saveData();
 
     const { MServer } = await boot(store);
     MServer.load();
-    if (change) MServer.newArrByTabId_s("tenant", 6);
-    const old = MServer.tenant.arr[0];
-    expect(MServer.getArrById_s("tenant", 1)).toBe(old);
-    expect(MServer.getArrByTabId_s("tenant", 5)).toEqual([old]);
+    if (change) MServer.newArrByTabId_s("tenantwait", 102);
+    const old = MServer.tenantwait.arr[0];
+    expect(MServer.getArrById_s("tenantwait", 1)).toBe(old);
+    expect(MServer.getArrByTabId_s("tenantwait", 101)).toEqual([old]);
     MServer.saveData();
 
     MServer.load();
-    const fresh = MServer.tenant.arr[0];
+    const fresh = MServer.tenantwait.arr[0];
     expect(fresh).not.toBe(old);
-    expect(MServer.getArrById_s("tenant", 1)).toBe(fresh);
-    expect(MServer.getArrByTabId_s("tenant", 5)[0]).toBe(fresh);
+    expect(MServer.getArrById_s("tenantwait", 1)).toBe(fresh);
+    expect(MServer.getArrByTabId_s("tenantwait", 101)[0]).toBe(fresh);
   });
 
   it("hands out group lists that callers may change freely", async () => {
@@ -375,7 +382,7 @@ describe("faults of storage", () => {
     ["a number", "42"],
     ["a list", "[1,2]"],
   ])("loads the defaults for a section stored as %s and keeps the text aside", async (_kind, bad) => {
-    const room = { objs: { 4101: { id: 4101, have: 3 } }, obj: makeDefaults(T0).room.obj };
+    const room = { objs: { 4101: { ...makeDefaults(T0).room.obj, id: 4101, have: 3 } }, obj: makeDefaults(T0).room.obj };
     const store = new FlakyStorage({ "1001base": bad, "1001room": JSON.stringify(room) });
     const { MServer, g_locmsg } = await boot(store);
     expect(() => MServer.load()).not.toThrow();
@@ -493,7 +500,7 @@ describe("hide hook", () => {
 
 describe("repair of sections that parse but have the wrong shape", () => {
   const d = makeDefaults(T0);
-  const tenant = { ...d.tenant.obj, id: 5, tabId: 101, room: 4101, name: "甲", pet: [9, 8] };
+  const tenant = { ...d.tenant.obj, id: 5, tabId: 3001, city: 101, room: 4101, day: 40, name: "甲", pet: [9, 8] };
   const pet = { ...d.pet.obj, id: 9, tabId: 1 };
   const saved = {
     sysId: { id: 9 },

@@ -11,8 +11,13 @@ import {
   type MapEntryOf,
   type MapSection,
   type MapSectionName,
+  cityOfRoom,
   makeDefaults,
+  ROOM_PLACES,
+  ROOMS_OPEN_AT_START,
   SAVE_KEY_PREFIX,
+  SHORTEST_LEASE,
+  TENANT_TYPES,
   SECTION_NAMES,
   type SectionName,
   type Sections,
@@ -24,9 +29,17 @@ const TAG = "[MServer]";
 /** Suffix of the side key that keeps a stored section text that could not be read. */
 export const BAD_KEY_SUFFIX = ".bad";
 const RESET_COUNTER = 100000;
+/** The tutorial's last step; a save below it was left during the tutorial. */
+const GUIDE_DONE = 1000;
+/** Each room's city and places. */
+const ROOMS = new Map(
+  Object.entries(ROOM_PLACES).map(([id, places]) => [Number(id), { city: cityOfRoom(Number(id)), capacity: places }]),
+);
+const TENANT_TYPE_CITIES = new Map(Object.entries(TENANT_TYPES).map(([id, city]) => [Number(id), city]));
 
 /** The defaults of this run; `firstTime` is the moment the program started. */
 const initial = makeDefaults(clock.now());
+const NEW_GAME_GOLD = initial.base.gold;
 /** Their texts, for a reset asked for before any load took its own copy. */
 const builtInTexts = Object.fromEntries(SECTION_NAMES.map((n) => [n, JSON.stringify(initial[n])])) as Record<
   SectionName,
@@ -229,6 +242,7 @@ export class MServer {
    */
   static load(): void {
     const report: LoadReport = { stored: [], damaged: {} };
+    const texts: Partial<Record<SectionName, string>> = {};
     for (const name of SECTION_NAMES) {
       MServer.backs[name] = JSON.stringify(MServer.section(name)) ?? builtInTexts[name];
       // Counters only ever rise: a memo taken before this load must never look fresh after it.
@@ -241,6 +255,7 @@ export class MServer {
       const text = readKey(name);
       if (text === null || text === "" || text === "undefined") continue;
       report.stored.push(name);
+      texts[name] = text;
       const defaults = JSON.parse(MServer.backs[name] as string) as Sections[typeof name];
       const value = parseSection(text);
       if (value === undefined) {
@@ -258,8 +273,7 @@ export class MServer {
         log(`${name}存档部分损坏，已修复${mended.fixes.join(",")}，原文存于${keyOf(name)}${BAD_KEY_SUFFIX}`);
       }
     }
-    MServer.dropDangling(report);
-    MServer.catchUpIds(report);
+    MServer.settle(report, texts);
     MServer.report = report;
     loaded = true;
     MServer.cache.offlineTime = Math.floor((clock.now() - MServer.base.exitTime) / 1000);
@@ -272,52 +286,203 @@ export class MServer {
     delete MServer.jsonstr[name];
   }
 
-  /** References to records that no longer exist: rooms to tenants, tenants to pets. */
-  private static dropDangling(report: LoadReport): void {
-    const tenants = new Set(MServer.tenant.arr.map((t) => String(t.id)));
-    const pets = new Set(MServer.pet.arr.map((p) => String(p.id)));
-    const note = (name: SectionName, path: string) => {
+  /**
+   * What the repair of one section cannot mend alone: the values that depend on another
+   * section, and the links between records. A link is restored from the side that is intact;
+   * a record that cannot be placed again is dropped alone, and what pointed to it with it.
+   * Every section changed here keeps its stored text under the side key.
+   */
+  private static settle(report: LoadReport, texts: Partial<Record<SectionName, string>>): void {
+    // Sections the repair already kept aside.
+    const aside = new Set(Object.keys(report.damaged));
+    const note = (name: SectionName, path: string, why: string) => {
       const list = report.damaged[name] ?? [];
-      list.push(path);
+      if (!list.includes(path)) list.push(path);
       report.damaged[name] = list;
+      const text = texts[name];
+      if (text !== undefined && !aside.has(name)) MServer.keepAside(name, text);
+      aside.add(name);
       delete MServer.jsonstr[name];
-      log(`${path}指向不存在的记录，已去掉`);
+      log(`${path}${why}`);
     };
-    for (const [key, room] of Object.entries(MServer.room.objs)) {
-      if (!Array.isArray(room.tenants)) continue;
-      const kept = room.tenants.filter((id) => tenants.has(String(id)));
-      if (kept.length === room.tenants.length) continue;
-      room.tenants = kept;
-      note("room", `room.objs.${key}.tenants`);
+    const fixed = (name: SectionName, path: string) => (report.damaged[name] ?? []).includes(path);
+    const lost = (name: SectionName) => fixed(name, "*") || fixed(name, name);
+    const tenants = MServer.tenant.arr;
+    /** Fields of a tenant the repair had to replace, by the tenant's place in the list. */
+    const tenantFixed = (i: number, field: string) => fixed("tenant", `tenant.arr[${i}].${field}`);
+
+    // A damaged game day is put the shortest lease before the first lease end, so no tenant
+    // leaves for it.
+    if (fixed("base", "base.day")) {
+      const ends = tenants.filter((t, i) => !tenantFixed(i, "day") && t.day >= 1).map((t) => t.day);
+      if (ends.length > 0) MServer.base.day = Math.max(1, Math.min(...ends) - SHORTEST_LEASE);
+      log(`base.day已改为${MServer.base.day}`);
     }
+    tenants.forEach((t, i) => {
+      // A lost lease end gives the shortest lease from today, not an ended one.
+      if (tenantFixed(i, "day")) t.day = MServer.base.day + SHORTEST_LEASE;
+    });
+
+    MServer.settleRooms(note, tenantFixed);
+    MServer.settlePets(note, (i, field) => fixed("pet", `pet.arr[${i}].${field}`));
+
+    // A save left with a lost tutorial step: any progress means the tutorial was done.
+    if (fixed("config", "config.guideId") && MServer.config.guideId < GUIDE_DONE && MServer.hasProgress()) {
+      MServer.config.guideId = GUIDE_DONE;
+      log("config.guideId已改为1000");
+    }
+    if (lost("config") && MServer.config.guideId < GUIDE_DONE && MServer.hasProgress()) MServer.config.guideId = GUIDE_DONE;
+
+    MServer.catchUpIds(note);
+  }
+
+  /** Rooms and their tenants: each tenant listed once, in his own room, within its capacity. */
+  private static settleRooms(
+    note: (name: SectionName, path: string, why: string) => void,
+    tenantFixed: (i: number, field: string) => boolean,
+  ): void {
+    const rooms = MServer.room.objs;
+    const tenants = MServer.tenant.arr;
+    const ids = new Set(tenants.map((t) => String(t.id)));
+    const listedIn = new Map<string, string[]>();
+    for (const [key, room] of Object.entries(rooms)) {
+      if (!Array.isArray(room.tenants)) continue;
+      const seen = new Set<string>();
+      const kept = room.tenants.filter((id) => {
+        const k = String(id);
+        if (!ids.has(k) || seen.has(k)) return false;
+        seen.add(k);
+        return true;
+      });
+      if (kept.length !== room.tenants.length) {
+        room.tenants = kept;
+        note("room", `room.objs.${key}.tenants`, "指向不存在的记录，已去掉");
+      }
+      for (const id of kept) listedIn.set(String(id), [...(listedIn.get(String(id)) ?? []), key]);
+    }
+    const unlist = (id: unknown, except: string) => {
+      for (const key of listedIn.get(String(id)) ?? []) {
+        if (key === except) continue;
+        const room = rooms[key];
+        if (!room) continue;
+        room.tenants = room.tenants.filter((x) => String(x) !== String(id));
+        note("room", `room.objs.${key}.tenants`, "列着别处的租客，已去掉");
+      }
+    };
+    const dropped: number[] = [];
+    tenants.forEach((t, i) => {
+      const listed = listedIn.get(String(t.id)) ?? [];
+      const own = String(t.room);
+      if (listed.includes(own)) {
+        unlist(t.id, own);
+      } else if (listed.length > 0) {
+        // The room's list is the intact side: the tenant lives where it says.
+        t.room = Number(listed[0]);
+        unlist(t.id, listed[0] as string);
+        note("tenant", `tenant.arr.${t.id}.room`, `已按房间改为${t.room}`);
+      } else {
+        const row = ROOMS.get(Number(t.room));
+        let room = rooms[own] as (typeof rooms)[string] | undefined;
+        if (row && !tenantFixed(i, "room")) {
+          if (!room) {
+            // A room someone lives in was open.
+            room = MServer.getObjectById_s("room", Number(t.room));
+            if (room) room.have = 3;
+          }
+          if (room && Array.isArray(room.tenants) && room.tenants.length < row.capacity) {
+            room.tenants.push(t.id);
+            note("room", `room.objs.${own}.tenants`, `已按租客补回${t.id}`);
+            return;
+          }
+        }
+        dropped.push(i);
+        return;
+      }
+      const row = ROOMS.get(Number(t.room));
+      if (row && t.city !== row.city) {
+        t.city = row.city;
+        note("tenant", `tenant.arr.${t.id}.city`, `已按房间改为${row.city}`);
+      }
+    });
+    for (const i of dropped.reverse()) {
+      const t = tenants[i] as (typeof tenants)[number];
+      tenants.splice(i, 1);
+      note("tenant", `tenant.arr.${t.id}`, "无处可住，已去掉");
+    }
+    if (dropped.length > 0) MServer.setSysTime("tenant");
+    for (const t of tenants) {
+      if (TENANT_TYPE_CITIES.has(Number(t.tabId))) continue;
+      // A tenant of a type the tables do not have is drawn as the first type of his city.
+      const types = [...TENANT_TYPE_CITIES.entries()];
+      t.tabId = (types.find(([, city]) => city === t.city) ?? types[0])?.[0] as number;
+      note("tenant", `tenant.arr.${t.id}.tabId`, `已改为${t.tabId}`);
+    }
+  }
+
+  /** Tenants and their pets: links restored from the pet's side, a pet of nobody back home. */
+  private static settlePets(
+    note: (name: SectionName, path: string, why: string) => void,
+    petFixed: (i: number, field: string) => boolean,
+  ): void {
+    const pets = new Map(MServer.pet.arr.map((p) => [String(p.id), p]));
+    const tenants = new Map(MServer.tenant.arr.map((t) => [String(t.id), t]));
     for (const tenant of MServer.tenant.arr) {
       if (!Array.isArray(tenant.pet)) continue;
       const kept = tenant.pet.filter((id) => pets.has(String(id)));
       if (kept.length === tenant.pet.length) continue;
       tenant.pet = kept;
-      note("tenant", `tenant.arr.${tenant.id}.pet`);
+      note("tenant", `tenant.arr.${tenant.id}.pet`, "指向不存在的记录，已去掉");
     }
+    const keptBy = new Map<string, (typeof MServer.tenant.arr)[number]>();
+    for (const tenant of MServer.tenant.arr) for (const id of tenant.pet ?? []) keptBy.set(String(id), tenant);
+    MServer.pet.arr.forEach((pet, i) => {
+      const keeper = keptBy.get(String(pet.id));
+      const lost = petFixed(i, "state") || petFixed(i, "tenant");
+      if (keeper && (lost || Number(pet.state) === 1) && (Number(pet.state) !== 1 || String(pet.tenant) !== String(keeper.id))) {
+        // The tenant's list is the intact side: the pet lives with him.
+        pet.state = 1;
+        pet.tenant = keeper.id;
+        note("pet", `pet.arr.${pet.id}.tenant`, `已按租客改为${keeper.id}`);
+        return;
+      }
+      if (Number(pet.state) !== 1) return;
+      const owner = tenants.get(String(pet.tenant));
+      if (!owner) {
+        pet.state = 0;
+        pet.tenant = 0;
+        note("pet", `pet.arr.${pet.id}.tenant`, "的主人不在了，已回小窝");
+      } else if (Array.isArray(owner.pet) && !owner.pet.some((id) => String(id) === String(pet.id))) {
+        owner.pet.push(pet.id);
+        note("tenant", `tenant.arr.${owner.id}.pet`, `已按宠物补回${pet.id}`);
+      }
+    });
+  }
+
+  /** Whether the save holds anything a new game does not: tenants, built rooms, more gold. */
+  private static hasProgress(): boolean {
+    if (MServer.tenant.arr.length > 0) return true;
+    if (MServer.base.gold > NEW_GAME_GOLD) return true;
+    return Object.entries(MServer.room.objs).some(([key, room]) => Number(room.have) > 0 && !ROOMS_OPEN_AT_START.includes(Number(key)));
   }
 
   /**
    * The last id given must be at least every id in use: a save whose id counter was not written
-   * with its lists would otherwise give a new element the id of an old one.
+   * with its lists would otherwise give a new element the id of an old one. Every id left by the
+   * repair is a safe integer, so the counter stays one too.
    */
-  private static catchUpIds(report: LoadReport): void {
-    let max = Number(MServer.sysId.id) || 0;
+  private static catchUpIds(note: (name: SectionName, path: string, why: string) => void): void {
+    let max = Number.isSafeInteger(MServer.sysId.id) ? MServer.sysId.id : 0;
     for (const name of SECTION_NAMES) {
       const arr = (MServer.section(name) as Partial<ListSection<ListElement>>).arr;
       if (!Array.isArray(arr)) continue;
       for (const el of arr) {
         const id = Number(el?.id);
-        if (Number.isFinite(id) && id > max) max = id;
+        if (Number.isSafeInteger(id) && id > max) max = id;
       }
     }
     if (max === MServer.sysId.id) return;
     MServer.sysId.id = max;
-    report.damaged.sysId = [...(report.damaged.sysId ?? []), "sysId.id"];
-    delete MServer.jsonstr.sysId;
-    log(`sysId落后于已用的id，已改为${max}`);
+    note("sysId", "sysId.id", `落后于已用的id，已改为${max}`);
   }
 
   /** The stored text of a section that could not be used as it was, if one was kept. */

@@ -635,3 +635,125 @@ export function makeDefaults(now: number): Sections {
     object: mapOf<LevelEntry>({ id: 0, level: 0 }),
   };
 }
+
+// ---- what each field may mean ----------------------------------------------------------------
+
+/** Whether a value of the field's type is one the game can hold. */
+export type FieldCheck = (value: unknown) => boolean;
+
+/** The highest game day a save can reach: a game day lasts 300 s, so this is over nine years of play. */
+export const DAY_MAX = 1_000_000;
+
+/** A whole number from `min` to `max`. */
+export function whole(min: number, max = Number.MAX_SAFE_INTEGER): FieldCheck {
+  return (v) => typeof v === "number" && Number.isSafeInteger(v) && v >= min && v <= max;
+}
+
+/** A number from `min` up to the largest whole number the game counts exactly. */
+function amount(min: number): FieldCheck {
+  return (v) => typeof v === "number" && Number.isFinite(v) && v >= min && v <= Number.MAX_SAFE_INTEGER;
+}
+
+function oneOf(...values: unknown[]): FieldCheck {
+  return (v) => values.includes(v);
+}
+
+/** A server address: none yet, or an http(s) address without spaces. */
+export const serverAddress: FieldCheck = (v) =>
+  v === "" || (typeof v === "string" && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(v));
+
+/** An id of a list element as `sysId` gives them (a text of one counts, as object keys do). */
+export const elementId: FieldCheck = (v) => {
+  const n = typeof v === "string" && /^\d+$/.test(v) ? Number(v) : v;
+  return whole(1)(n);
+};
+
+// The save is read before the tables come in, so what it needs of them is here; a check of the
+// tables keeps these in step.
+
+/** Places in each room: residences hold one tenant, mansions two. */
+export const ROOM_PLACES: Readonly<Record<number, number>> = {
+  4101: 1, 4102: 1, 4103: 1, 4104: 1, 4105: 1, 4106: 1, 4107: 1, 4108: 1, 4109: 2, 4110: 2, 4111: 2,
+  4201: 1, 4202: 1, 4203: 1, 4204: 1, 4205: 1, 4206: 1, 4207: 1, 4208: 1, 4209: 2, 4210: 2, 4211: 2,
+};
+/** Rooms open from the start, without being built. */
+export const ROOMS_OPEN_AT_START: readonly number[] = [4101, 4201];
+/** Tenant types and their cities, in table order. */
+export const TENANT_TYPES: Readonly<Record<number, number>> = {
+  3001: 101, 3002: 101, 3003: 101, 3004: 101, 3005: 101, 3006: 101,
+  3007: 102, 3008: 102, 3009: 102, 3010: 102, 3011: 102, 3012: 102,
+};
+/** The shortest lease, in game days. */
+export const SHORTEST_LEASE = 30;
+
+/** The city of a room: its id's second pair of digits counts from the first city. */
+export function cityOfRoom(room: number): number {
+  return 101 + Math.floor(room / 100) - 41;
+}
+
+function keyOf(table: Readonly<Record<number, number>>): FieldCheck {
+  return (v) => typeof v === "number" && Object.hasOwn(table, v);
+}
+
+const text: FieldCheck = (v) => typeof v === "string";
+const record: FieldCheck = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
+const count = whole(0);
+const flag = oneOf(0, 1);
+
+/**
+ * What each field may mean, by section. A plain section's fields go by name; the fields of the
+ * entries of a map or list section by "obj." + name; "[]" after a list field checks each of its
+ * elements. The repair and the sign-in both read these.
+ */
+export const FIELD_CHECKS: Partial<Record<SectionName, Record<string, FieldCheck>>> = {
+  sysId: { id: count },
+  config: {
+    version: whole(1, 1000),
+    defaultUrl: serverAddress,
+    isOpenMusic: flag,
+    isOpenEffect: flag,
+    // Tutorial steps, then the later prompts' ids up to the pet tutorial's 9000.
+    guideId: whole(0, 9999),
+    guidePet: flag,
+    "duihuanmaList[]": text,
+  },
+  base: {
+    gold: amount(0),
+    diamond: count,
+    identity: whole(701, 712),
+    playCount: count,
+    city: oneOf(101, 102),
+    day: whole(1, DAY_MAX),
+    city102: oneOf(0, 1, 2),
+    zzplayCount: count,
+    zzplayCountMax: count,
+  },
+  youjian: { "arr1[]": record, "arr2[]": record },
+  room: { "obj.have": whole(0, 3), "obj.tenants[]": elementId, "obj.furniture[]": count },
+  tenant: {
+    "obj.tabId": keyOf(TENANT_TYPES),
+    "obj.city": oneOf(101, 102),
+    "obj.room": keyOf(ROOM_PLACES),
+    "obj.love": amount(0),
+    "obj.day": whole(0, DAY_MAX),
+    "obj.hobby[]": count,
+    "obj.pet[]": elementId,
+  },
+  tenantwait: { "obj.hobby[]": count, "obj.day": whole(0, DAY_MAX) },
+  pet: { "obj.level": whole(1, 5), "obj.state": whole(0, 2), "obj.tenant": count },
+  state: { "obj.list[]": text },
+  textMsg: { "obj.list[]": text },
+  garbage: { "obj.list1[]": text, "obj.list2[]": text },
+  serviceAct: { "obj.ids[]": count },
+  task: { "obj.idx": count, "obj.count": amount(0) },
+  fish: { "obj.weight": count },
+};
+
+/** Fields that a stored section must have: filling them in quietly would change what the save means. */
+export const REQUIRED_FIELDS: ReadonlySet<string> = new Set(["config.guideId"]);
+
+/** Whether a field's value means something the game can hold; a field without a check passes. */
+export function fieldOk(section: SectionName, field: string, value: unknown): boolean {
+  const check = FIELD_CHECKS[section]?.[field];
+  return check === undefined || check(value);
+}

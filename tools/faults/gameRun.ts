@@ -10,6 +10,9 @@ import { MHttp } from "../../src/backend/MHttp";
 import { applyBackend, createHeadless, type HeadlessHost, launch } from "../../src/headless";
 import { MServer } from "../../src/state/MServer";
 import { makeDefaults, SECTION_NAMES, type SectionName } from "../../src/state/serverDefaults";
+import { buildRoom, givePet, moveIn } from "../../src/rules/rules.fixture";
+import { tavo_tenant } from "../../src/tables/people/tavo_tenant";
+import { tavo_room } from "../../src/tables/world/tavo_room";
 
 /** 10:00 on a spring morning, so that every run sees the same clock. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
@@ -60,17 +63,31 @@ export function backend(settings?: SettingsOverride): Promise<RunningServer> {
 }
 
 /**
+ * How long (real time) a step waits for the replies in flight. The client faults keep it short,
+ * so that a reply they hold back is late in game time too; a run against a backend that always
+ * answers waits for every reply (`HEALTHY`), or a loaded machine would time a sign-in out.
+ */
+export const REPLY_WAIT_MS = 50;
+export const HEALTHY = 30_000;
+
+/**
  * Runs game time in steps; between steps the replies in flight come back. A frame that throws
  * is counted and the run goes on.
  */
-export async function play(host: HeadlessHost, ms: number, errors: ErrorCount, stepMs = 250): Promise<void> {
+export async function play(
+  host: HeadlessHost,
+  ms: number,
+  errors: ErrorCount,
+  stepMs = 250,
+  replyWaitMs = REPLY_WAIT_MS,
+): Promise<void> {
   for (let t = 0; t < ms; t += stepMs) {
     try {
       host.advance(Math.min(stepMs, ms - t));
     } catch (e) {
       errors.note(String(e));
     }
-    if (http.inFlight > 0) await Promise.race([http.whenIdle(), new Promise((r) => setTimeout(r, 50))]);
+    if (http.inFlight > 0) await Promise.race([http.whenIdle(), new Promise((r) => setTimeout(r, replyWaitMs))]);
   }
 }
 
@@ -93,7 +110,7 @@ export async function startGame(
   storage: KeyValueStorage,
   server: RunningServer,
   errors: ErrorCount,
-  opts: { now?: number; limitMs?: number; onLaunch?: () => void } = {},
+  opts: { now?: number; limitMs?: number; onLaunch?: () => void; replyWaitMs?: number } = {},
 ): Promise<StartedGame> {
   const host = createHeadless({ platform: "other", storage, now: opts.now ?? START });
   applyBackend(server.url);
@@ -108,7 +125,7 @@ export async function startGame(
   const limit = opts.limitMs ?? 40_000;
   let tapped = false;
   for (let t = 0; t < limit; t += 500) {
-    await play(host, 500, errors);
+    await play(host, 500, errors, 250, opts.replyWaitMs);
     // In the town once the page has opened the hall and gone; before the gate opens it, the
     // page is not there yet either.
     if (host.find("Canvas/ground/VHall") && !host.find(PAGE)) return { host, inTown: true, wayOn: true };
@@ -136,7 +153,7 @@ export function sectionTexts(): Record<SectionName, string> {
 export async function playedSave(server: RunningServer, errors: ErrorCount): Promise<MemoryStorage> {
   // a player past the tutorial: the story and the tutorial are not what these faults are about
   const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(clock.now()).config, guideId: 1000 }) });
-  const run = await startGame(storage, server, errors);
+  const run = await startGame(storage, server, errors, { replyWaitMs: HEALTHY });
   if (!run.inTown || MServer.config.guideId < 1000) throw new Error("the first start never reached the town past the tutorial");
   const s = MServer;
   s.base.gold = 50_000_000;
@@ -150,7 +167,33 @@ export async function playedSave(server: RunningServer, errors: ErrorCount): Pro
   room?.tenants.push(tenant.id);
   const pet = s.newArrByTabId_s("pet", 1);
   tenant.pet.push(pet.id);
-  await play(run.host, GAME_DAY_MS, errors, 1000);
+  await play(run.host, GAME_DAY_MS, errors, 1000, HEALTHY);
   s.saveData();
+  return new MemoryStorage((storage as MemoryStorage).snapshot());
+}
+
+/**
+ * A lived-in town: every room of the first city open and let to full capacity, a pet with every
+ * third tenant, leases running a month and more; played one game day and saved by the game, so
+ * that the ledger, the messages and the day's counters are the game's own.
+ */
+export async function livedInSave(server: RunningServer, errors: ErrorCount): Promise<MemoryStorage> {
+  const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(clock.now()).config, guideId: 1000 }) });
+  const run = await startGame(storage, server, errors, { replyWaitMs: HEALTHY });
+  if (!run.inTown || MServer.config.guideId < 1000) throw new Error("the first start never reached the town past the tutorial");
+  MServer.base.gold = 50_000_000;
+  const types = Object.values(tavo_tenant).filter((r) => r.city_id === 101).map((r) => Number(r.id));
+  let n = 0;
+  for (const row of Object.values(tavo_room).filter((r) => r.city_id === 101)) {
+    buildRoom(Number(row.id));
+    for (let k = 0; k < Number(row.people_number); k++) {
+      const t = moveIn(Number(row.id), types[n % types.length] as number, { lease: 40 + n });
+      t.hobby.push(301);
+      if (n % 3 === 0) givePet(t, 9001, 2);
+      n += 1;
+    }
+  }
+  await play(run.host, GAME_DAY_MS, errors, 1000, HEALTHY);
+  MServer.saveData();
   return new MemoryStorage((storage as MemoryStorage).snapshot());
 }

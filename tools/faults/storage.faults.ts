@@ -3,7 +3,7 @@
 import { MemoryStorage } from "../../src/engine/storage";
 import { MServer } from "../../src/state/MServer";
 import { SAVE_KEY_PREFIX, SECTION_NAMES } from "../../src/state/serverDefaults";
-import { backend, ErrorCount, GAME_DAY_MS, play, playedSave, quiet, startGame } from "./gameRun";
+import { HEALTHY, backend, ErrorCount, GAME_DAY_MS, play, playedSave, quiet, startGame } from "./gameRun";
 
 /** A small seeded generator, so that a failing run can be run again as it was. */
 function seeded(seed: number): () => number {
@@ -71,10 +71,10 @@ export async function faults(opts: { size: "ci" | "full" }) {
     try {
       const first = await playedSave(server, errors);
       let store = new FaultyStorage(first.snapshot());
-      let run = await startGame(store, server, errors);
+      let run = await startGame(store, server, errors, { replyWaitMs: HEALTHY });
       // Writes of one game day, measured on a day without faults.
       const w0 = store.writes;
-      await play(run.host, GAME_DAY_MS, errors, 1000);
+      await play(run.host, GAME_DAY_MS, errors, 1000, HEALTHY);
       const perDay = Math.max(1, store.writes - w0);
       const span = perDay * days;
       const kills = Math.round(total / 10);
@@ -100,7 +100,7 @@ export async function faults(opts: { size: "ci" | "full" }) {
       let played = 0;
       const weekMs = days * GAME_DAY_MS;
       while (played < weekMs) {
-        await play(run.host, 5000, errors, 1000);
+        await play(run.host, 5000, errors, 1000, HEALTHY);
         played += 5000;
         const snapshot = store.killedAt;
         if (!snapshot) continue;
@@ -112,6 +112,7 @@ export async function faults(opts: { size: "ci" | "full" }) {
         next.seen = { ...store.seen };
         store = next;
         run = await startGame(store, server, errors, {
+          replyWaitMs: HEALTHY,
           onLaunch: () => {
             for (const name of SECTION_NAMES) {
               const text = snapshot[SAVE_KEY_PREFIX + name];
