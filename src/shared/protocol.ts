@@ -45,6 +45,11 @@ export const Http = {
   SERVER_ERROR: 500,
 } as const;
 
+/** Transport statuses a client takes as an answer (200 to 399); anything else is no answer. */
+export function answeredStatus(status: number): boolean {
+  return status >= Http.OK && status < 400;
+}
+
 /** Every JSON route answers so, over HTTP 200. */
 export interface Reply<T> {
   status: number;
