@@ -1,4 +1,4 @@
-// The local reference backend: bootstrap, game server and real-name routes under one address.
+// The local reference backend: its setup (limits, origins, compression, errors) under one address; the routes are in routes/.
 /**
  * The local reference backend: bootstrap server, game server and real-name services under
  * one base address. Every route answers {status, recordset, exception}; refusals travel as
@@ -12,7 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { Http } from "../src/shared/protocol";
 import { DEFAULT_BACKEND_PORT, G_KEY_STR, G_SIGN_KEY, G_VERIFICATION } from "../src/shared/settings";
 import { addressGroup, holdConnections, serverTimeouts } from "./connections";
-import { registerRoutes } from "./routes";
+import { registerRoutes } from "./routes/index";
 import { JSON_TYPE, refuse } from "./routes/kit";
 import { loadSettings, type Settings, type SettingsOverride } from "./settings";
 import { serveStatic } from "./static";
