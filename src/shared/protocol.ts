@@ -33,7 +33,7 @@ export const Status = {
   ILLEGAL: 600,
 } as const;
 
-/** HTTP statuses the backend answers with besides 200. */
+/** HTTP statuses of the transport that the game or its backend names. */
 export const Http = {
   OK: 200,
   NO_CONTENT: 204,
