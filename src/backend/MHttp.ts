@@ -71,7 +71,7 @@ export interface RealNameForm {
   sign: string;
 }
 
-type Reply<R extends JsonRoute> = (reply: BackendReply<RecordsetOf<R>>) => void;
+type OnReply<R extends JsonRoute> = (reply: BackendReply<RecordsetOf<R>>) => void;
 type Done = () => void;
 
 function send(id: BusId, value?: unknown): void {
@@ -368,7 +368,7 @@ export class MHttp {
     base: string,
     route: R,
     members: RequestOf<R>,
-    handler?: Reply<R>,
+    handler?: OnReply<R>,
     onNoReply?: () => void,
     retry?: RetryPolicy,
   ): void {
