@@ -1,7 +1,7 @@
 // The game server's sign-in: whether it knows a device, and the sign-in itself with the remote
 // settings and the player's new mails.
 import { randomBytes } from "node:crypto";
-import { type MailEntry, Route, Status } from "../../src/shared/protocol";
+import { type MailEntry, Route, type ServerLoad, Status } from "../../src/shared/protocol";
 import type { Mail } from "../settings";
 import { addressKey, dayOf, diamondsOf, jsonRoute, ok, Refusal, type RouteContext, refuse } from "./kit";
 
@@ -29,7 +29,7 @@ const mailEntry = (mail: Mail): MailEntry => ({
 });
 
 export function signInRoutes({ app, store, settings, now }: RouteContext): void {
-  const load = () => ({ count: store.userCount() });
+  const load = (): ServerLoad => ({ count: store.userCount() });
 
   // A refusal here means "not registered", and the client reads the load from it.
   jsonRoute(

@@ -28,6 +28,7 @@ import {
   type RequestOf,
   Route,
   type ServerEntry,
+  type ServerLoad,
   Status,
   type VideoRequest,
 } from "../shared/protocol";
@@ -587,7 +588,8 @@ export class MHttp {
     const members = { identifier_id: MHttp.deviceId, game_from: MHttp.gamefrom };
     MHttp.post(`${first.url}/`, Route.checkUser, members, (reply) => {
       if (reply.status === Status.REFUSED) {
-        const load = Number(isRecord(reply.exception) ? reply.exception.count : Number.NaN);
+        const report: Unchecked<ServerLoad> | undefined = isRecord(reply.exception) ? reply.exception : undefined;
+        const load = Number(report ? report.count : Number.NaN);
         const asked = [...refusals, { url: first.url, count: Number.isFinite(load) ? load : Number.MAX_VALUE }];
         if (rest.length > 0) {
           MHttp.checkServer_http(rest, asked);
