@@ -2,6 +2,7 @@
 import { readFile, stat } from "node:fs/promises";
 import { basename, extname, join, normalize, relative, resolve, sep } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { Http } from "../src/shared/protocol";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -53,18 +54,18 @@ export function cacheControl(root: string, file: string): string {
 export function serveStatic(app: FastifyInstance, root: string): void {
   app.get("/*", async (req, reply) => {
     const file = resolveStatic(root, req.url);
-    if (!file) return reply.code(404).type("text/plain").send("not found");
+    if (!file) return reply.code(Http.NOT_FOUND).type("text/plain").send("not found");
     try {
       const info = await stat(file);
       const target = info.isDirectory() ? join(file, "index.html") : file;
       const body = await readFile(target);
       return reply
-        .code(200)
+        .code(Http.OK)
         .type(TYPES[extname(target).toLowerCase()] ?? "application/octet-stream")
         .header("Cache-Control", cacheControl(root, target))
         .send(body);
     } catch {
-      return reply.code(404).type("text/plain").send("not found");
+      return reply.code(Http.NOT_FOUND).type("text/plain").send("not found");
     }
   });
 }

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { Http, Route, Status } from "../src/shared/protocol";
 import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
 import { type RunningServer, type ServerOptions, startServer } from "./index";
@@ -32,7 +33,7 @@ export class TestBackend {
   /** A JSON POST as the client sends it; `body` goes as it is when it is a text. */
   async post(route: string, body: unknown, headers: Record<string, string> = {}): Promise<BackendReply> {
     const res = await this.send(route, typeof body === "string" ? body : JSON.stringify(body), headers);
-    if (res.status !== 200) throw new Error(`HTTP ${res.status} from ${route}`);
+    if (res.status !== Http.OK) throw new Error(`HTTP ${res.status} from ${route}`);
     return (await res.json()) as BackendReply;
   }
 
@@ -46,15 +47,15 @@ export class TestBackend {
 
   /** A new device signed in: its identifier, user id and the sign-in recordset. */
   async signIn(gameFrom = 1): Promise<{ device: string; uid: string; recordset: Record<string, unknown> }> {
-    const list = await this.post("wemraApp/getServerList", {});
+    const list = await this.post(Route.serverList, {});
     const device = list.recordset.identifier_id as string;
     const reply = await this.userGetId(device, gameFrom);
-    if (reply.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(reply.exception)}`);
+    if (reply.status !== Status.OK) throw new Error(`sign-in refused: ${JSON.stringify(reply.exception)}`);
     return { device, uid: reply.recordset.uid as string, recordset: reply.recordset };
   }
 
   userGetId(device: string, gameFrom = 1): Promise<BackendReply> {
-    return this.post("qlxrouter/userGetId", {
+    return this.post(Route.userGetId, {
       identifier_id: device,
       game_from: gameFrom,
       platform: 1,
@@ -67,7 +68,7 @@ export class TestBackend {
 
   /** type 1 gain, 2 spend, 3 reset; `req` is the request key a replay repeats. */
   wealth(uid: string, type: number, amount: number, req?: string): Promise<BackendReply> {
-    return this.post("qlxrouter/countWealth", {
+    return this.post(Route.countWealth, {
       uid,
       type: String(type),
       count: encodeAmount(String(amount), shared.G_KEY_STR),
@@ -77,17 +78,17 @@ export class TestBackend {
   }
 
   async balance(uid: string): Promise<number> {
-    const r = await this.post("qlxrouter/getNewDNum", { uid, game_from: 1 });
+    const r = await this.post(Route.balance, { uid, game_from: 1 });
     return r.recordset.num as number;
   }
 
   video(route: "start" | "count" | "fail", uid: string, reason: number, extra: Record<string, unknown> = {}) {
-    const name = { start: "startAdvertisement", count: "countAdvertisement", fail: "failAdvertisement" }[route];
+    const path = { start: Route.startVideo, count: Route.countVideo, fail: Route.failVideo }[route];
     const base =
       route === "fail"
         ? { uid, game_from: 1, type: reason, code: false }
         : { uid, game_from: 1, type: reason, addVerification: shared.G_VERIFICATION };
-    return this.post(`qlxrouter/${name}`, { ...base, ...extra });
+    return this.post(path, { ...base, ...extra });
   }
 
   /** The real-name form as the client writes it: key=value& for each member, values percent-encoded. */
@@ -95,7 +96,7 @@ export class TestBackend {
     const body = Object.entries(fields)
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}&`)
       .join("");
-    const res = await fetch(`${this.url}Home/GameAuth/check`, {
+    const res = await fetch(this.url + Route.realNameCheck, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded;charset=UTF-8" },
       body,

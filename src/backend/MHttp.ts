@@ -17,11 +17,23 @@ import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
 import { ZqLog } from "../framework/ZqLog";
 import { Bus, type BusId } from "../framework/busIds";
+import {
+  answeredStatus,
+  Http,
+  type JsonRoute,
+  type KeyedRoute,
+  REAL_NAME_FIELDS,
+  type RealNameField,
+  type RecordsetOf,
+  type RequestOf,
+  Route,
+  type ServerEntry,
+  type ServerLoad,
+  Status,
+  type VideoRequest,
+} from "../shared/protocol";
 
 const TAG = "[Mhttp]";
-const OK = 200;
-const REFUSED = 500;
-const ILLEGAL = 600;
 
 /** Message ids of the hall: 99 the network-wait overlay (seconds, 0 hides), 100 a toast. */
 const WAIT_SECONDS = 10;
@@ -44,16 +56,14 @@ const PET_TARGET_DEFAULT = 50;
 const SECRET_MEMBERS = ["addVerification", "uid", "identifier_id"];
 
 
-/** The backend's answer to every JSON route. */
-export interface BackendReply {
-  status?: number;
-  recordset?: Record<string, unknown>;
-  exception?: unknown;
-}
+/** Members of a reply as they arrived: each named by the route, and each checked before it is used. */
+export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
 
-/** A game server of the bootstrap list. */
-export interface ServerEntry {
-  url: string;
+/** The backend's answer to a JSON route whose accepted record set is `T`. */
+export interface BackendReply<T = Record<string, unknown>> {
+  status?: number;
+  recordset?: Unchecked<T>;
+  exception?: unknown;
 }
 
 /** What the real-name form hands over; the service's app id and the package are added here. */
@@ -65,7 +75,7 @@ export interface RealNameForm {
   sign: string;
 }
 
-type Reply = (reply: BackendReply) => void;
+type OnReply<R extends JsonRoute> = (reply: BackendReply<RecordsetOf<R>>) => void;
 type Done = () => void;
 
 function send(id: BusId, value?: unknown): void {
@@ -127,7 +137,7 @@ function routeOf(url: string): string {
   }
 }
 
-function recordsetOf(reply: BackendReply): Record<string, unknown> {
+function recordsetOf<T>(reply: BackendReply<T>): Unchecked<T> {
   return isRecord(reply.recordset) ? reply.recordset : {};
 }
 
@@ -145,13 +155,20 @@ const RETRY_DELAYS_MS = [300, 900];
 
 /** Whether a transport reply is the backend's answer to the request of this key. */
 function answersKey(r: HttpReply, key: string): boolean {
-  if (r.status < 200 || r.status > 399 || !isRecord(r.json)) return false;
+  if (!answeredStatus(r.status) || !isRecord(r.json)) return false;
   return typeof r.json.status === "number" && r.json.req === key;
 }
 
 /** A reply lost on the way (no reply, a time-out, a proxy's 5xx, a rate limit, a foreign body), not a verdict. */
 function retryable(r: HttpReply): boolean {
-  return r.status === 0 || r.status === 408 || r.status === 429 || r.status >= 500 || (r.status >= 200 && r.status <= 399);
+  // status 0: no reply arrived at all
+  return (
+    r.status === 0 ||
+    r.status === Http.TIMEOUT ||
+    r.status === Http.TOO_MANY ||
+    r.status >= Http.SERVER_ERROR ||
+    answeredStatus(r.status)
+  );
 }
 
 /** Changes out at the backend: how many, the last one sent, and whether the balance must be read back. */
@@ -161,13 +178,13 @@ const changes = { out: 0, seq: 0, readBackDue: false };
  * An accepted reply: status 200 with a record set. Every route of the backend answers so; a
  * bare status, or anything else, is not an acceptance and is handled as no reply at all.
  */
-function acceptedSet(reply: BackendReply): Record<string, unknown> | undefined {
-  return reply.status === OK && isRecord(reply.recordset) ? reply.recordset : undefined;
+function acceptedSet<T>(reply: BackendReply<T>): Unchecked<T> | undefined {
+  return reply.status === Status.OK && isRecord(reply.recordset) ? reply.recordset : undefined;
 }
 
 /** A refusal the backend gave: a numeric status other than 200. */
-function refused(reply: BackendReply): boolean {
-  return typeof reply.status === "number" && reply.status !== OK;
+function refused<T>(reply: BackendReply<T>): boolean {
+  return typeof reply.status === "number" && reply.status !== Status.OK;
 }
 
 function nowMs(): number {
@@ -372,13 +389,20 @@ export class MHttp {
     });
   }
 
-  /** A backend route: members in the order given, the reply only when it is a record. */
-  private static post(url: string, members: Record<string, unknown>, handler?: Reply, onNoReply?: () => void, retry?: RetryPolicy): void {
+  /** A backend route below `base`: members in the order given, the reply only when it is a record. */
+  private static post<R extends JsonRoute>(
+    base: string,
+    route: R,
+    members: RequestOf<R>,
+    handler?: OnReply<R>,
+    onNoReply?: () => void,
+    retry?: RetryPolicy,
+  ): void {
     MHttp.sendMessage(
-      url,
+      base + route,
       JSON.stringify(members),
       (value) => {
-        if (handler && isRecord(value)) handler(value as BackendReply);
+        if (handler && isRecord(value)) handler(value as BackendReply<RecordsetOf<R>>);
         else if (!isRecord(value)) onNoReply?.();
       },
       onNoReply,
@@ -395,15 +419,15 @@ export class MHttp {
    * then kept, so the action tried again is the same request). After anything but a clean
    * acceptance the balance is read back from the backend once no change is out any more.
    */
-  private static change(
-    route: string,
+  private static change<R extends KeyedRoute>(
+    route: R,
     action: string,
-    members: Record<string, unknown>,
+    members: Omit<RequestOf<R>, "req">,
     handlers: {
       /** Whether an acceptance carries what the route's must; one that does not is as none. */
-      whole?: (rs: Record<string, unknown>) => boolean;
-      accepted: (rs: Record<string, unknown>, balance: (v: unknown) => void) => void;
-      refused: (reply: BackendReply) => void;
+      whole?: (rs: Unchecked<RecordsetOf<R>>) => boolean;
+      accepted: (rs: Unchecked<RecordsetOf<R>>, balance: (v: unknown) => void) => void;
+      refused: (reply: BackendReply<RecordsetOf<R>>) => void;
       lost: () => void;
     },
   ): void {
@@ -438,7 +462,7 @@ export class MHttp {
       finish(false, true);
       handlers.lost();
     };
-    const answered = (reply: BackendReply) => {
+    const answered = (reply: BackendReply<RecordsetOf<R>>) => {
       if (over) return;
       if ((reply as { req?: unknown }).req !== key) {
         log("回复不属于此请求，按未回复处理");
@@ -466,14 +490,14 @@ export class MHttp {
     };
     // the key right after the player's id, as every keyed route reads it
     const { uid, ...rest } = members;
-    MHttp.post(MHttp.game(route), { uid, req: key, ...rest }, answered, lost, policy);
+    MHttp.post(MHttp.gameUrl(), route, { uid, req: key, ...rest } as RequestOf<R>, answered, lost, policy);
   }
 
   /** The balance as the backend holds it, once no change is out; a change sent meanwhile wins. */
   static readBalance(): void {
     if (!MHttp.isLink()) return;
     const seq = changes.seq;
-    MHttp.post(MHttp.game("qlxrouter/getNewDNum"), { uid: MServer.config.uid, game_from: MHttp.gamefrom }, (reply) => {
+    MHttp.post(MHttp.gameUrl(), Route.balance, { uid: MServer.config.uid, game_from: MHttp.gamefrom }, (reply) => {
       const num = balanceOf(acceptedSet(reply)?.num);
       if (num !== undefined && changes.out === 0 && seq === changes.seq) MServer.base.diamond = num;
     });
@@ -489,8 +513,9 @@ export class MHttp {
     return changes.out;
   }
 
-  private static game(route: string): string {
-    return MServer.config.defaultUrl + route;
+  /** The chosen game server's base address, ending in "/". */
+  private static gameUrl(): string {
+    return MServer.config.defaultUrl;
   }
 
   /** Without a network: the wait overlay, and false. */
@@ -548,8 +573,8 @@ export class MHttp {
       return;
     }
     const base = int(2) === 0 ? ZqConfig.G_KORVAL_URL1 : ZqConfig.G_KORVAL_URL2;
-    MHttp.post(`${base}wemraApp/getServerList`, {}, (reply) => {
-      if (reply.status !== OK) return;
+    MHttp.post(base, Route.serverList, {}, (reply) => {
+      if (reply.status !== Status.OK) return;
       const rs = recordsetOf(reply);
       const id = rs.identifier_id;
       if (MHttp.deviceId === "send" && typeof id === "string" && id !== "") {
@@ -573,8 +598,8 @@ export class MHttp {
       next();
       return;
     }
-    MHttp.post(`${ZqConfig.G_KORVAL_URL1}wemraRouter/getGameFrom2`, { channel: MHttp.getGameFromStr() }, (reply) => {
-      if (reply.status === REFUSED) return;
+    MHttp.post(ZqConfig.G_KORVAL_URL1, Route.gameFrom, { channel: MHttp.getGameFromStr() }, (reply) => {
+      if (reply.status === Status.REFUSED) return;
       const id = Number(recordsetOf(reply).id);
       MHttp.gamefrom = Number.isSafeInteger(id) ? id : 0;
       if (MHttp.gamefrom !== 0) next();
@@ -588,9 +613,10 @@ export class MHttp {
     const first = rest.shift();
     if (!first) return;
     const members = { identifier_id: MHttp.deviceId, game_from: MHttp.gamefrom };
-    MHttp.post(`${first.url}/qlxrouter/checkUser`, members, (reply) => {
-      if (reply.status === REFUSED) {
-        const load = Number(isRecord(reply.exception) ? reply.exception.count : Number.NaN);
+    MHttp.post(`${first.url}/`, Route.checkUser, members, (reply) => {
+      if (reply.status === Status.REFUSED) {
+        const report: Unchecked<ServerLoad> | undefined = isRecord(reply.exception) ? reply.exception : undefined;
+        const load = Number(report ? report.count : Number.NaN);
         const asked = [...refusals, { url: first.url, count: Number.isFinite(load) ? load : Number.MAX_VALUE }];
         if (rest.length > 0) {
           MHttp.checkServer_http(rest, asked);
@@ -616,7 +642,7 @@ export class MHttp {
       start_time: nowMs(),
       totalMoney: 0,
     };
-    MHttp.post(MHttp.game("qlxrouter/userGetId"), members, (reply) => {
+    MHttp.post(MHttp.gameUrl(), Route.userGetId, members, (reply) => {
       const rs = acceptedSet(reply);
       if (!rs || MHttp.isLoginOk) return;
       // A sign-in names the player, and a balance it carries must be one the backend keeps.
@@ -633,7 +659,7 @@ export class MHttp {
   }
 
   /** The members of an accepted sign-in, in order; a missing block leaves its members alone. */
-  private static applySignIn(rs: Record<string, unknown>): void {
+  private static applySignIn(rs: Unchecked<RecordsetOf<typeof Route.userGetId>>): void {
     const s = MServer;
     const setting = isRecord(rs.setting) ? rs.setting : {};
     const ns = isRecord(rs.newSetting) ? rs.newSetting : {};
@@ -763,7 +789,7 @@ export class MHttp {
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
     };
-    MHttp.change(`qlxrouter/countWealth`, `wealth:${type}:${amount}`, members, {
+    MHttp.change(Route.countWealth, `wealth:${type}:${amount}`, members, {
       // An acceptance without a balance the backend could hold proves nothing.
       whole: (rs) => balanceOf(rs.diamond) !== undefined,
       accepted: (rs, balance) => {
@@ -772,7 +798,7 @@ export class MHttp {
         onOk?.();
       },
       refused: (reply) => {
-        toast(reply.status === ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
+        toast(reply.status === Status.ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
         send(Bus.WAIT, 0);
         onFail?.();
       },
@@ -794,7 +820,8 @@ export class MHttp {
       toast("广告正在加载中，请稍等几秒再试哦!");
     };
     MHttp.post(
-      MHttp.game("qlxrouter/startAdvertisement"),
+      MHttp.gameUrl(),
+      Route.startVideo,
       MHttp.videoMembers(reason),
       (reply) => {
         if (acceptedSet(reply)) {
@@ -813,7 +840,7 @@ export class MHttp {
       // the player watched it: say why nothing came of it
       toast(VIDEO_NOT_COUNTED);
     };
-    MHttp.change("qlxrouter/countAdvertisement", `video:${reason}`, MHttp.videoMembers(reason), {
+    MHttp.change(Route.countVideo, `video:${reason}`, MHttp.videoMembers(reason), {
       accepted: () => {
         log("视频播放后请求成功");
         next();
@@ -827,10 +854,10 @@ export class MHttp {
     if (!MHttp.online()) return;
     const code = typeof value === "number" || typeof value === "string" || typeof value === "boolean" ? value : false;
     const members = { uid: MServer.config.uid, game_from: MHttp.gamefrom, type: reason, code };
-    MHttp.post(MHttp.game("qlxrouter/failAdvertisement"), members);
+    MHttp.post(MHttp.gameUrl(), Route.failVideo, members);
   }
 
-  private static videoMembers(reason: number): Record<string, unknown> {
+  private static videoMembers(reason: number): VideoRequest {
     return {
       uid: MServer.config.uid,
       game_from: MHttp.gamefrom,
@@ -1056,7 +1083,7 @@ export class MHttp {
 
   /** Reports a tutorial step to the game server; the reply is not read. */
   static changeGuide_http(step: number): void {
-    MHttp.post(MHttp.game("qlxrouter/changeGuide"), { uid: MServer.config.uid, guide_id: step });
+    MHttp.post(MHttp.gameUrl(), Route.changeGuide, { uid: MServer.config.uid, guide_id: step });
   }
 
   /** Registers a newly issued device id with the analytics and tracking services. */
@@ -1076,8 +1103,8 @@ export class MHttp {
 
   /** Whether real-name verification is on: the handler gets "1" for required. */
   static getShimingConfig(handler: (shiming: string) => void): void {
-    MHttp.post(`${ZqConfig.shimingUrl()}qlxrouter/getShiming`, { channel: MHttp.getGameFromStr() }, (reply) => {
-      if (reply.status !== OK) {
+    MHttp.post(ZqConfig.shimingUrl(), Route.realNameConfig, { channel: MHttp.getGameFromStr() }, (reply) => {
+      if (reply.status !== Status.OK) {
         handler("1");
         return;
       }
@@ -1098,17 +1125,17 @@ export class MHttp {
 
   /** Sends the real-name form; every reply but 0 and false reaches the handler. */
   static factName(data: RealNameForm, handler: (reply: unknown) => void): void {
-    const fields: Array<[string, unknown]> = [
-      ["uid", data.uid],
-      ["idcard", data.idcard],
-      ["name", data.name],
-      ["time", data.time],
-      ["sign", data.sign],
-      ["appid", globalThis.g_appid ?? ""],
-      ["package", MHttp.packageName()],
-    ];
-    const body = fields.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ""))}&`).join("");
-    MHttp.sendMessage2(`${ZqConfig.G_AUTH_URL}/Home/GameAuth/check`, body, (reply) => {
+    const fields: Record<RealNameField, unknown> = {
+      uid: data.uid,
+      idcard: data.idcard,
+      name: data.name,
+      time: data.time,
+      sign: data.sign,
+      appid: globalThis.g_appid ?? "",
+      package: MHttp.packageName(),
+    };
+    const body = REAL_NAME_FIELDS.map((k) => `${k}=${encodeURIComponent(String(fields[k] ?? ""))}&`).join("");
+    MHttp.sendMessage2(`${ZqConfig.G_AUTH_URL}/${Route.realNameCheck}`, body, (reply) => {
       if (reply === 0 || reply === false) return;
       handler(reply);
     });
@@ -1131,7 +1158,7 @@ export class MHttp {
    */
   static getCodeAward_http(code: string, handler: (award: string) => void, onFail?: Done | null, onNoReply?: Done | null): void {
     if (!MHttp.online()) return;
-    MHttp.change("qlxrouter/getCodeAward", `code:${code}`, { uid: MServer.config.uid, code }, {
+    MHttp.change(Route.codeAward, `code:${code}`, { uid: MServer.config.uid, code }, {
       whole: (rs) => typeof rs.award === "string" && rs.award !== "" && (!present(rs.diamond) || balanceOf(rs.diamond) !== undefined),
       accepted: (rs, balance) => {
         balance(rs.diamond);
@@ -1166,7 +1193,7 @@ export class MHttp {
   static checkTime_http(handler: (ok: boolean) => void): void {
     if (!MHttp.online()) return;
     const members = { uid: MServer.config.uid, game_from: MHttp.gamefrom, start_time: nowMs() };
-    MHttp.post(MHttp.game("qlxrouter/checkTime"), members, (reply) => {
+    MHttp.post(MHttp.gameUrl(), Route.checkTime, members, (reply) => {
       // Only an acceptance or a refusal decides; anything else is as if no reply came.
       if (acceptedSet(reply)) handler(true);
       else if (refused(reply)) handler(false);

@@ -2,13 +2,13 @@
 // keyed change may be sent again by the engine under the caller's retry policy.
 import { type HttpReply, http, type RetryPolicy } from "../engine/http";
 import { ZqLog } from "../framework/ZqLog";
+import { answeredStatus } from "../shared/protocol";
 
 const JSON_TYPE = "application/json";
 const FORM_TYPE = "application/x-www-form-urlencoded;charset=UTF-8";
 
-/** Any status from 200 to 399 counts as an answer. */
 function answered(reply: HttpReply): boolean {
-  return reply.status >= 200 && reply.status <= 399;
+  return answeredStatus(reply.status);
 }
 
 /** The reply body as JSON; undefined when it does not parse. */

@@ -3,6 +3,7 @@
 // only after the client has given up, a stale reply of an earlier request, and a request that
 // arrives twice. Rules hold for a number of deliveries of one route.
 import { http } from "../engine/http";
+import { Route } from "../shared/protocol";
 
 export type Loss = "500" | "drop" | "late" | "stale" | "twice";
 
@@ -79,7 +80,7 @@ export class LossyNet {
 
 /** The backend's own balance of a player, asked past the game's network. */
 export async function backendBalance(url: string, uid: string): Promise<number> {
-  const res = await fetch(`${url}qlxrouter/getNewDNum`, {
+  const res = await fetch(url + Route.balance, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ uid, game_from: 0 }),

@@ -4,6 +4,7 @@
  * Field order here is the order in the saved JSON texts; the autosave detects changes by
  * comparing those texts, so the order must stay fixed.
  */
+import type { MailEntry } from "../shared/protocol";
 
 /** Every section, in the order in which the whole-store operations visit them. */
 export const SECTION_NAMES = [
@@ -138,14 +139,7 @@ export interface BaseSection {
 }
 
 /** A mail or notice as the sign-in reply delivers it. */
-export interface MailRecord {
-  id: number;
-  title: string;
-  content: string;
-  create_time: number;
-  state: number;
-  enclosure: string;
-}
+export type MailRecord = MailEntry;
 
 export interface YoujianSection {
   arr1: MailRecord[];
