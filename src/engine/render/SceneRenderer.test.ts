@@ -253,7 +253,7 @@ describe("faded out", () => {
     const n = make();
     town.addChild(n);
     frame();
-    const drawing = () => (renderer.mirrorOf(n)?.children[0] as Container).visible;
+    const drawing = () => (renderer.mirrorOf(n) as Container).children[0]?.visible;
     expect(drawing()).toBe(true);
     fade(n);
     frame();
