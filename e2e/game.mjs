@@ -262,6 +262,18 @@ export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
       timeout,
     );
   }
+  // A game button takes no tap within its guard of the last one, and such a tap starts the guard
+  // again: on a fast screen the next click would come too soon and every later one be lost.
+  await waitFor(
+    page,
+    (p) => {
+      const b = globalThis.g_find(p)?.components.find((c) => typeof c.m_intervalTime === "number" && typeof c.m_lastTime === "number");
+      return !b || Date.now() - b.m_lastTime > b.m_intervalTime;
+    },
+    path,
+    `${what}'s guard against double taps to pass`,
+    timeout,
+  );
   const p = await stillPoint(page, path, what, timeout);
   if (p.x < 0 || p.x > 375 || p.y < 0 || p.y > 667) throw new Error(`${what} lies off the screen at ${p.x}, ${p.y}`);
   await page.mouse.click(p.x, p.y);

@@ -25,6 +25,7 @@ const PAGE = "Canvas/popup/PLogin";
 const CONTENT = "Canvas/ground/VHall/VHall101/content";
 const HUD = "Canvas/ui/VHallui";
 const RECRUITING = "Canvas/window/WZhaozufangke";
+const STORY = "Canvas/popup/WKaipian";
 
 // every picture is a plain one, and no text is ever ready: only what is drawn at all matters here
 const textures = { get: () => Texture.WHITE, onLate: () => {} } as unknown as TextureCache;
@@ -88,5 +89,37 @@ describe("what the game draws", { timeout: 120_000 }, () => {
     await until(host, () => !host.isShown(RECRUITING), "the window to close");
     host.frames(2);
     expect([r.underSnapshot, drawn(`${CONTENT}/building`)]).toEqual([false, true]);
+  });
+
+  it("draws no town behind the opening story, and nothing while a page of it stands still", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url, storage: new MemoryStorage() });
+    launch(host);
+    const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
+    renderer = r;
+    r.install();
+    const drawn = (path: string) => {
+      const n = host.find(path);
+      return n ? r.isDrawn(n) : null;
+    };
+
+    await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");
+    host.tap(`${PAGE}/btn_even`);
+    await until(host, () => host.isShown(`${STORY}/children/Node/spr_panel0`) && !host.find(PAGE), "the opening story");
+    host.frames(2);
+    expect([drawn(`${CONTENT}/background`), drawn(`${CONTENT}/building`), drawn(`${HUD}/node_up`), drawn(`${STORY}/children/Node/spr_panel0`)]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    // the figures walk on behind the page: nothing of it is drawn again
+    const before = r.drawnFrames;
+    host.frames(60);
+    expect(r.drawnFrames).toBe(before);
+    host.tap(`${STORY}/btn_even`);
+    host.frames(1);
+    expect([r.drawnFrames, drawn(`${STORY}/children/Node/spr_panel1`)]).toEqual([before + 1, true]);
   });
 });

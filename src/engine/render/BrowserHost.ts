@@ -9,6 +9,7 @@ import { platform } from "../platform";
 import { MemoryStorage, storage, WebStorage } from "../storage";
 import { useEditHost } from "../widgets/EditBox";
 import { useTextMeasure } from "../widgets/Label";
+import { capBatchTextures } from "./batchTextures";
 import { createCanvasMeasure } from "./canvasMeasure";
 import { DomEditHost } from "./DomEditHost";
 import { GlyphLoader } from "./GlyphLoader";
@@ -87,6 +88,7 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
   const viewport = new Viewport();
   viewport.fit(window.innerWidth, window.innerHeight, window.devicePixelRatio);
 
+  capBatchTextures();
   const app = new Application();
   await app.init({
     width: viewport.cssWidth,

@@ -3,6 +3,7 @@
 import { type Container, Rectangle, Texture } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { el, type NodeSpec } from "../build";
+import { rgba } from "../Color";
 import { Component } from "../Component";
 import { director } from "../Director";
 import type { Node } from "../Node";
@@ -213,6 +214,63 @@ describe("covers", () => {
     openWindow("dim");
     plain.frame();
     expect([plain.underSnapshot, plain.isDrawn(town)]).toEqual([false, true]);
+  });
+});
+
+describe("faded out", () => {
+  /** The night's tint over the town, as the hall lays it: a sheet and a lamp's glow in it. */
+  function overlay(opacity: number): { tint: Node; glow: Node } {
+    const glow = box("glow", { w: 90, h: 90 });
+    const tint = box("zhezhao", { w: 750, h: 1334, opacity }, [glow]);
+    town.addChild(tint);
+    frame();
+    return { tint, glow };
+  }
+
+  it.each([
+    { opacity: 0, drawn: false },
+    { opacity: 1, drawn: true },
+    { opacity: 255, drawn: true },
+  ])("draws a layer at opacity $opacity and what is in it: $drawn", ({ opacity, drawn }) => {
+    const { tint, glow } = overlay(opacity);
+    expect([renderer.isDrawn(tint), renderer.isDrawn(glow), renderer.isDrawn(town)]).toEqual([drawn, drawn, true]);
+  });
+
+  it("draws the layer again as it fades in, and leaves it out once it has faded out", () => {
+    const { tint, glow } = overlay(0);
+    tint.opacity = 30;
+    frame();
+    expect([renderer.isDrawn(tint), renderer.isDrawn(glow), renderer.mirrorOf(tint)?.alpha]).toEqual([true, true, 30 / 255]);
+    tint.opacity = 0;
+    frame();
+    expect([renderer.isDrawn(tint), renderer.isDrawn(glow)]).toEqual([false, false]);
+  });
+
+  it.each([
+    { what: "a sprite", make: () => box("sign", { w: 50, h: 50 }), fade: (n: Node) => ((n.getComponent(Sprite) as Sprite).color = rgba(255, 255, 255, 0)) },
+    { what: "a label", make: () => el("sign", { w: 50, h: 50, label: { text: "招" } }), fade: (n: Node) => ((n.getComponent(Label) as Label).color = rgba(255, 255, 255, 0)) },
+  ])("leaves out $what whose own colour is wholly transparent", ({ make, fade }) => {
+    const n = make();
+    town.addChild(n);
+    frame();
+    const drawing = () => (renderer.mirrorOf(n) as Container).children[0]?.visible;
+    expect(drawing()).toBe(true);
+    fade(n);
+    frame();
+    expect(drawing()).toBe(false);
+  });
+});
+
+describe("still frames", () => {
+  it("draws nothing in a frame in which nothing changed, and draws the frame in which something did", () => {
+    (figure.getComponent(Walker) as Walker).enabled = false;
+    frame();
+    const n = renderer.drawnFrames;
+    for (let i = 0; i < 20; i++) frame();
+    expect(renderer.drawnFrames).toBe(n);
+    figure.x += 1;
+    frame();
+    expect(renderer.drawnFrames).toBe(n + 1);
   });
 });
 

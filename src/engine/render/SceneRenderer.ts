@@ -448,7 +448,8 @@ export class SceneRenderer {
   private applyLook(e: Entry): void {
     const node = e.node;
     const h = e.holder;
-    h.visible = node.active;
+    // a node faded out altogether (a night overlay by day) costs its pixels all the same: left out
+    h.visible = node.active && node.opacity > 0;
     if (!node.active) return;
     h.position.set(node.x, -node.y);
     h.rotation = -node.angle * DEG;
@@ -588,6 +589,7 @@ export class SceneRenderer {
       v.tint = tint;
     }
     obj.alpha = (nodeTint.a / 255) * (c.a / 255);
+    if (obj.alpha <= 0) obj.visible = false;
     if (sprite.grayscale !== v.gray) {
       v.gray = sprite.grayscale;
       obj.filters = v.gray ? [this.gray()] : null;
@@ -708,6 +710,7 @@ export class SceneRenderer {
     obj.position.set(box.x + ax * box.w, box.y + ay * box.h);
     obj.tint = rgbOf(nodeTint);
     obj.alpha = (nodeTint.a / 255) * (c.a / 255);
+    if (obj.alpha <= 0) obj.visible = false;
   }
 
   private dropText(e: Entry, slot: typeof SLOT_LABEL | typeof SLOT_EDIT): void {

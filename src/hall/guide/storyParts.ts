@@ -17,9 +17,12 @@ export function storyPanel(name: string, y: number, picture: string, caption: st
   ]);
 }
 
-/** The backdrop behind every page: warm paper over the whole screen, swallowing stray taps. */
+/**
+ * The backdrop behind every page: warm paper over the whole screen, swallowing stray taps. It is
+ * opaque, so the town behind the story is not drawn and a still page costs no frames.
+ */
 export function storyBackdrop(): Node {
-  return el("spr_bg", { w: SCREEN.width, h: SCREEN.height, block: true, sprite: { frame: "story/bg", type: "sliced" } });
+  return el("spr_bg", { w: SCREEN.width, h: SCREEN.height, block: true, render: { cover: "opaque" }, sprite: { frame: "story/bg", type: "sliced" } });
 }
 
 /** The full-screen tap that turns to the next caption, with its hint at the bottom. */
