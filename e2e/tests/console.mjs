@@ -50,7 +50,12 @@ export async function run(ctx) {
     const after = await settled(page, at, null, "the map after the drags");
     if (Math.abs(after.x - before.x) < 20 && Math.abs(after.y - before.y) < 20)
       throw new Error(`the drags did not move the map (${JSON.stringify(before)} → ${JSON.stringify(after)})`);
-    const written = lines.slice(from).filter((l) => l.type !== "debug" && !l.text.includes("GL Driver Message"));
+    // the day's own events (a music change, the bowl's ticker opening) may fall between the drags
+    // on a slow machine; what a drag itself writes is the fault
+    const dayEvent = /^(开始|成功)(播放|停止)(新|旧)音乐$|^打开窗口/;
+    const written = lines
+      .slice(from)
+      .filter((l) => l.type !== "debug" && !l.text.includes("GL Driver Message") && !dayEvent.test(l.text));
     if (written.length > 0) throw new Error(`the drags wrote ${JSON.stringify(written)}`);
   });
 
