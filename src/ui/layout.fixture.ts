@@ -21,6 +21,8 @@ export interface Box {
 const SLACK = 3;
 /** The least gap between two texts side by side, in design px. */
 const GAP = 8;
+/** A picture at least this wide is a band or a backdrop whose edge a text must not straddle. */
+const BAND_W = 300;
 
 export function worldBox(node: Node, local?: Box): Box | null {
   const t = node.getComponent(UITransform);
@@ -109,11 +111,15 @@ export function layoutFaults(root: Node, screen: Box = { left: 0, right: 750, bo
     if (!n.active) return;
     const sprite = n.getComponent(Sprite);
     const drawn = !!sprite?.spriteFrame;
-    // a button or a nine-sliced box (card, plaque, field) that a player sees; a bare tap area is not one
-    if (drawn && (n.getComponent(Button) || sprite?.type === "sliced") && visible(n)) {
+    // a button, a nine-sliced box (card, plaque, field) or a wide band that a player sees; a bare
+    // tap area is not one
+    const band = (n.getComponent(UITransform)?.width ?? 0) >= BAND_W;
+    if (drawn && (n.getComponent(Button) || sprite?.type === "sliced" || band) && visible(n)) {
       const b = worldBox(n);
       const seen = b && unmasked(n, b);
-      if (seen) buttons.push({ node: n, box: seen, button: !!n.getComponent(Button) });
+      // a backdrop that takes taps across the whole screen is a box to lie on, not a button
+      const backdrop = (n.getComponent(UITransform)?.width ?? 0) >= screen.right - screen.left;
+      if (seen) buttons.push({ node: n, box: seen, button: !!n.getComponent(Button) && !backdrop });
     }
     const label = n.getComponent(Label);
     const rich = n.getComponent(RichText);
