@@ -168,3 +168,43 @@ export function layoutFaults(root: Node, screen: Box = { left: 0, right: 750, bo
   }
   return faults;
 }
+
+/** The boxes of the pictures a window draws over what lies beneath it (not its dimming veil). */
+function coverBoxes(root: Node, screen: Box): Box[] {
+  const out: Box[] = [];
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const t = n.getComponent(UITransform);
+    const drawn = !!n.getComponent(Sprite)?.spriteFrame && !!t && visible(n);
+    const veil = !!t && t.width > screen.right - screen.left && t.height > screen.top - screen.bottom;
+    if (drawn && !veil) {
+      const b = worldBox(n);
+      if (b) out.push(b);
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/**
+ * The texts and buttons under `below` (the HUD) that a window above cuts: partly hidden by one
+ * of its pictures. One wholly hidden or wholly clear is fine.
+ */
+export function cutBeneath(window: Node, below: Node, screen: Box = { left: 0, right: 750, bottom: 0, top: 1334 }): string[] {
+  const covers = coverBoxes(window, screen);
+  const faults: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const label = n.getComponent(Label);
+    const t = n.getComponent(UITransform);
+    const shown = !!t && visible(n);
+    const box = !shown ? null : label && label.string.trim() !== "" ? worldBox(n, textBox(label, t)) : n.getComponent(Button) ? worldBox(n) : null;
+    if (box && !covers.some((c) => inside(box, c)) && covers.some((c) => overlaps(box, c))) {
+      faults.push(`cut beneath: ${n.path}${label ? ` "${label.string}"` : ""}`);
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(below);
+  return faults;
+}

@@ -6,13 +6,15 @@ import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { furnishCity } from "../hall/layers/figures.fixture";
 import { endGame, type Game, playGame } from "../windows/shops.fixture";
-import { layoutFaults } from "./layout.fixture";
+import { cutBeneath, layoutFaults } from "./layout.fixture";
 
 afterEach(endGame);
 
 const HUD = "Canvas/ui/VHallui";
 const DOWN = (n: string) => `${HUD}/node_down/lay_value/${n}`;
 const UP = (n: string) => `${HUD}/node_up/${n}`;
+/** The bottom bar's buttons and its task strip: a window covers them wholly or leaves them be. */
+const BOTTOM_BAR = ["lay_value", "btn_even"];
 
 /** The windows of the HUD's bars: the button a player taps and the window it opens. */
 const HUD_WINDOWS: Array<[string, string]> = [
@@ -45,7 +47,7 @@ async function faultsOf(g: Game, name: string, button: string | (() => boolean))
   g.host.advance(600);
   const w = shown(name);
   if (!w) return [`${name}: did not open`];
-  const faults = layoutFaults(w).map((f) => `${name} ${f.replace(/main\/Canvas\/window\//g, "")}`);
+  const faults = [...layoutFaults(w), ...BOTTOM_BAR.flatMap((part) => cutBeneath(w, director.scene.find(`${HUD}/node_down/${part}`) as Node))].map((f) => `${name} ${f.replace(/main\/Canvas\/(window|ui)\//g, "")}`);
   g_scene.closeNode("window", name);
   g.host.frames(2);
   return faults;
