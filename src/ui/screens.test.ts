@@ -6,7 +6,10 @@ import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { furnishCity } from "../hall/layers/figures.fixture";
 import { endGame, type Game, playGame } from "../windows/shops.fixture";
+import { Label } from "../engine/widgets/Label";
+import { RichText } from "../engine/widgets/RichText";
 import { cutBeneath, layoutFaults } from "./layout.fixture";
+import { tableTexts, wrongNames } from "./names.fixture";
 
 afterEach(endGame);
 
@@ -37,6 +40,20 @@ function shown(name: string): Node | null {
   return w?.activeInHierarchy ? w : null;
 }
 
+/** The names the shown texts of a tree get wrong. */
+function namesIn(root: Node): string[] {
+  const quoted = tableTexts();
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.text ?? "";
+    if (text) out.push(...wrongNames(text, quoted).map((w) => `name: ${w}`));
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
 /** Taps the button, lets the window fill in, and gives its layout faults; closes it after. */
 async function faultsOf(g: Game, name: string, button: string | (() => boolean)): Promise<string[]> {
   if (typeof button === "string") {
@@ -47,14 +64,15 @@ async function faultsOf(g: Game, name: string, button: string | (() => boolean))
   g.host.advance(600);
   const w = shown(name);
   if (!w) return [`${name}: did not open`];
-  const faults = [...layoutFaults(w), ...BOTTOM_BAR.flatMap((part) => cutBeneath(w, director.scene.find(`${HUD}/node_down/${part}`) as Node))].map((f) => `${name} ${f.replace(/main\/Canvas\/(window|ui)\//g, "")}`);
+  const faults = [...layoutFaults(w), ...namesIn(w), ...BOTTOM_BAR.flatMap((part) => cutBeneath(w, director.scene.find(`${HUD}/node_down/${part}`) as Node))].map((f) => `${name} ${f.replace(/main\/Canvas\/(window|ui)\//g, "")}`);
   g_scene.closeNode("window", name);
   g.host.frames(2);
   return faults;
 }
 
 async function hudFaults(g: Game, skip: string[] = []): Promise<string[]> {
-  const faults = layoutFaults(director.scene.find(HUD) as Node).map((f) => `HUD ${f}`);
+  const hud = director.scene.find(HUD) as Node;
+  const faults = [...layoutFaults(hud), ...namesIn(hud)].map((f) => `HUD ${f}`);
   for (const [name, button] of HUD_WINDOWS) if (!skip.includes(name)) faults.push(...(await faultsOf(g, name, button)));
   return faults;
 }

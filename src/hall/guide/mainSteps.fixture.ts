@@ -59,9 +59,9 @@ export async function playSteps101To114(g: GuideHelpers & { host: HeadlessHost }
     await g.tapAnywhere();
 
     const slots: Array<[number, string, string]> = [
-      [2, "接下来购买[桌椅]类型物件吧!", "点击购买桌子[购买后可以提高租金喔]"],
-      [3, "再继续购买[装饰]类型物件吧!", "点击购买书法作品[购买后可以提高租金喔]"],
-      [4, "再继续购买[洗浴]类型物件吧!", "点击购买浴桶[购买后可以提高租金喔]"],
+      [2, "接下来购买[桌椅]类型物件吧！", "点击购买桌子[购买后可以提高租金喔]"],
+      [3, "再继续购买[装饰]类型物件吧！", "点击购买书法作品[购买后可以提高租金喔]"],
+      [4, "再继续购买[洗浴]类型物件吧！", "点击购买浴桶[购买后可以提高租金喔]"],
     ];
     for (const [slot, tabWords, buyWords] of slots) {
       expect(g.speech()).toBe(tabWords);
