@@ -28,6 +28,8 @@ const PET_RING = 80;
 const HINT_GAP = 36;
 /** The tap hint's box. */
 const HINT = { w: 300, h: 52 } as const;
+/** The line's height in the recruiting window: over its re-roll buttons, under the candidates. */
+const RECRUIT_LINE_Y = -600;
 /** How far at a time the line is moved to find a place that hides nothing it is about. */
 const TEXT_STEP = 20;
 /** How often a ringed figure that has left the screen is brought back into view. */
@@ -356,8 +358,18 @@ export class WGuide extends MComponent {
         }
       }
     }
-    add(find(`${HUD}/node_down/btn_even`));
+    const strip = find(`${HUD}/node_down/btn_even`);
+    if (strip && !this.underWindow(strip)) add(strip);
     return out;
+  }
+
+  /** Whether a window's panel lies over the HUD's node: then the line may lie there too. */
+  private underWindow(n: Node): boolean {
+    const at = n.worldPosition;
+    return (find("Canvas/window")?.children ?? []).some((w) => {
+      const bg = w !== this.node && w.active ? w.getChildByName("spr_bg") : null;
+      return !!bg && director.isLive(bg) && !!bg.getComponent(UITransform)?.hitTest(at);
+    });
   }
 
   /** A node's box in the overlay's coordinates. */
@@ -596,7 +608,8 @@ export class WGuide extends MComponent {
     this.waitWindow(
       () => {
         this.moveQuan(HIRE_FIRST);
-        this.moveText(150, -150, [
+        // over the re-roll buttons, which wait: the three candidates stay in sight
+        this.moveText(150, RECRUIT_LINE_Y, [
           { str: "太棒了，这是一位", grade: 0 },
           { str: "视钱如粪", grade: 5 },
           { str: "且", grade: 0 },
@@ -654,7 +667,8 @@ export class WGuide extends MComponent {
 
   private buyStep(words: string): void {
     this.moveQuan(ROOM_BUY);
-    this.moveText(-100, this.guideId === 106 ? -300 : -100, [{ str: words, grade: 0 }, BUY_NOTE, { str: "]", grade: 0 }]);
+    // above the room's panel: its slot tabs and the piece on offer stay in sight
+    this.moveText(-100, -100, [{ str: words, grade: 0 }, BUY_NOTE, { str: "]", grade: 0 }]);
     this.setBtnEven3(ROOM_BUY, () => this.nextGuide());
   }
 
@@ -835,7 +849,7 @@ export class WGuide extends MComponent {
         return;
       case 8:
         this.moveQuan(HIRE_FIRST);
-        this.moveText(0, 100, [
+        this.moveText(0, RECRUIT_LINE_Y, [
           { str: "这位租客", grade: 0 },
           { str: "对钱无趣", grade: 6 },
           { str: "，愿意给更多的租金", grade: 0 },

@@ -43,8 +43,12 @@ export function speechCovers(host: HeadlessHost, ringed: string | null): string[
   const hint = guide.find("btn_even/spr_hint");
   if (hint && director.isLive(hint)) line.push(worldBox(hint));
   const keep: Array<{ path: string; box: Box }> = [];
+  // the strip, unless a window's panel lies over it
   const strip = shownBox(host, STRIP);
-  if (strip) keep.push({ path: STRIP, box: strip });
+  const stripAt = director.scene.find(STRIP)?.worldPosition;
+  const panels = (director.scene.find("Canvas/window")?.children ?? []).map((w) => (w !== guide ? w.getChildByName("spr_bg") : null));
+  const covered = panels.some((bg) => !!bg && director.isLive(bg) && !!stripAt && !!bg.getComponent(UITransform)?.hitTest(stripAt));
+  if (strip && !covered) keep.push({ path: STRIP, box: strip });
   const target = ringed ? shownBox(host, ringed) : null;
   if (ringed && target) {
     keep.push({ path: ringed, box: target });
@@ -80,4 +84,18 @@ export function watchSpeech<T extends GuideHelpers & { host: HeadlessHost }>(g: 
       await g.tapAnywhere();
     },
   };
+}
+
+/** Which of the nodes at these paths the line or its tap hint hides now. */
+export function hiddenBySpeech(host: HeadlessHost, paths: readonly string[]): string[] {
+  const guide = overlayNode();
+  const panel = guide?.getChildByName("node_text");
+  if (!guide || !panel || panel.y >= 3000) return [];
+  const line = [worldBox(panel)];
+  const hint = guide.find("btn_even/spr_hint");
+  if (hint && director.isLive(hint)) line.push(worldBox(hint));
+  return paths.filter((p) => {
+    const b = shownBox(host, p);
+    return !!b && line.some((l) => l && overlaps(l, b));
+  });
 }
