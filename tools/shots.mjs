@@ -45,6 +45,29 @@ async function acceptBuild(page, id) {
   await waitFor(page, (b) => (g_server.getObjectById_s(b > 4000 ? "room" : "shop", b)?.have ?? 0) >= 3, id, `${id} to be taken over`, 60000);
 }
 
+/** Opens the room from its name plate and buys the first piece of each slot, as the tutorial does. */
+async function furnish(page, room, slots) {
+  const w = "Canvas/window/WChakanzhuzha";
+  await page.evaluate((r) => g_msg.send(3, r, 1), room);
+  await clickNode(page, `${VIEW(101)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+  await waitFor(page, shown, w, "the room window", 60000);
+  for (const slot of slots) {
+    await clickNode(page, `${w}/node_down/spr_list/sv_value/view/content/${slot}`, `slot ${slot}`, 30000);
+    await frames(page, 10);
+    const before = await page.evaluate((r) => (g_server.getObjectById_s("room", r)?.furniture ?? []).reduce((a, b) => a + Number(b), 0), room);
+    await clickNode(page, `${w}/node_down/btn_even`, "the buy button", 30000);
+    await waitFor(
+      page,
+      ([r, n]) => (g_server.getObjectById_s("room", r)?.furniture ?? []).reduce((a, b) => a + Number(b), 0) > n,
+      [room, before],
+      `slot ${slot} bought`,
+      30000,
+    );
+  }
+  await clickNode(page, `${w}/btn_exit`, "the room window's close button", 30000);
+  await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, w, "the room window to close", 30000);
+}
+
 /** Taps through the keeper's lines until the dialogue closes. */
 async function endDialogue(page) {
   const say = "Canvas/window/WBuildSay";
@@ -88,8 +111,9 @@ const WINDOWS = [
     // the rare candidate is hired: the town has its first tenant from here on
     close: HIRE_FIRST,
   },
-  // rent gathered over the first days: enough for the second house and the first shop
-  { play: "a few days' rent", run: (page) => page.evaluate(() => (g_server.base.gold = 3000)) },
+  // rent gathered over the first days: enough for furniture, the second house and the first shop
+  { play: "a few days' rent", run: (page) => page.evaluate(() => (g_server.base.gold = 5000)) },
+  { play: "the first house furnished", run: (page) => furnish(page, 4101, [1, 2, 3, 4]) },
   { play: "the second house is built", run: (page) => startBuild(page, 4102) },
   { name: "WXiujiantishi", tap: [`${VIEW(101)}/content/ui/4102/srp_time/btn_even`], close: "Canvas/window/WXiujiantishi/lay_value/btn_play" },
   { play: "the second house is taken over", run: (page) => acceptBuild(page, 4102) },
