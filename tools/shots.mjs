@@ -68,6 +68,50 @@ async function furnish(page, room, slots) {
   await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, w, "the room window to close", 30000);
 }
 
+/** Waits until the tutorial's ring stands on the node (within the offsets a step gives it). */
+async function ringOn(page, path, what) {
+  await waitFor(
+    page,
+    (target) => {
+      const guide = globalThis.g_find("Canvas/window/WGuide") ?? globalThis.g_find("Canvas/popup/WGuide");
+      const a = guide?.getChildByName("node_quan")?.worldPosition;
+      const b = globalThis.g_find(target)?.worldPosition;
+      return !!a && !!b && Math.abs(a.x - b.x) < 30 && Math.abs(a.y - b.y) < 30;
+    },
+    path,
+    `the ring on ${what}`,
+    90000,
+  );
+  await frames(page, 30);
+}
+
+/** The pet tutorial's first steps as a player takes them, a picture at each, then leaves it. */
+async function petTutorial(page) {
+  await furnish(page, 4102, [1]);
+  const shortcut = DOWN("lay_left/btn_pet");
+  await ringOn(page, shortcut, "the stray-pet shortcut");
+  await shot(page, "pet-tutorial-shortcut");
+  await clickNode(page, shortcut, "the stray-pet shortcut", 60000);
+  const stray = `${VIEW(101)}/content/building/pet`;
+  await ringOn(page, stray, "the stray pet");
+  await cameraStill(page);
+  await shot(page, "pet-tutorial-stray");
+  await clickNode(page, `${stray}/btn_even`, "the stray pet", 60000);
+  await waitFor(page, shown, "Canvas/window/WLingyang3", "the adoption prompt", 60000);
+  await frames(page, 30);
+  await shot(page, "pet-tutorial-prompt");
+  await clickNode(page, "Canvas/window/WLingyang3/btn_yes", "the prompt's yes", 60000);
+  const nest = DOWN("lay_value/btn_wchongwuxiaowo");
+  await ringOn(page, nest, "the nest button");
+  await shot(page, "pet-tutorial-nest-button");
+  await clickNode(page, nest, "the nest button", 60000);
+  await waitFor(page, shown, "Canvas/window/WChongwuxiaowo", "the pet nest", 60000);
+  await frames(page, 60);
+  await shot(page, "pet-tutorial-nest");
+  await page.evaluate(leaveTutorial);
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WChongwuxiaowo"));
+}
+
 /** Taps through the keeper's lines until the dialogue closes. */
 async function endDialogue(page) {
   const say = "Canvas/window/WBuildSay";
@@ -205,10 +249,33 @@ const WINDOWS = [
   { name: "WXinchunhaoli2" },
   { name: "WLookMsg" },
   { name: "WShandangchongwan" },
+  // the second house's window closed with its first piece bought: the pet tutorial begins
+  { play: "the pet tutorial", run: (page) => petTutorial(page) },
   // the stories last of their stage: each moves the tutorial step on as it opens
   { name: "WKaipian", layer: "popup", after: leaveTutorial },
   { name: "WFuwu", as: "WFuwu-city2", stage: "city2", tap: [DOWN("lay_value/btn_fuwu"), "Canvas/window/WFuwu/lay_list/1"] },
   { name: "WZukeyilan", as: "WZukeyilan-city2", stage: "city2", tap: [DOWN("lay_value/btn_even0"), "Canvas/window/WZukeyilan/lay_list/1"] },
+  // a pitch-pot duel asked of the landlord: two tenants of the second city, one the challenger
+  // (the records a player has once two have moved in there; the tour does not play that far)
+  {
+    name: "WShifangxinxiaoxi1",
+    as: "WShifangxinxiaoxi1-duel",
+    stage: "city2",
+    before: () => {
+      const types = g_table.tavo_tenant.objs["102"];
+      const ids = ["李青", "王岚"].map((name, k) => {
+        const t = g_server.newArrByTabId_s("tenant", types[k].id);
+        Object.assign(t, { city: 102, room: 4201, name, idx: 0, love: 0, character: 201, hobby: [], pet: [], day: Number(g_server.base.day) + 30 });
+        g_server.getObjectById_s("room", 4201)?.tenants.push(t.id);
+        return t.id;
+      });
+      const msg = g_server.newArrByTabId_s("shopMsg", 52);
+      Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), shop: 2014, tenant: ids[0], commodity: 0 });
+      globalThis.__duel = msg.id;
+    },
+    argsFn: () => [globalThis.__duel],
+    close: "Canvas/window/WShifangxinxiaoxi1/node_type4/spr_value/btn_exit",
+  },
   { name: "WKaipian1", stage: "city2", layer: "popup", after: leaveTutorial },
 ];
 
