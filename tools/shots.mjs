@@ -165,7 +165,8 @@ const WINDOWS = [
     name: "WZhaozufangke",
     as: "WZhaozufangke-second",
     tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4102room2/btn_zhu`],
-    close: HIRE_FIRST,
+    // the first candidate lives in the first house now: the second is hired
+    close: "Canvas/window/WZhaozufangke/lay_value/1/node_even/btn_even",
   },
   { play: "the first shop is begun", run: (page) => startBuild(page, 2001) },
   { name: "WBuildSay", shotWhen: (p) => !!globalThis.g_find(`${p}/node_left/spr_text/lbl_text`)?.activeInHierarchy, close: null },
