@@ -29,8 +29,15 @@ function leaveTutorial() {
   g_server.config.guideId = 1000;
 }
 
-/** Brings a building into view and taps its build button, as a player with the gold does. */
+/**
+ * Brings a building into view and taps its build button, as a player with the gold does. The
+ * HUD offers a build prompt as the building comes within reach; the tour waits for it and
+ * sets it aside with its tutorial, which are pictured on their own.
+ */
 async function startBuild(page, id) {
+  await waitFor(page, shown, "Canvas/window/WTanchuan", "the build prompt", 5000).catch(() => {});
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+  await page.evaluate(leaveTutorial);
   await page.evaluate((b) => g_msg.send(3, b, 1), id);
   await clickNode(page, `${VIEW(101)}/content/ui/${id}/spr_wait`, `${id}'s build button`, 60000);
   await waitFor(page, (b) => (g_server.getObjectById_s(b > 4000 ? "room" : "shop", b)?.have ?? 0) >= 1, id, `${id} to be begun`, 60000);
@@ -169,7 +176,7 @@ const WINDOWS = [
     close: "Canvas/window/WZhaozufangke/lay_value/1/node_even/btn_even",
   },
   { play: "the first shop is begun", run: (page) => startBuild(page, 2001) },
-  { name: "WBuildSay", shotWhen: (p) => !!globalThis.g_find(`${p}/node_left/spr_text/lbl_text`)?.activeInHierarchy, close: null },
+  { name: "WBuildSay", tap: [], shotWhen: (p) => !!globalThis.g_find(`${p}/node_left/spr_text/lbl_text`)?.activeInHierarchy, close: null },
   { play: "the keeper has had his say", run: (page) => endDialogue(page) },
   { name: "WXiujiantishi", as: "WXiujiantishi-shop", tap: [`${VIEW(101)}/content/ui/2001/srp_time/btn_even`], close: "Canvas/window/WXiujiantishi/lay_value/btn_play" },
   { play: "the first shop is taken over", run: (page) => acceptBuild(page, 2001) },
