@@ -90,7 +90,12 @@ describe("what a player sees in the windows", () => {
   });
 
   it("a town grown full: every room let, every shop built, every worker hired", async () => {
-    const g = await playGame(() => furnishCity(101));
+    const g = await playGame(() => {
+      furnishCity(101);
+      // the last tenants listed first: two hobbies, the first the longest word the table has
+      const t = g_server.tenant.arr.filter((x) => x.city === 101).at(-1);
+      if (t) t.hobby = [306, 307];
+    });
     const faults = await hudFaults(g);
     faults.push(...(await faultsOf(g, "WChakanzhuzha", () => g.tapOnMap(4101, "btn_look"))));
     faults.push(...(await faultsOf(g, "WShangpu", () => g.tapOnMap(2001, "btn_look"))));
