@@ -94,6 +94,11 @@ async function ringOn(page, path, what) {
 
 /** The pet tutorial's first steps as a player takes them, a picture at each, then leaves it. */
 async function petTutorial(page) {
+  // a town this far along has not met the pet tutorial yet; the reward card left open goes
+  await page.evaluate(() => {
+    g_server.config.guidePet = 0;
+    globalThis.g_scene.closeNode("window", "WGetTableAward");
+  });
   await furnish(page, 4102, [1]);
   const shortcut = DOWN("lay_left/btn_pet");
   await ringOn(page, shortcut, "the stray-pet shortcut");
