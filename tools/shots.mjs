@@ -240,9 +240,12 @@ const WINDOWS = [
       const pet = g_server.newArrByTabId_s("pet", 9001);
       pet.level = 1;
       pet.state = 0;
-      g_data.addTenantAnswerEven();
+      // the hall's message countdown draws the request; the tour draws until one comes
+      const asks = () => g_server.tenantMsg.arr.filter((m) => Number(m.isOk) === 0 && Number(g_table.tavo_tenant_event.getById(m.tabId)?.type) === 1);
+      for (let i = 0; i < 20 && asks().length === 0; i++) g_data.addTenantAnswerEven();
+      globalThis.__ask = asks().at(-1)?.id ?? 0;
     },
-    argsFn: () => [g_server.tenantMsg.arr.filter((m) => Number(m.isOk) === 0 && m.tenant).at(-1)],
+    argsFn: () => [g_server.getArrById_s("tenantMsg", globalThis.__ask)],
   },
   // the build prompt starts the building tutorial; the tour leaves it as it came
   { name: "WTanchuan", args: [4103], after: leaveTutorial },
