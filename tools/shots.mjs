@@ -243,6 +243,16 @@ const WINDOWS = [
       // the hall's message countdown draws the request; the tour draws until one comes
       const asks = () => g_server.tenantMsg.arr.filter((m) => Number(m.isOk) === 0 && Number(g_table.tavo_tenant_event.getById(m.tabId)?.type) === 1);
       for (let i = 0; i < 20 && asks().length === 0; i++) g_data.addTenantAnswerEven();
+      if (asks().length === 0) {
+        // a tenant with a message of his own waiting is passed over by the draw: the request
+        // is written as the rule writes it
+        const row = g_table.tavo_tenant_event.values.find((r) => Number(r.type) === 1);
+        const tenant = g_server.tenant.arr.find((t) => Number(t.city) === 101 && (t.pet ?? []).length === 0);
+        if (row && tenant) {
+          const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
+          Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), tenant: tenant.id });
+        }
+      }
       globalThis.__ask = asks().at(-1)?.id ?? 0;
     },
     argsFn: () => [g_server.getArrById_s("tenantMsg", globalThis.__ask)],
