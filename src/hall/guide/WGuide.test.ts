@@ -12,7 +12,7 @@ import type { HeadlessHost } from "../../engine/headless";
 import { addLivingTenant } from "../layers/figures.fixture";
 import { BLOCKER, closeTown, type GuideTown, openAfterStory, openGuideTown, overlayNode, V101 } from "./guide.fixture";
 import { HIRE_FIRST, playSteps101To114, ROOM } from "./mainSteps.fixture";
-import { watchSpeech } from "./speech.fixture";
+import { hiddenBySpeech, watchSpeech } from "./speech.fixture";
 
 afterEach(closeTown);
 
@@ -239,7 +239,16 @@ describe("the pet tutorial", () => {
     expect(g_server.pet.arr.length).toBe(pets + 2);
     expect(g.host.isShown("Canvas/window/WGuide/btn_tiaoguo")).toBe(true);
     await g.pressRinged("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo");
+    // the two dogs the lines speak of stay in sight under them
+    const dogs = () =>
+      (g.host.find(`${NEST}/node_list/0/sv_value/view/content/lay_value`)?.children ?? [])
+        .filter((s) => Number(s.getAttachment("petId")) > 0)
+        .map((s) => `${NEST}/node_list/0/sv_value/view/content/lay_value/${s.name}`);
+    g.until("the nest's first line", () => g.speech() === "除了刚刚收养的狗狗，额外赠送1只狗狗");
+    expect(dogs()).toHaveLength(2);
+    expect(hiddenBySpeech(g.host, dogs())).toEqual([]);
     await g.tapAnywhere();
+    expect(hiddenBySpeech(g.host, dogs())).toEqual([]);
     await g.tapAnywhere();
 
     // The player drags one dog onto the other; nothing blocks the drag.

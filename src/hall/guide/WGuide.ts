@@ -30,6 +30,8 @@ const HINT_GAP = 36;
 const HINT = { w: 300, h: 52 } as const;
 /** The line's height in the recruiting window: over its re-roll buttons, under the candidates. */
 const RECRUIT_LINE_Y = -600;
+/** The line's height in the pet nest: under its grid, over the drag hints. */
+const NEST_LINE_Y = -350;
 /** How far at a time the line is moved to find a place that hides nothing it is about. */
 const TEXT_STEP = 20;
 /** How often a ringed figure that has left the screen is brought back into view. */
@@ -1006,11 +1008,12 @@ export class WGuide extends MComponent {
       case 9004:
         this.front();
         this.moveQuan(null);
-        this.moveText(-100, 300, plain("除了刚刚收养的狗狗，额外赠送1只狗狗"));
+        // under the grid, over the drag hints: the dogs it speaks of stay in sight
+        this.moveText(-100, NEST_LINE_Y, plain("除了刚刚收养的狗狗，额外赠送1只狗狗"));
         this.showEven(next);
         return;
       case 9005:
-        this.moveText(-100, 300, plain("现在有两只狗狗啦！把一只拖到另一只身上，两只相同的宠物就能合成一只更高级的宠物"));
+        this.moveText(-100, NEST_LINE_Y, plain("现在有两只狗狗啦！把一只拖到另一只身上，两只相同的宠物就能合成一只更高级的宠物"));
         this.showEven(next);
         return;
       case 9006:
