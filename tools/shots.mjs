@@ -11,7 +11,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, settled, startBackend, stillPoint, waitFor } from "../e2e/game.mjs";
+import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
 import { launchBrowser } from "../e2e/run.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -21,6 +21,118 @@ const HUD = "Canvas/ui/VHallui";
 const UP = (n) => `${HUD}/node_up/${n}`;
 const DOWN = (n) => `${HUD}/node_down/${n}`;
 const VIEW = (city) => `Canvas/ground/VHall/VHall${city}`;
+const HIRE_FIRST = "Canvas/window/WZhaozufangke/lay_value/0/node_even/btn_even";
+
+/** Page function: takes the tutorial overlay away and marks the tutorial done, as after it. */
+function leaveTutorial() {
+  for (const p of ["Canvas/window/WGuide", "Canvas/popup/WGuide", "Canvas/popup/WKaipian", "Canvas/popup/WKaipian1"]) globalThis.g_find(p)?.destroy();
+  g_server.config.guideId = 1000;
+}
+
+/**
+ * Brings a building into view and taps its build button, as a player with the gold does. The
+ * HUD offers a build prompt as the building comes within reach; the tour waits for it and
+ * sets it aside with its tutorial, which are pictured on their own.
+ */
+async function startBuild(page, id) {
+  await waitFor(page, shown, "Canvas/window/WTanchuan", "the build prompt", 5000).catch(() => {});
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+  await page.evaluate(leaveTutorial);
+  await page.evaluate((b) => g_msg.send(3, b, 1), id);
+  await clickNode(page, `${VIEW(101)}/content/ui/${id}/spr_wait`, `${id}'s build button`, 60000);
+  await waitFor(page, (b) => (g_server.getObjectById_s(b > 4000 ? "room" : "shop", b)?.have ?? 0) >= 1, id, `${id} to be begun`, 60000);
+}
+
+/** Once the building is done, taps its accept button. */
+async function acceptBuild(page, id) {
+  await page.evaluate((b) => g_msg.send(3, b, 1), id);
+  const ok = `${VIEW(101)}/content/ui/${id}/btn_ok`;
+  await waitFor(page, shown, ok, `${id}'s accept button`, 120000);
+  await clickNode(page, ok, `${id}'s accept button`, 60000);
+  await waitFor(page, (b) => (g_server.getObjectById_s(b > 4000 ? "room" : "shop", b)?.have ?? 0) >= 3, id, `${id} to be taken over`, 60000);
+}
+
+/** Opens the room from its name plate and buys the first piece of each slot, as the tutorial does. */
+async function furnish(page, room, slots) {
+  const w = "Canvas/window/WChakanzhuzha";
+  await page.evaluate((r) => g_msg.send(3, r, 1), room);
+  await clickNode(page, `${VIEW(101)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+  await waitFor(page, shown, w, "the room window", 60000);
+  for (const slot of slots) {
+    await clickNode(page, `${w}/node_down/spr_list/sv_value/view/content/${slot}`, `slot ${slot}`, 30000);
+    await frames(page, 10);
+    const before = await page.evaluate((r) => (g_server.getObjectById_s("room", r)?.furniture ?? []).reduce((a, b) => a + Number(b), 0), room);
+    await clickNode(page, `${w}/node_down/btn_even`, "the buy button", 30000);
+    await waitFor(
+      page,
+      ([r, n]) => (g_server.getObjectById_s("room", r)?.furniture ?? []).reduce((a, b) => a + Number(b), 0) > n,
+      [room, before],
+      `slot ${slot} bought`,
+      30000,
+    );
+  }
+  await clickNode(page, `${w}/btn_exit`, "the room window's close button", 30000);
+  await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, w, "the room window to close", 30000);
+}
+
+/** Waits until the tutorial's ring stands on the node (within the offsets a step gives it). */
+async function ringOn(page, path, what) {
+  await waitFor(
+    page,
+    (target) => {
+      const guide = globalThis.g_find("Canvas/window/WGuide") ?? globalThis.g_find("Canvas/popup/WGuide");
+      const a = guide?.getChildByName("node_quan")?.worldPosition;
+      const b = globalThis.g_find(target)?.worldPosition;
+      return !!a && !!b && Math.abs(a.x - b.x) < 30 && Math.abs(a.y - b.y) < 30;
+    },
+    path,
+    `the ring on ${what}`,
+    90000,
+  );
+  await frames(page, 30);
+}
+
+/** The pet tutorial's first steps as a player takes them, a picture at each, then leaves it. */
+async function petTutorial(page) {
+  // a town this far along has not met the pet tutorial yet; the reward card left open goes
+  await page.evaluate(() => {
+    g_server.config.guidePet = 0;
+    globalThis.g_scene.closeNode("window", "WGetTableAward");
+  });
+  await furnish(page, 4102, [1]);
+  const shortcut = DOWN("lay_left/btn_pet");
+  await ringOn(page, shortcut, "the stray-pet shortcut");
+  await shot(page, "pet-tutorial-shortcut");
+  await clickNode(page, shortcut, "the stray-pet shortcut", 60000);
+  const stray = `${VIEW(101)}/content/building/pet`;
+  await ringOn(page, stray, "the stray pet");
+  await cameraStill(page);
+  await shot(page, "pet-tutorial-stray");
+  await clickNode(page, `${stray}/btn_even`, "the stray pet", 60000);
+  await waitFor(page, shown, "Canvas/window/WLingyang3", "the adoption prompt", 60000);
+  await frames(page, 30);
+  await shot(page, "pet-tutorial-prompt");
+  await clickNode(page, "Canvas/window/WLingyang3/btn_yes", "the prompt's yes", 60000);
+  const nest = DOWN("lay_value/btn_wchongwuxiaowo");
+  await ringOn(page, nest, "the nest button");
+  await shot(page, "pet-tutorial-nest-button");
+  await clickNode(page, nest, "the nest button", 60000);
+  await waitFor(page, shown, "Canvas/window/WChongwuxiaowo", "the pet nest", 60000);
+  await frames(page, 60);
+  await shot(page, "pet-tutorial-nest");
+  await page.evaluate(leaveTutorial);
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WChongwuxiaowo"));
+}
+
+/** Taps through the keeper's lines until the dialogue closes. */
+async function endDialogue(page) {
+  const say = "Canvas/window/WBuildSay";
+  for (let i = 0; i < 20 && (await page.evaluate(shown, say)); i++) {
+    await clickNode(page, `${say}/btn_even`, "the keeper's dialogue", 30000).catch(() => {});
+    await frames(page, 20);
+  }
+  await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, say, "the keeper's dialogue to end", 60000);
+}
 /** Remaining times of the day that are plainly day and plainly night. */
 const DAY_LEFT = 150000;
 const NIGHT_LEFT = 15000;
@@ -35,13 +147,16 @@ const NIGHT_LEFT = 15000;
  * - `layer`: "window" (default) or "popup"; `stage`: "start" (the start page), "city" (the
  *   first city, default) or "city2" (the second city);
  * - `shotWhen`: a page function of the window's path that is true once it shows its content;
- * - `close`: the node path that closes it (default: its `btn_exit` when shown, else it is hidden).
+ * - `close`: the node path that closes it (default: its `btn_exit` when shown, else it is hidden);
+ * - `before`, `after`: page functions run before it opens and after it closes: the records a
+ *   player has at that point which no tap of the tour makes, and what the tour puts back.
+ * An entry with `play` instead of `name` is a step of play between pictures: `play` is its
+ * name and `run(page)` the taps it makes.
  */
 const WINDOWS = [
   { name: "WShilingtishi", stage: "start", layer: "popup", tap: ["Canvas/popup/PLogin/btn_tishi"] },
   { name: "WShimingrenzheng", stage: "start", layer: "popup" },
   { name: "WTiShi5", stage: "start", layer: "popup" },
-  { name: "WTiShi2", stage: "start", layer: "popup" },
   { name: "WWangluotishi", stage: "start", layer: "popup" },
   { name: "WZhaozufangke", tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4101room2/btn_zhu`] },
   {
@@ -49,12 +164,32 @@ const WINDOWS = [
     as: "WZhaozufangke-rare",
     tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4101room2/btn_zhu`, "Canvas/window/WZhaozufangke/node_even2/btn_even"],
     shotWhen: (p) => !!globalThis.g_find(`${p}/lay_value/0/spr_rare`)?.activeInHierarchy,
+    // the rare candidate is hired: the town has its first tenant from here on
+    close: HIRE_FIRST,
   },
-  { name: "WChakanzhuzha", tap: [`${VIEW(101)}/content/ui/4101/btn_look`] },
+  // rent gathered over the first days: enough for furniture, the second house and the first shop
+  { play: "a few days' rent", run: (page) => page.evaluate(() => (g_server.base.gold = 5000)) },
+  { play: "the first house furnished", run: (page) => furnish(page, 4101, [1, 2, 3, 4]) },
+  { play: "the second house is built", run: (page) => startBuild(page, 4102) },
+  { name: "WXiujiantishi", tap: [`${VIEW(101)}/content/ui/4102/srp_time/btn_even`], close: "Canvas/window/WXiujiantishi/lay_value/btn_play" },
+  { play: "the second house is taken over", run: (page) => acceptBuild(page, 4102) },
+  {
+    name: "WZhaozufangke",
+    as: "WZhaozufangke-second",
+    tap: [DOWN("lay_left/btn_zuke"), `${VIEW(101)}/content/building/4102room2/btn_zhu`],
+    // the first candidate lives in the first house now: the second is hired
+    close: "Canvas/window/WZhaozufangke/lay_value/1/node_even/btn_even",
+  },
+  { play: "the first shop is begun", run: (page) => startBuild(page, 2001) },
+  { name: "WBuildSay", tap: [], shotWhen: (p) => !!globalThis.g_find(`${p}/node_left/spr_text/lbl_text`)?.activeInHierarchy, close: null },
+  { play: "the keeper has had his say", run: (page) => endDialogue(page) },
+  { name: "WXiujiantishi", as: "WXiujiantishi-shop", tap: [`${VIEW(101)}/content/ui/2001/srp_time/btn_even`], close: "Canvas/window/WXiujiantishi/lay_value/btn_play" },
+  { play: "the first shop is taken over", run: (page) => acceptBuild(page, 2001) },
+  { name: "WShangpu", tap: [`${VIEW(101)}/content/ui/2001/btn_look`], before: () => g_msg.send(3, 2001, 1) },
+  { name: "WChakanzhuzha", tap: [`${VIEW(101)}/content/ui/4101/btn_look`], before: () => g_msg.send(3, 4101, 1) },
   { name: "WZukeyilan", tap: [DOWN("lay_value/btn_even0")] },
   { name: "WBaowu", tap: [DOWN("lay_value/btn_baowu")] },
-  // the service button shows once the second house is built: opened as it would open
-  { name: "WFuwu" },
+  { name: "WFuwu", tap: [DOWN("lay_value/btn_fuwu")] },
   { name: "WShifangxinxiaoxi", tap: [DOWN("lay_value/btn_even1")] },
   { name: "WRenwu", tap: [DOWN("lay_value/btn_wrenwu")] },
   { name: "WChongwuxiaowo", tap: [DOWN("lay_value/btn_wchongwuxiaowo")] },
@@ -65,24 +200,65 @@ const WINDOWS = [
   { name: "WJubaopen", tap: [UP("lay_list/btn_jubaopen")] },
   { name: "WShezhi", tap: [UP("lay_value/btn_shezhi")] },
   { name: "WXinjian", tap: [UP("lay_value/btn_youjian")] },
+  // the time check after the sign-in found the clock off: the notice quotes the player's id
+  { name: "WTiShi2", layer: "popup" },
   { name: "WGetGold" },
-  { name: "WLixianjiangli" },
+  // back after half an hour away
+  { name: "WLixianjiangli", before: () => (g_server.cache.offlineTime = 1800) },
   { name: "WShenmizizhu" },
   // WRanking (the income banner) is left out: nothing in the game opens it
   { name: "WChengjiu" },
-  { name: "WChenjiu2" },
+  // the top title reached: the title button opens its card
+  {
+    name: "WChenjiu2",
+    tap: [UP("btn_hero/lbl_identity/btn_even")],
+    before: () => {
+      const top = g_table.tavo_identity.values[g_table.tavo_identity.values.length - 1];
+      const earned = g_server.getObjectById_s("task", 7);
+      globalThis.__title = { identity: g_server.base.identity, earned: earned?.count };
+      g_server.base.identity = top.id;
+      if (earned) earned.count = Math.max(Number(earned.count) || 0, Number(top.value));
+    },
+    after: () => {
+      g_server.base.identity = globalThis.__title.identity;
+      const earned = g_server.getObjectById_s("task", 7);
+      if (earned) earned.count = globalThis.__title.earned;
+    },
+  },
   { name: "WDuihuanma" },
   { name: "WDiaoyutai" },
   { name: "WTouhu" },
-  { name: "WShangpu", args: [2001] },
-  { name: "WXiujiantishi", args: [4102] },
   { name: "WHuodong" },
   { name: "WXinchunhaoli" },
   { name: "WYinsizhengce" },
   { name: "WPingfen" },
   { name: "WGuwandian" },
-  { name: "WLingyang" },
-  { name: "WTanchuan", args: [4102] },
+  // a tenant asks for a pet from the nest: the request as the inbox opens it
+  {
+    name: "WLingyang",
+    before: () => {
+      const pet = g_server.newArrByTabId_s("pet", 9001);
+      pet.level = 1;
+      pet.state = 0;
+      // the hall's message countdown draws the request; the tour draws until one comes
+      const asks = () => g_server.tenantMsg.arr.filter((m) => Number(m.isOk) === 0 && Number(g_table.tavo_tenant_event.getById(m.tabId)?.type) === 1);
+      for (let i = 0; i < 20 && asks().length === 0; i++) g_data.addTenantAnswerEven();
+      if (asks().length === 0) {
+        // a tenant with a message of his own waiting is passed over by the draw: the request
+        // is written as the rule writes it
+        const row = g_table.tavo_tenant_event.values.find((r) => Number(r.type) === 1);
+        const tenant = g_server.tenant.arr.find((t) => Number(t.city) === 101 && (t.pet ?? []).length === 0);
+        if (row && tenant) {
+          const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
+          Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), tenant: tenant.id });
+        }
+      }
+      globalThis.__ask = asks().at(-1)?.id ?? 0;
+    },
+    argsFn: () => [g_server.getArrById_s("tenantMsg", globalThis.__ask)],
+  },
+  // the build prompt starts the building tutorial; the tour leaves it as it came
+  { name: "WTanchuan", args: [4103], after: leaveTutorial },
   { name: "WSelectTps", args: [[{ str: "确定要这样做吗？", grade: 0 }], null] },
   {
     name: "WGetTableAward",
@@ -94,15 +270,39 @@ const WINDOWS = [
   { name: "Wwanjiaxinxi1", argsFn: () => [g_table.tavo_clothes.values[1], null] },
   { name: "WFuwu1", argsFn: () => [g_table.tavo_service.objs["101"][0], null] },
   { name: "WShangpu0", argsFn: () => [g_table.tavo_shop_boss.values[0].id] },
-  { name: "WLingyang3", args: [null, 9001] },
+  { name: "WLingyang3", argsFn: () => [null, g_table.tavo_pet.getById(9001)] },
   { name: "WXinjian2", args: [null] },
   { name: "WXinchunhaoli2" },
   { name: "WLookMsg" },
   { name: "WShandangchongwan" },
+  // the second house's window closed with its first piece bought: the pet tutorial begins
+  { play: "the pet tutorial", run: (page) => petTutorial(page) },
   // the stories last of their stage: each moves the tutorial step on as it opens
-  { name: "WKaipian", layer: "popup" },
-  { name: "WFuwu", stage: "city2" },
-  { name: "WKaipian1", stage: "city2", layer: "popup" },
+  { name: "WKaipian", layer: "popup", after: leaveTutorial },
+  { name: "WFuwu", as: "WFuwu-city2", stage: "city2", tap: [DOWN("lay_value/btn_fuwu"), "Canvas/window/WFuwu/lay_list/1"] },
+  { name: "WZukeyilan", as: "WZukeyilan-city2", stage: "city2", tap: [DOWN("lay_value/btn_even0"), "Canvas/window/WZukeyilan/lay_list/1"] },
+  // a pitch-pot duel asked of the landlord: two tenants of the second city, one the challenger
+  // (the records a player has once two have moved in there; the tour does not play that far)
+  {
+    name: "WShifangxinxiaoxi1",
+    as: "WShifangxinxiaoxi1-duel",
+    stage: "city2",
+    before: () => {
+      const types = g_table.tavo_tenant.objs["102"];
+      const ids = ["李青", "王岚"].map((name, k) => {
+        const t = g_server.newArrByTabId_s("tenant", types[k].id);
+        Object.assign(t, { city: 102, room: 4201, name, idx: 0, love: 0, character: 201, hobby: [], pet: [], day: Number(g_server.base.day) + 30 });
+        g_server.getObjectById_s("room", 4201)?.tenants.push(t.id);
+        return t.id;
+      });
+      const msg = g_server.newArrByTabId_s("shopMsg", 52);
+      Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), shop: 2014, tenant: ids[0], commodity: 0 });
+      globalThis.__duel = msg.id;
+    },
+    argsFn: () => [globalThis.__duel],
+    close: "Canvas/window/WShifangxinxiaoxi1/node_type4/spr_value/btn_exit",
+  },
+  { name: "WKaipian1", stage: "city2", layer: "popup", after: leaveTutorial },
 ];
 
 const argv = process.argv.slice(2);
@@ -159,6 +359,7 @@ async function step(what, fn) {
 
 async function openWindow(page, w) {
   const layer = w.layer ?? "window";
+  if (w.before) await page.evaluate(w.before);
   const path = `Canvas/${layer}/${w.name}`;
   if (w.tap) {
     for (const p of w.tap) {
@@ -181,12 +382,18 @@ async function openWindow(page, w) {
   if (w.shotWhen) await waitFor(page, w.shotWhen, path, `${w.name}'s content`, 60000);
   else await stillPoint(page, path, w.name, 60000);
   await shot(page, w.as ?? w.name);
-  if (w.close === null) return;
+  if (w.close === null) {
+    if (w.after) await page.evaluate(w.after);
+    return;
+  }
   // close it as a player would, or hide it when it has no close button
   const exit = w.close ?? `${path}/btn_exit`;
   if (await page.evaluate(shown, exit)) await clickNode(page, exit, `${w.name}'s close button`, 30000);
   await page.evaluate(([l, n]) => globalThis.g_scene.closeNode(l, n), [layer, w.name]);
   await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, path, `${w.name} to close`, 30000);
+  if (w.after) await page.evaluate(w.after);
+  // a step that moves a tenant in or a worker holds the taps until the figure has arrived
+  await townTakesTaps(page, 120000);
   // a window that zooms the camera or hides the top bar puts them back as it closes
   await page.evaluate((p) => {
     const up = globalThis.g_find(p);
@@ -195,7 +402,11 @@ async function openWindow(page, w) {
 }
 
 async function windowsOf(page, stage) {
-  for (const w of WINDOWS) if ((w.stage ?? "city") === stage && wanted(w.name)) await step(w.name, () => openWindow(page, w));
+  for (const w of WINDOWS) {
+    if ((w.stage ?? "city") !== stage) continue;
+    if (w.play) await step(w.play, () => w.run(page));
+    else if (wanted(w.name)) await step(w.as ?? w.name, () => openWindow(page, w));
+  }
 }
 
 /** Follows the loading page until the hall has taken over. */

@@ -410,7 +410,7 @@ describe("rewarded videos", () => {
     MHttp.playVideo(0, () => rewards.push(1));
     await host.idle();
     expect(rewards).toEqual([]);
-    expect(toasts()).toEqual(["广告正在加载中，请稍等几秒再试哦!"]);
+    expect(toasts()).toEqual(["广告正在加载中，请稍等几秒再试哦！"]);
     expect(music).toEqual([]);
   });
 });

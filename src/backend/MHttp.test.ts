@@ -591,8 +591,8 @@ describe("replies that are not an acceptance", () => {
   });
 
   it.each([
-    ["start", "a bare status", "startAdvertisement", { raw: { status: 200 } }, "广告正在加载中，请稍等几秒再试哦!"],
-    ["start", "no answer", "startAdvertisement", undefined, "广告正在加载中，请稍等几秒再试哦!"],
+    ["start", "a bare status", "startAdvertisement", { raw: { status: 200 } }, "广告正在加载中，请稍等几秒再试哦！"],
+    ["start", "no answer", "startAdvertisement", undefined, "广告正在加载中，请稍等几秒再试哦！"],
     ["count", "a bare status", "countAdvertisement", { raw: { status: 200 } }, VIDEO_NOT_COUNTED],
     ["count", "no answer", "countAdvertisement", undefined, VIDEO_NOT_COUNTED],
   ] as Array<[string, string, string, Answer, string]>)(
@@ -844,7 +844,7 @@ describe("rewarded videos", () => {
     const rewards: number[] = [];
     MHttp.playVideo(2, () => rewards.push(1));
     await host.idle();
-    expect(toasts()).toEqual(["广告正在加载中，请稍等几秒再试哦!"]);
+    expect(toasts()).toEqual(["广告正在加载中，请稍等几秒再试哦！"]);
     expect(music).toEqual([]);
     expect(rewards).toEqual([]);
     expect(g_locmsg).toContain("视频打开前请求失败");

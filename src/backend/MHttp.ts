@@ -817,7 +817,7 @@ export class MHttp {
     if (!MHttp.online()) return;
     const failed = () => {
       log("视频打开前请求失败");
-      toast("广告正在加载中，请稍等几秒再试哦!");
+      toast("广告正在加载中，请稍等几秒再试哦！");
     };
     MHttp.post(
       MHttp.gameUrl(),

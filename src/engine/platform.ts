@@ -4,6 +4,10 @@ export type PlatformKind = "ios" | "android" | "other";
 
 type Listener = () => void;
 
+function noBytes(): number {
+  return 0;
+}
+
 function noClipboard(_text: string, done: (ok: boolean) => void): void {
   done(false);
 }
@@ -20,6 +24,8 @@ export class Platform {
    * no host clipboard nothing is copied.
    */
   copyHandler: (text: string, done: (ok: boolean) => void) => void = noClipboard;
+  /** Set by the host: the bytes the page has fetched over the network so far; 0 when unknown. */
+  downloadedBytes: () => number = noBytes;
   ended = false;
   private readonly hideListeners: Listener[] = [];
   private readonly showListeners: Listener[] = [];
@@ -81,6 +87,7 @@ export class Platform {
     this.kind = kind;
     this.ended = false;
     this.copyHandler = noClipboard;
+    this.downloadedBytes = noBytes;
     this.hideListeners.length = 0;
     this.showListeners.length = 0;
   }

@@ -17,7 +17,8 @@ export function buildPLogin(): Node {
     // The backdrop: a tap shows another tip.
     tapArea("spr_bg", { w: SCREEN.width, h: SCREEN.height }, { sprite: { frame: "ui/white", color: "#efe2c4" } }),
     roofs(),
-    el("spr_ground", { y: -SCREEN.height / 2 + 130, w: SCREEN.width, h: 260, sprite: { frame: "ui/white", color: "#e2cfa6" } }),
+    // the footer band holds the health advice and the version, below every loading line
+    el("spr_ground", { y: -SCREEN.height / 2 + 96, w: SCREEN.width, h: 192, sprite: { frame: "ui/white", color: "#e2cfa6" } }),
     el("logo", { y: 330, w: 480, h: 170, sprite: { frame: "ui/title", type: "sliced" } }, [
       el("lbl_name", { y: 8, label: { text: "古城房东", size: 72, color: COLORS.title, bold: true, outline: COLORS.outline, outlineWidth: 3 } }),
     ]),
@@ -30,7 +31,7 @@ export function buildPLogin(): Node {
     paragraph("lbl_text", "", { y: -246, width: 640, size: FONT.small + 2, color: COLORS.text, align: "center", lineHeight: 32, active: false }),
     progressBar("spr_jindu", { y: -336, w: 620, h: 32, fillName: "spr_jindu", value: 0, active: false }),
     el("wenzi", { y: -380, active: false }, [
-      label("ZqLabel-003", "正在加载本地资源，此过程不会消耗流量", { size: FONT.small, color: COLORS.text }),
+      label("ZqLabel-003", "正在加载游戏资源", { size: FONT.small, color: COLORS.text }),
       label("ZqLabel-005", "", { y: -34, size: FONT.small, color: COLORS.textSoft }),
     ]),
     label("lbl_loadingtxt", "", { y: -452, size: FONT.small, color: COLORS.textSoft }),

@@ -5,6 +5,9 @@ import { el } from "../engine/build";
 import { Sprite } from "../engine/widgets/Sprite";
 import { MHttp } from "../backend/MHttp";
 import { MemoryStorage } from "../engine/storage";
+import { platform } from "../engine/platform";
+import type { Node } from "../engine/Node";
+import { layoutFaults } from "../ui/layout.fixture";
 import { ZqConfig } from "../backend/ZqConfig";
 import { GameDataInit } from "../state/GameDataInit";
 import { makeDefaults } from "../state/serverDefaults";
@@ -58,16 +61,28 @@ describe("the bar and the hand-over", () => {
     startLoading(g);
     MHttp.isLoginOk = true;
     g.host.frames(249);
-    expect(progressText(g)).toBe("正在加载本地资源，此过程不会消耗流量 50%(28.00/56mb)");
+    expect(progressText(g)).toBe("正在加载游戏资源 50%");
     g.host.frames(249);
     expect(standIns.hallStarts).toBe(0);
-    expect(progressText(g)).toBe("正在加载本地资源，此过程不会消耗流量 99%(55.89/56mb)");
+    expect(progressText(g)).toBe("正在加载游戏资源 99%");
     g.host.frames(1);
     expect([standIns.hallStarts, standIns.hudStarts]).toEqual([1, 1]);
     expect(bar(g)).toBe(1);
-    expect(progressText(g)).toBe("正在加载本地资源，此过程不会消耗流量 100%(56.00/56mb)");
+    expect(progressText(g)).toBe("正在加载游戏资源 100%");
     g.host.frames(200);
     expect([standIns.hallStarts, standIns.hudStarts]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["nothing known of the network", 0, "正在加载游戏资源 50%"],
+    ["a first visit's download", 1258291, "正在加载游戏资源 50%（已下载1.20MB）"],
+    ["a few files fetched", 524288, "正在加载游戏资源 50%（已下载0.50MB）"],
+  ])("tells the download as the host measures it: %s", async (_what, bytes, text) => {
+    const g = await atStartButton();
+    platform.downloadedBytes = () => bytes;
+    startLoading(g);
+    g.host.frames(249);
+    expect(progressText(g)).toBe(text);
   });
 
   it("pre-creates the six windows one by one, 30 frames apart, each hidden", async () => {
@@ -105,6 +120,16 @@ describe("the bar and the hand-over", () => {
     expect(standIns.hallStarts).toBe(1);
   });
 
+  it("keeps every loading line off the footer band's edge and clear of the others", async () => {
+    const g = await atStartButton();
+    // the notice line the last sign-in left in the save
+    g_server.config.loadingTxt = "晨钟已响，街坊们正陆续卸下门板，开门迎客……";
+    startLoading(g);
+    g.host.frames(120);
+    expect(g.host.labelText(`${PAGE}/wenzi/ZqLabel-005`)).toBe("晨钟已响，街坊们正陆续卸下门板，开门迎客……");
+    expect(layoutFaults(g.host.find(PAGE) as Node)).toEqual([]);
+  });
+
   it.each([
     ["the sign-in is late", { cityViewAfter: 0.5 as number | null, hall: true }],
     ["the city view never loads", { cityViewAfter: null, hall: true }],
@@ -116,7 +141,7 @@ describe("the bar and the hand-over", () => {
     g.net.routes["qlxrouter/userGetId"] = () => "drop";
     g.host.frames(540);
     expect(bar(g)).toBe(1);
-    expect(progressText(g)).toContain(" 100%(");
+    expect(progressText(g)).toBe("正在加载游戏资源 100%");
     expect(standIns.hallStarts).toBe(0);
     MHttp.isLoginOk = true;
     g.host.frames(1);

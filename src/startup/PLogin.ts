@@ -38,13 +38,12 @@ const TIP_TICK_S = 3;
 const GUIDE_DONE = 1000;
 const STORY_LEAVE_S = 1.5;
 const LEAVE_S = 0.1;
-const PROGRESS_TEXT = "正在加载本地资源，此过程不会消耗流量";
+const PROGRESS_TEXT = "正在加载游戏资源";
 /** Told once when the save had to be mended at this start. */
 export const REPAIRED_TEXT = "存档部分内容已损坏，已尽量修复";
 /** Told when the loading itself failed; the start button comes back. */
 export const START_FAILED_TEXT = "加载出错，请点“开始”再试一次";
-/** A fixed figure of the progress text, not a measured one. */
-const DOWNLOAD_MB = 56;
+const MB = 1024 * 1024;
 
 /** The loading page's parts that wait, hidden, for the start: the tip card, the bar and its texts. */
 const LOADING_PARTS = ["spr_tip", "lbl_text", "spr_jindu", "wenzi"];
@@ -262,8 +261,10 @@ export class PLogin extends MComponent {
     const bar = this.getSprite("spr_jindu/spr_jindu");
     if (bar && value > bar.fillRange) {
       bar.fillRange = value;
-      const mb = ((DOWNLOAD_MB * this.m_value) / FULL).toFixed(2);
-      this.setLabel("wenzi/ZqLabel-003", `${PROGRESS_TEXT} ${Math.floor((100 * this.m_value) / FULL)}%(${mb}/${DOWNLOAD_MB}mb)`);
+      // what the network really carried so far, where the host knows it
+      const bytes = platform.downloadedBytes();
+      const taken = bytes > 0 ? `（已下载${(bytes / MB).toFixed(2)}MB）` : "";
+      this.setLabel("wenzi/ZqLabel-003", `${PROGRESS_TEXT} ${Math.floor((100 * this.m_value) / FULL)}%${taken}`);
     }
   };
 

@@ -2,6 +2,8 @@
 // dark frame on timber, a vermilion title plaque, rounded buttons, dark text on light, ≥ 22 px.
 import { el, type NodeSpec } from "../engine/build";
 import type { Node } from "../engine/Node";
+import { UITransform } from "../engine/widgets/UITransform";
+import "../../resources/textures/hudIcons";
 
 
 export const SCREEN = { width: 750, height: 1334 } as const;
@@ -22,8 +24,18 @@ export const FONT = { small: 22, body: 26, large: 30, title: 34, huge: 44 } as c
 type Kids = Array<Node | null | undefined>;
 type Place = Pick<NodeSpec, "x" | "y" | "w" | "h" | "ax" | "ay" | "active" | "scale" | "opacity">;
 
-/** A full-screen window root that dims what lies behind it and swallows stray taps. */
+/** A window whose panel is at least this tall takes the whole screen between the HUD's bars. */
+const FULL_PANEL_H = 1100;
+/** The height of the HUD's bottom bar, which a full-screen window covers with a plain band. */
+const BOTTOM_BAR_H = 184;
+
+/**
+ * A full-screen window root that dims what lies behind it and swallows stray taps. Under a
+ * panel that fills the screen, a plain timber band hides the HUD's bottom bar: its buttons
+ * would show cut below the panel's edge and cannot be reached anyway.
+ */
 export function windowRoot(name: string, children: Kids, opts: { dim?: boolean } = {}): Node {
+  const full = children.some((c) => c?.name === "spr_bg" && (c.getComponent(UITransform)?.height ?? 0) >= FULL_PANEL_H);
   return el(name, { w: SCREEN.width, h: SCREEN.height }, [
     el("spr_mask", {
       w: SCREEN.width * 2,
@@ -31,6 +43,14 @@ export function windowRoot(name: string, children: Kids, opts: { dim?: boolean }
       block: true,
       ...(opts.dim === false ? {} : { sprite: { frame: "ui/mask", type: "simple" }, render: { cover: "dim" } }),
     }),
+    full
+      ? el("spr_foot", {
+          y: -SCREEN.height / 2 + BOTTOM_BAR_H / 2,
+          w: SCREEN.width,
+          h: BOTTOM_BAR_H,
+          sprite: { frame: "hud/bottombar", type: "sliced", color: "#a08c78" },
+        })
+      : null,
     ...children,
   ]);
 }

@@ -36,6 +36,14 @@ function slot(i: number): Node {
   ]);
 }
 
+/** A paper note over an empty page: what is missing and how it comes. */
+function emptyNote(name: string, x: number, y: number, title: string, how: string): Node {
+  return card(name, { x, y, w: 560, h: 130, active: false }, [
+    label("lbl_title", title, { y: 26, size: FONT.body, bold: true, color: COLORS.text }),
+    label("lbl_text", how, { y: -22, size: FONT.small, color: COLORS.textSoft }),
+  ]);
+}
+
 function idlePage(): Node {
   const slots = Array.from({ length: NEST_SLOTS }, (_v, i) => slot(i));
   for (const s of slots) {
@@ -50,6 +58,7 @@ function idlePage(): Node {
     el("sv_bar", { x: 310, y: 80, w: 48, h: VIEW_H, sprite: { frame: "ui/bar_bg", type: "sliced" }, scroll: { vertical: true, horizontal: false } }, [
       el("view", { w: 48, h: VIEW_H, mask: true }, [bar]),
     ]),
+    emptyNote("spr_empty", -24, 80, "窝里还没有宠物", "街上出现小宠物时，点一下即可收养"),
     label("lbl_hint1", "将两只同品种同等级的宠物拖到一起即可升级", { y: -272, size: FONT.small, color: COLORS.textSoft }),
     label("lbl_hint2", "将宠物拖到下方即可放生", { y: -306, size: FONT.small, color: COLORS.textSoft }),
     el("spr_del", { y: -410 }, [
@@ -86,7 +95,10 @@ function upgradeRow(): Node {
 
 function upgradePage(): Node {
   const content = el("content", { w: 640, h: 0, ay: 1, y: 400, layout: { type: "vertical", spacingY: 12, padding: 8, resize: true } }, [upgradeRow()]);
-  return el("1", { y: -40, w: 640, h: 800, active: false, scroll: { vertical: true, horizontal: false } }, [el("view", { w: 640, h: 800, mask: true }, [content])]);
+  return el("1", { y: -40, w: 640, h: 800, active: false, scroll: { vertical: true, horizontal: false } }, [
+    el("view", { w: 640, h: 800, mask: true }, [content]),
+    emptyNote("spr_empty", 0, 0, "暂无升级中的宠物", "两只同品种同等级的宠物合在一起即可升级"),
+  ]);
 }
 
 export function buildWChongwuxiaowo(): Node {

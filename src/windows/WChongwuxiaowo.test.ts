@@ -107,6 +107,33 @@ describe("the pet nest", () => {
     expect(g.host.labelText(`${GRID}/0/spr_level/lbl_text`)).toBe("2");
   });
 
+  it("says so on a page with nothing on it, and the note goes as pets come", async () => {
+    const note = (page: number) => `${W}/node_list/${page}/spr_empty`;
+    const notes = (g: Game) => [0, 1].map((p) => (g.host.isShown(note(p)) ? g.host.labelText(`${note(p)}/lbl_title`) : null));
+    let a: PetElement | undefined;
+    let b: PetElement | undefined;
+    const empty = await nest(() => {});
+    expect(notes(empty)).toEqual(["窝里还没有宠物", null]);
+    expect(empty.host.tap(`${W}/lay_list/1`)).toBe(true);
+    empty.host.advance(200);
+    expect(notes(empty)).toEqual([null, "暂无升级中的宠物"]);
+    await endGame();
+
+    const g = await nest(() => {
+      a = pet(9003);
+      b = pet(9003);
+    });
+    expect(notes(g)).toEqual([null, null]);
+    drag(g, slotOf(g, (a as PetElement).id), slotOf(g, (b as PetElement).id));
+    expect(g.host.tap(`${CONFIRM}/btn_even`)).toBe(true);
+    g.host.advance(400);
+    // both dogs went into the one being raised: the upgrade page has its row, the grid is empty
+    expect([notes(g), shownRows(g)]).toEqual([[null, null], [(b as PetElement).id]]);
+    expect(g.host.tap(`${W}/lay_list/0`)).toBe(true);
+    g.host.advance(200);
+    expect(notes(g)).toEqual(["窝里还没有宠物", null]);
+  });
+
   it("keeps a pet's upgrade timer apart from a room's build timer of the same id: both finish", async () => {
     let room = 0;
     let target: PetElement | undefined;

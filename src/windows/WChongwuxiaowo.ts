@@ -102,6 +102,7 @@ export class WChongwuxiaowo extends MComponent {
     this.slots().forEach((slot, n) => {
       this.showSlot(slot, idle[n]);
     });
+    this.setActive("node_list/0/spr_empty", idle.length === 0);
   }
 
   private showSlot(slot: Node, pet: PetElement | undefined): void {
@@ -247,6 +248,7 @@ export class WChongwuxiaowo extends MComponent {
   fillUpgrades(): void {
     const raising = g_server.pet.arr.filter((p) => Number(p.state) === 2);
     this.hiddenAllchildren(UPGRADES, raising);
+    this.setActive("node_list/1/spr_empty", raising.length === 0);
     this.forUpdate(
       raising.length,
       (i) => {

@@ -140,11 +140,11 @@ describe("the fishing pond", () => {
     const g = fish === 0 ? await pondFromHud(10_000) : await pondFromMap(fish, 0, from);
     const panel = () => [label(g, `${DOWN}/spr_value/lbl_cd`), label(g, `${DOWN}/spr_value/lbl_interest`), label(g, `${DOWN}/spr_value/lbl_price`)];
     const marks = () => [0, 1, 2].map((i) => g.host.isShown(`${DOWN}/lay_select/${i}/tog_s/Checkmark`));
-    expect(panel()).toEqual([`预计每天会有${n0}位钓客`, `钓客兴趣  ${i0}`, `钓客每次花费${p0}铜币`]);
+    expect(panel()).toEqual([`预计每天会有${n0}位钓客`, `钓客兴趣  ${i0}`, `钓客每次花费${p0}铜钱`]);
     expect(marks()).toEqual([0, 1, 2].map((i) => i === from));
     tap(g, `${DOWN}/lay_select/${to}/tog_s`);
     expect(g_server.fish.select).toBe(to);
-    expect(panel()).toEqual([`预计每天会有${n1}位钓客`, `钓客兴趣  ${i1}`, `钓客每次花费${p1}铜币`]);
+    expect(panel()).toEqual([`预计每天会有${n1}位钓客`, `钓客兴趣  ${i1}`, `钓客每次花费${p1}铜钱`]);
     expect(marks()).toEqual([0, 1, 2].map((i) => i === to));
   });
 });

@@ -142,7 +142,7 @@ export class WDiaoyutai extends MComponent {
     const mode = g_table.tavo_fish_probability.values[select] ?? g_table.tavo_fish_probability.values[0];
     this.setLabel("spr_down/spr_value/lbl_interest", `钓客兴趣  ${mode?.interest_name ?? ""}`);
     this.setLabel("spr_down/spr_value/lbl_cd", `预计每天会有${g_data.getFishXiYinTenantCount()}位钓客`);
-    this.setLabel("spr_down/spr_value/lbl_price", `钓客每次花费${num(mode?.price)}铜币`);
+    this.setLabel("spr_down/spr_value/lbl_price", `钓客每次花费${num(mode?.price)}铜钱`);
     const modes = this.getNode("spr_down/lay_select")?.children ?? [];
     modes.forEach((child, i) => {
       this.setActive("tog_s/Checkmark", i === select, child);

@@ -70,7 +70,7 @@ export class WLingyang extends MComponent {
     if (!row) return;
     row.setPosition(ROW_W / 2 + i * ROW_W, row.y);
     const breed = g_table.tavo_pet.getById(pet.tabId);
-    this.setLabel("spr_level/lbl_text", `Lv.${num(pet.level)}`, row);
+    this.setLabel("spr_level/lbl_text", `${num(pet.level)}级`, row);
     this.setLabel("lbl_name", breed?.breed ?? "", row);
     this.setSprite("spr_icon/spr_icon", `icon/${breed?.pic ?? ""}`, row);
     this.setBtnEven(

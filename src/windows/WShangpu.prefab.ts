@@ -64,6 +64,7 @@ export function buildWShangpu(): Node {
         el("sv_value", { w: GOODS_W, h: 200, scroll: { horizontal: true, vertical: false } }, [
           el("view", { w: GOODS_W, h: 200, mask: true }, [content]),
         ]),
+        label("lbl_empty", "尚无商品在售，添置摆设后即可上架", { size: FONT.body, color: COLORS.textSoft, active: false }),
       ]),
       card("node_next", { y: 160, w: 680, h: 230 }, [
         label("lbl_caption", "下一件摆设", { x: -320, y: 88, size: FONT.small, color: COLORS.textSoft, align: "left" }),

@@ -81,6 +81,15 @@ describe("the shop window", () => {
     expect([g.host.isShown(W), g.host.isShown("Canvas/ui/VHallui/node_up")]).toEqual([false, true]);
   });
 
+  it("says so while nothing is on sale, and the line goes with the first goods bought", async () => {
+    const g = await shopWindow(0, 50);
+    const empty = `${W}/node_down/spr_value/lbl_empty`;
+    expect([g.host.isShown(empty), g.host.labelText(empty)]).toEqual([true, "尚无商品在售，添置摆设后即可上架"]);
+    g.host.tap(BUY);
+    await g.settle();
+    expect([shownGoods(g), g.host.isShown(empty)]).toEqual([[String(goods()[0]?.id)], false]);
+  });
+
   it("buys the next article through the backend: the article stands on the map and its goods go on sale", async () => {
     const g = await shopWindow(2, 50);
     const stats: unknown[][] = [];

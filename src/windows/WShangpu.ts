@@ -107,6 +107,7 @@ export class WShangpu extends MComponent {
     const level = this.level();
     const goods = this.goods();
     for (let k = 0; k < level && k < goods.length; k++) this.updateItem(goods[k] as TableRow, k);
+    this.setActive("node_down/spr_value/lbl_empty", Math.min(level, goods.length) === 0);
     const content = this.getNode(GOODS);
     const cell = content?.children[0];
     const cellW = this.getSize(null, cell)?.width ?? 0;

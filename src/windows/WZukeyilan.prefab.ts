@@ -39,7 +39,10 @@ function row() {
         field("spr_hobby", "爱好", 0, -46, hobbyWords(76)),
         field("spr_price", "租金", 0, -92, [el("lay_value", { x: 76 }, [label("lbl_text", "", { size: FONT.small + 2, bold: true, color: COLORS.good, align: "left" })])]),
       ]),
-      el("spr_tenant", { x: info, y: -56 }, [label("lbl_text", "", { ax: 0, size: FONT.small, color: COLORS.textSoft, align: "left", width: 400 })]),
+      // the intro wraps in the column left of the room button, from the line under the fields down
+      el("spr_tenant", { x: info, y: -28 }, [
+        label("lbl_text", "", { ax: 0, ay: 1, size: FONT.small, color: COLORS.textSoft, align: "left", width: LIST_W / 2 - 110 - 90 - 12 - info }),
+      ]),
       el("node_time", { x: left + 70, y: -100 }, [label("lbl_text", "", { size: FONT.small, color: COLORS.gold, bold: true })]),
       zqButton("btn_even", "", { x: LIST_W / 2 - 110, y: -86, w: 180, h: 58, style: "green", size: FONT.small }),
     ]),

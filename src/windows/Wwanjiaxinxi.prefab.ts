@@ -30,6 +30,13 @@ function stat(k: number) {
   ]);
 }
 
+/** A tab at the shelf's edge that says more outfits lie that way. */
+function shelfCue(name: string, x: number, glyph: string) {
+  return el(name, { x, w: 40, h: 84, active: false, sprite: { frame: "ui/title", type: "sliced" } }, [
+    label("lbl_text", glyph, { y: 3, size: FONT.title, color: COLORS.title, bold: true, outline: COLORS.outline }),
+  ]);
+}
+
 export function buildWwanjiaxinxi() {
   const top = PANEL_H / 2;
   return windowRoot("Wwanjiaxinxi", [
@@ -43,10 +50,13 @@ export function buildWwanjiaxinxi() {
     el("spr_price", { x: 110, y: top - 230 }, [el("lay_value", {}, [label("lbl_text", "", { size: FONT.small, color: COLORS.good, bold: true, width: 400 })])]),
     paragraph("lbl_say", "已拥有的装扮效果全部生效，穿戴只改变形象", { x: 110, y: top - 290, width: 400, size: FONT.small, color: COLORS.textSoft, align: "center" }),
     label("lbl_shelf", "装扮", { x: -PANEL_W / 2 + 50, y: top - 450, size: FONT.large, bold: true, color: COLORS.text, align: "left" }),
+    label("lbl_more", "左右滑动查看更多装扮", { x: PANEL_W / 2 - 50, y: top - 450, size: FONT.small, color: COLORS.textSoft, align: "right", active: false }),
     el("sv_value", { y: top - 600, w: SHELF_W, h: CELL_H + 20, scroll: { horizontal: true, vertical: false } }, [
       el("view", { w: SHELF_W, h: CELL_H + 20, mask: true }, [
         el("content", { x: -SHELF_W / 2, w: SHELF_W, h: CELL_H, ax: 0, layout: { type: "horizontal", spacingX: 12, padding: 6, resize: true } }, [cell()]),
       ]),
+      shelfCue("spr_left", -SHELF_W / 2 + 16, "‹"),
+      shelfCue("spr_right", SHELF_W / 2 - 16, "›"),
     ]),
     el("lay_value", { y: -330, w: 640, h: 230, layout: { type: "grid", spacingX: 20, spacingY: 14, columns: 2, resize: false } }, STATS.map((_, k) => stat(k))),
   ]);

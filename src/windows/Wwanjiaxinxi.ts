@@ -23,6 +23,20 @@ export class Wwanjiaxinxi extends MComponent {
       this.setActive(null, false);
     });
     this.init();
+    this.schedule(() => this.showShelfCues(), 0);
+  }
+
+  /** The edge tabs show where more outfits lie beyond the shelf's view, and the hint while any do. */
+  private showShelfCues(): void {
+    const content = this.getNode(SHELF);
+    const view = this.getSize("sv_value/view");
+    const width = this.getSize(SHELF)?.width ?? 0;
+    if (!content || !view) return;
+    const left = content.x < -view.width / 2 - 2;
+    const right = content.x + width > view.width / 2 + 2;
+    this.setActive("sv_value/spr_left", left);
+    this.setActive("sv_value/spr_right", right);
+    this.setActive("lbl_more", left || right);
   }
 
   override init(): void {

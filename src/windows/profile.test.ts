@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { EditBox } from "../engine/widgets/EditBox";
 import { fullFont } from "../engine/fullFont";
+import { UITransform } from "../engine/widgets/UITransform";
 import { closeTown, HUD, openTown, type Town } from "./town.fixture";
 
 const P = "Canvas/window/Wwanjiaxinxi";
@@ -130,5 +131,26 @@ describe("outfits", () => {
       String(g_data.getAllJieSuoShop()),
       "0",
     ]);
+  });
+});
+
+describe("the outfit shelf", () => {
+  it("shows where more outfits lie, on either side, as the player drags it along", async () => {
+    const town = await openTown();
+    await openProfile(town);
+    const cues = () => ["spr_left", "spr_right"].map((c) => town.host.isShown(`${P}/sv_value/${c}`));
+    // eight outfits, four to a view: the rest lie to the right
+    expect(town.host.find(SHELF)?.children.filter((c) => c.active)).toHaveLength(8);
+    expect([cues(), town.host.labelText(`${P}/lbl_more`), town.host.isShown(`${P}/lbl_more`)]).toEqual([[false, true], "左右滑动查看更多装扮", true]);
+    const view = town.host.find(`${P}/sv_value/view`)?.getComponent(UITransform)?.worldCenter ?? { x: 0, y: 0 };
+    // a long drag to the left brings the last outfits in: now the first ones lie to the left
+    town.host.input.touchStart(7, view.x + 250, view.y);
+    for (let i = 1; i <= 20; i++) {
+      town.host.input.touchMove(7, view.x + 250 - i * 40, view.y);
+      town.host.frames(1);
+    }
+    town.host.input.touchEnd(7, view.x - 550, view.y);
+    town.host.advance(2000);
+    expect(cues()).toEqual([true, false]);
   });
 });

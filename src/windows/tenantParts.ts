@@ -5,12 +5,12 @@ import type { Node } from "../engine/Node";
 import { COLORS, FONT, label } from "../ui/kit";
 import { tapArea } from "../ui/startParts";
 
-/** A tappable coloured word, underlined by its grade's frame in "spriteFrame". */
+/** A tappable coloured word, underlined by its grade's frame in "spriteFrame"; a long one shrinks to its slot. */
 export function gradeWord(name: string, x = 0, w = 120): Node {
   return tapArea(
     name,
     { x, w, h: 40, ax: 0 },
-    { label: { text: "", size: FONT.small + 2, bold: true, align: "left", color: COLORS.text } },
+    { label: { text: "", size: FONT.small + 2, bold: true, align: "left", color: COLORS.text, overflow: "shrink" } },
     [el("spriteFrame", { x: w / 2 - 10, y: -18, w: w - 20, h: 7, sprite: { frame: "ui/tupian64" } })],
   );
 }

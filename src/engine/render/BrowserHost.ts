@@ -208,9 +208,20 @@ export async function startBrowserHost(canvasParent: HTMLElement, options: Brows
   };
   platform.restartHandler = () => window.location.reload();
   platform.copyHandler = (text, done) => copyToClipboard(text, done);
+  platform.downloadedBytes = transferred;
 
   if (options.autoStart !== false) host.start();
   return host;
+}
+
+/** What the page and everything it loaded took over the network (cached files take nothing). */
+function transferred(): number {
+  if (typeof performance === "undefined" || typeof performance.getEntriesByType !== "function") return 0;
+  let bytes = 0;
+  for (const kind of ["navigation", "resource"]) {
+    for (const e of performance.getEntriesByType(kind)) bytes += (e as PerformanceResourceTiming).transferSize || 0;
+  }
+  return bytes;
 }
 
 /** The asynchronous clipboard where the page may use it, else the older copy command. */

@@ -12,6 +12,7 @@ import type { HeadlessHost } from "../../engine/headless";
 import { addLivingTenant } from "../layers/figures.fixture";
 import { BLOCKER, closeTown, type GuideTown, openAfterStory, openGuideTown, overlayNode, V101 } from "./guide.fixture";
 import { HIRE_FIRST, playSteps101To114, ROOM } from "./mainSteps.fixture";
+import { hiddenBySpeech, watchSpeech } from "./speech.fixture";
 
 afterEach(closeTown);
 
@@ -23,9 +24,11 @@ function mapScrolls(): boolean {
 
 describe("the main tutorial", () => {
   it("leads from the first line through a hire and four purchases to the end, through the ringed controls only", async () => {
-    const g = await openGuideTown(() => {
-      g_server.config.guideId = 101;
-    });
+    const g = watchSpeech(
+      await openGuideTown(() => {
+        g_server.config.guideId = 101;
+      }),
+    );
     const dayEnd = () => g_server.base.endTime - g_data.getSyStemTime();
     openAfterStory(101);
     g.until("the overlay opens", () => !!director.scene.find("Canvas/popup/WGuide"));
@@ -44,6 +47,8 @@ describe("the main tutorial", () => {
     expect(g.host.isShown("Canvas/btn_guide")).toBe(true);
     expect(g.host.isShown(BLOCKER)).toBe(false);
     expect(mapScrolls()).toBe(true);
+    // Each line left in sight what the player was to tap, the windows' buttons and cards, the task strip.
+    expect(g.covered).toEqual([]);
     // The day runs again once the overlay is gone.
     const left = dayEnd();
     g.host.advance(3000);
@@ -64,7 +69,7 @@ function pastMainTutorial(): void {
 
 describe("the building tutorial", () => {
   it("follows the build prompt of the second room through its longer chain to a second tenant", async () => {
-    const g = await openGuideTown(pastMainTutorial);
+    const g = watchSpeech(await openGuideTown(pastMainTutorial));
     g.until("the HUD prompts the second room", () => g.host.isShown(PROMPT) && !!director.scene.find("Canvas/window/WGuide"));
     expect(g_server.config.guideId).toBe(4102);
     // Every ringed control below is tapped at the ring's centre as soon as the ring is still.
@@ -120,6 +125,7 @@ describe("the building tutorial", () => {
     expect(g.host.isShown(BLOCKER)).toBe(false);
     expect(mapScrolls()).toBe(true);
     expect(g_server.config.guideId).toBe(4102);
+    expect(g.covered).toEqual([]);
   });
 });
 
@@ -232,7 +238,7 @@ function secondRoomFurnished(): void {
 
 describe("the pet tutorial", () => {
   it("starts when the second room's window closes with furniture and leads through adoption, merge and a gift", async () => {
-    const g = await openGuideTown(secondRoomFurnished);
+    const g = watchSpeech(await openGuideTown(secondRoomFurnished));
     // The camera to the room, as the player would scroll there.
     g_msg.send(Bus.SCROLL_TO, 4102, 1);
     g.host.advance(500);
@@ -259,7 +265,16 @@ describe("the pet tutorial", () => {
     expect(g_server.pet.arr.length).toBe(pets + 2);
     expect(g.host.isShown("Canvas/window/WGuide/btn_tiaoguo")).toBe(true);
     await g.tapRing("Canvas/ui/VHallui/node_down/lay_value/btn_wchongwuxiaowo");
+    // the two dogs the lines speak of stay in sight under them
+    const dogs = () =>
+      (g.host.find(`${NEST}/node_list/0/sv_value/view/content/lay_value`)?.children ?? [])
+        .filter((s) => Number(s.getAttachment("petId")) > 0)
+        .map((s) => `${NEST}/node_list/0/sv_value/view/content/lay_value/${s.name}`);
+    g.until("the nest's first line", () => g.speech() === "除了刚刚收养的狗狗，额外赠送1只狗狗");
+    expect(dogs()).toHaveLength(2);
+    expect(hiddenBySpeech(g.host, dogs())).toEqual([]);
     await g.tapAnywhere();
+    expect(hiddenBySpeech(g.host, dogs())).toEqual([]);
     await g.tapAnywhere();
 
     // The player drags one dog onto the other; nothing blocks the drag.
@@ -311,6 +326,7 @@ describe("the pet tutorial", () => {
     expect(overlayNode()).toBeNull();
     expect(g.host.isShown(BLOCKER)).toBe(false);
     expect(mapScrolls()).toBe(true);
+    expect(g.covered).toEqual([]);
   });
 });
 

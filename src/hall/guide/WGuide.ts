@@ -3,6 +3,7 @@
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
+import { Sprite } from "../../engine/widgets/Sprite";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { Bus } from "../../framework/busIds";
 import { MComponent, type RichItem } from "../../framework/MComponent";
@@ -31,11 +32,26 @@ const PIECE_GAP = 4;
 const RING_MAX = 300;
 /** Distance of the tap hint from the speech panel's edge. */
 const HINT_GAP = 36;
+/** The tap hint's box. */
+const HINT = { w: 300, h: 52 } as const;
+/** The line's height in the recruiting window: over its re-roll buttons, under the candidates. */
+const RECRUIT_LINE_Y = -600;
+/** The line's height in the pet nest: under its grid, over the drag hints. */
+const NEST_LINE_Y = -350;
+/** How far at a time the line is moved to find a place that hides nothing it is about. */
+const TEXT_STEP = 20;
 /** How often a ringed figure that has left the screen is brought back into view. */
 const KEEP_IN_VIEW_MS = 1000;
 const SKIPPED_PETS = 10_000;
 const CHAIN_4102 = 41020;
 const BLOCKER = "Canvas/btn_even";
+
+interface Box {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
 const HUD = "Canvas/ui/VHallui";
 const ROOM = "Canvas/window/WChakanzhuzha";
 const ROOM_LIST = `${ROOM}/node_down/spr_list/sv_value`;
@@ -263,11 +279,11 @@ export class WGuide extends MComponent {
       105: () => this.guide105(),
       106: () => this.guide106(),
       107: () => this.guide107(),
-      108: () => this.slotTab(2, "接下来购买[桌椅]类型物件吧!"),
+      108: () => this.slotTab(2, "接下来购买[桌椅]类型物件吧！"),
       109: () => this.buyStep("点击购买桌子["),
-      110: () => this.slotTab(3, "再继续购买[装饰]类型物件吧!"),
+      110: () => this.slotTab(3, "再继续购买[装饰]类型物件吧！"),
       111: () => this.buyStep("点击购买书法作品["),
-      112: () => this.slotTab(4, "再继续购买[洗浴]类型物件吧!"),
+      112: () => this.slotTab(4, "再继续购买[洗浴]类型物件吧！"),
       113: () => this.buyStep("点击购买浴桶["),
       114: () => this.guide114(),
       6000: () => this.guide6000(),
@@ -342,17 +358,103 @@ export class WGuide extends MComponent {
     const node = this.getNode("node_text");
     if (!node) return;
     if (y >= AWAY) {
+      this.m_textAt = null;
       node.setPosition(x, y);
       return;
     }
     // Kept on screen whatever the step asks for, so the line can always be read.
     const s = this.screen;
     const mx = s.width / 2 - PANEL.w / 2 - 8;
-    const my = s.height / 2 - PANEL.h / 2 - 8;
-    node.setPosition(Math.max(-mx, Math.min(mx, x)), Math.max(-my, Math.min(my, y)));
+    this.m_textAt = { x: Math.max(-mx, Math.min(mx, x)), y };
+    this.placeText();
     this.setRichText("node_text/ric_text", items);
     const outfit = g_table.tavo_clothes.getById(g_server.base.clothes);
     this.setSprite("node_text/node_icon/spr_icon", outfit ? `icon/${outfit.pic1}` : "");
+  }
+
+  /** Where the step asked for the line; placeText moves it off what the line is about. */
+  private m_textAt: { x: number; y: number } | null = null;
+
+  /**
+   * What the line may not hide, in the overlay's coordinates: the ringed control with the card or
+   * small window it stands in, and the HUD's task strip.
+   */
+  private keepClear(): Box[] {
+    const out: Box[] = [];
+    const add = (n: Node | null | undefined) => {
+      const b = n && director.isLive(n) ? this.boxOf(n) : null;
+      if (b) out.push(b);
+    };
+    const target = this.m_ring?.lookup();
+    if (target?.isValid) {
+      add(target);
+      for (let n = target.parent; n && n !== director.scene; n = n.parent) {
+        const t = n.getComponent(UITransform);
+        const sprite = n.getComponent(Sprite);
+        if (t && t.width < this.screen.width - 40 && sprite?.spriteFrame && sprite.type === "sliced") {
+          add(n);
+          break;
+        }
+      }
+    }
+    const strip = find(`${HUD}/node_down/btn_even`);
+    if (strip && !this.underWindow(strip)) add(strip);
+    return out;
+  }
+
+  /** Whether a window's panel lies over the HUD's node: then the line may lie there too. */
+  private underWindow(n: Node): boolean {
+    const at = n.worldPosition;
+    return (find("Canvas/window")?.children ?? []).some((w) => {
+      const bg = w !== this.node && w.active ? w.getChildByName("spr_bg") : null;
+      return !!bg && director.isLive(bg) && !!bg.getComponent(UITransform)?.hitTest(at);
+    });
+  }
+
+  /** A node's box in the overlay's coordinates. */
+  private boxOf(n: Node): Box | null {
+    const t = n.getComponent(UITransform);
+    if (!t) return null;
+    const b = t.localBox;
+    const a = this.node.toLocal(n.toWorld({ x: b.left, y: b.bottom }));
+    const c = this.node.toLocal(n.toWorld({ x: b.right, y: b.top }));
+    return { left: Math.min(a.x, c.x), right: Math.max(a.x, c.x), bottom: Math.min(a.y, c.y), top: Math.max(a.y, c.y) };
+  }
+
+  /**
+   * Puts the line at the height the step asked for, or the nearest one from which neither it nor
+   * its tap hint hides what the line is about. Run every frame: windows open and rings move.
+   */
+  private placeText(): void {
+    const at = this.m_textAt;
+    const node = this.getNode("node_text");
+    if (!at || !node) return;
+    const keep = this.keepClear();
+    const my = this.screen.height / 2 - PANEL.h / 2 - 8;
+    const hits = (b: Box) => keep.some((k) => Math.min(b.right, k.right) - Math.max(b.left, k.left) > 0 && Math.min(b.top, k.top) - Math.max(b.bottom, k.bottom) > 0);
+    const panelAt = (y: number): Box => ({ left: at.x - PANEL.w / 2, right: at.x + PANEL.w / 2, bottom: y - PANEL.h / 2, top: y + PANEL.h / 2 });
+    const want = Math.max(-my, Math.min(my, at.y));
+    let y = want;
+    for (let d = 0; d <= 2 * my; d += TEXT_STEP) {
+      const free = [want - d, want + d].find((c) => c >= -my && c <= my && !hits(panelAt(c)) && this.hintAt(at.x, c, hits) !== null);
+      if (free !== undefined) {
+        y = free;
+        break;
+      }
+    }
+    node.setPosition(at.x, y);
+    const hint = this.hintAt(at.x, y, hits);
+    if (hint !== null) this.setPosition("btn_even/spr_hint", at.x, hint);
+  }
+
+  /** The hint's height next to a line at y: under it, else over it; null when both hide something. */
+  private hintAt(x: number, y: number, hits: (b: Box) => boolean): number | null {
+    const floor = -this.screen.height / 2 + HINT_GAP;
+    const box = (h: number): Box => ({ left: x - HINT.w / 2, right: x + HINT.w / 2, bottom: h - HINT.h / 2, top: h + HINT.h / 2 });
+    const below = y - PANEL.h / 2 - HINT_GAP;
+    const above = y + PANEL.h / 2 + HINT_GAP;
+    for (const h of below > floor ? [below, above] : [above, below]) if (!hits(box(h))) return h;
+    return null;
   }
 
   private hideAll(): void {
@@ -364,13 +466,9 @@ export class WGuide extends MComponent {
   showEven(then: () => void): void {
     this.m_tap = then;
     this.setActive("btn_even", true);
-    // The hint sits just under the line it follows (above it when the line is low on the screen).
-    const panel = this.getNode("node_text");
-    if (panel && panel.y < AWAY) {
-      const below = panel.y - PANEL.h / 2 - HINT_GAP;
-      const y = below > -this.screen.height / 2 + HINT_GAP ? below : panel.y + PANEL.h / 2 + HINT_GAP;
-      this.setPosition("btn_even/spr_hint", panel.x, y);
-    }
+    // The hint sits just under the line it follows (above it when the line is low on the screen,
+    // or when under it would hide what the line is about).
+    this.placeText();
   }
 
   private m_tap: (() => void) | null = null;
@@ -512,6 +610,7 @@ export class WGuide extends MComponent {
     if (this.m_ended) return;
     this.followRing();
     this.placeDragHint();
+    this.placeText();
     const hook = this.m_hook;
     if (hook) {
       if (hook.attach()) this.m_hook = null;
@@ -590,7 +689,8 @@ export class WGuide extends MComponent {
     this.waitWindow(
       () => {
         this.moveQuan(HIRE_FIRST);
-        this.moveText(150, -150, [
+        // over the re-roll buttons, which wait: the three candidates stay in sight
+        this.moveText(150, RECRUIT_LINE_Y, [
           { str: "太棒了，这是一位", grade: 0 },
           { str: "视钱如粪", grade: 5 },
           { str: "且", grade: 0 },
@@ -648,7 +748,8 @@ export class WGuide extends MComponent {
 
   private buyStep(words: string): void {
     this.moveQuan(ROOM_BUY);
-    this.moveText(-100, this.guideId === 106 ? -300 : -100, [{ str: words, grade: 0 }, BUY_NOTE, { str: "]", grade: 0 }]);
+    // above the room's panel: its slot tabs and the piece on offer stay in sight
+    this.moveText(-100, -100, [{ str: words, grade: 0 }, BUY_NOTE, { str: "]", grade: 0 }]);
     this.setBtnEven3(ROOM_BUY, () => this.nextGuide());
   }
 
@@ -827,7 +928,7 @@ export class WGuide extends MComponent {
         return;
       case 8:
         this.moveQuan(HIRE_FIRST);
-        this.moveText(0, 100, [
+        this.moveText(0, RECRUIT_LINE_Y, [
           { str: "这位租客", grade: 0 },
           { str: "对钱无趣", grade: 6 },
           { str: "，愿意给更多的租金", grade: 0 },
@@ -981,11 +1082,12 @@ export class WGuide extends MComponent {
       case 9004:
         this.front();
         this.moveQuan(null);
-        this.moveText(-100, 300, plain("除了刚刚收养的狗狗，额外赠送1只狗狗"));
+        // under the grid, over the drag hints: the dogs it speaks of stay in sight
+        this.moveText(-100, NEST_LINE_Y, plain("除了刚刚收养的狗狗，额外赠送1只狗狗"));
         this.showEven(next);
         return;
       case 9005:
-        this.moveText(-100, 300, plain("现在有两只狗狗啦！把一只拖到另一只身上，两只相同的宠物就能合成一只更高级的宠物"));
+        this.moveText(-100, NEST_LINE_Y, plain("现在有两只狗狗啦！把一只拖到另一只身上，两只相同的宠物就能合成一只更高级的宠物"));
         this.showEven(next);
         return;
       case 9006:

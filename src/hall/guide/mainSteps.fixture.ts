@@ -5,6 +5,7 @@ import { director } from "../../engine/Director";
 import type { HeadlessHost } from "../../engine/headless";
 import { ZqButton } from "../../engine/widgets/ZqButton";
 import { BLOCKER, type GuideHelpers, V101 } from "./guide.fixture";
+import { hiddenBySpeech } from "./speech.fixture";
 
 export const ROOM = "Canvas/window/WChakanzhuzha";
 export const BUY = `${ROOM}/node_down/btn_even`;
@@ -34,6 +35,10 @@ export async function playSteps101To114(g: GuideHelpers & { host: HeadlessHost }
     expect(g_server.config.guideId).toBe(103);
     g.until("the recruit button is ringed", () => g.ringOn(HIRE_FIRST) && !g.host.isShown(BLOCKER));
     expect(g.speech()).toMatch(/^太棒了，这是一位视钱如粪且有2个爱好的主\[愿意承担40\/时\]，就决定是[他她]了！$/);
+    // the three candidates stay in sight under the line
+    const cards = [0, 1, 2].map((i) => `Canvas/window/WZhaozufangke/lay_value/${i}`);
+    expect(cards.filter((c) => g.host.isShown(c))).toHaveLength(3);
+    expect(hiddenBySpeech(g.host, cards)).toEqual([]);
     const tenants = g_server.tenant.arr.length;
     await g.pressRinged(HIRE_FIRST);
     g.until("the move-in ends and step 104 begins", () => g_server.config.guideId === 104);
@@ -59,14 +64,18 @@ export async function playSteps101To114(g: GuideHelpers & { host: HeadlessHost }
     await g.tapAnywhere();
 
     const slots: Array<[number, string, string]> = [
-      [2, "接下来购买[桌椅]类型物件吧!", "点击购买桌子[购买后可以提高租金喔]"],
-      [3, "再继续购买[装饰]类型物件吧!", "点击购买书法作品[购买后可以提高租金喔]"],
-      [4, "再继续购买[洗浴]类型物件吧!", "点击购买浴桶[购买后可以提高租金喔]"],
+      [2, "接下来购买[桌椅]类型物件吧！", "点击购买桌子[购买后可以提高租金喔]"],
+      [3, "再继续购买[装饰]类型物件吧！", "点击购买书法作品[购买后可以提高租金喔]"],
+      [4, "再继续购买[洗浴]类型物件吧！", "点击购买浴桶[购买后可以提高租金喔]"],
     ];
+    const tabs = [1, 2, 3, 4, 5, 6].map((i) => `${TABS}/${i}`);
     for (const [slot, tabWords, buyWords] of slots) {
       expect(g.speech()).toBe(tabWords);
+      // the slot tabs stay in sight under the line, as they do while a piece is offered
+      expect(hiddenBySpeech(g.host, tabs)).toEqual([]);
       await g.pressRinged(`${TABS}/${slot}`);
       expect(g.speech()).toBe(buyWords);
+      expect(hiddenBySpeech(g.host, [...tabs, `${ROOM}/node_down/spr_name`])).toEqual([]);
       const had = furnitureCount();
       await buy(g);
       expect(furnitureCount(), `slot ${slot} bought`).toBeGreaterThan(had);

@@ -185,7 +185,8 @@ function bottomBar(): Node {
     ]),
     ZqButton.el("btn_even", { x: 44, y: 214, w: 548, h: 68, active: false, sprite: { frame: "hud/strip", type: "sliced" } }, [
       text("lbl_text", "", { x: -236, size: FONT.small, color: COLORS.text, ax: 0, outline: false }),
-      el("lay_value", { x: 128, w: 0, h: 40, layout: { type: "horizontal", spacingX: 4, resize: true } }, [
+      // the reward grows to the left, so that a longer amount keeps its gap to the state word
+      el("lay_value", { x: 176, ax: 1, w: 0, h: 40, layout: { type: "horizontal", spacingX: 4, resize: true } }, [
         el("spr_icon", { w: 34, h: 34, sprite: { frame: "ui/tupian1" } }),
         el("lbl_text", { label: { text: "", size: FONT.small, bold: true, color: COLORS.gold } }),
       ]),

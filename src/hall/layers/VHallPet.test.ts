@@ -5,6 +5,7 @@ import { buildRoom } from "../../rules/rules.fixture";
 import { Bus } from "../../framework/busIds";
 import { random } from "../../engine/random";
 import { addLivingTenant } from "./figures.fixture";
+import type { Node } from "../../engine/Node";
 import { endGame, type Game, playGame } from "../../windows/shops.fixture";
 
 const HUD_PET = "Canvas/ui/VHallui/node_down/lay_left/btn_pet";
@@ -57,6 +58,33 @@ describe("the stray pet", () => {
     expect(g.host.isShown(PROMPT)).toBe(false);
     expect(g_server.pet.arr.map((p) => [p.tabId, p.level, p.state, p.tenant])).toEqual([[saved.id, 1, 0, 0]]);
     expect([g_server.pet.count, g_server.base.newPet, stray(g)?.active]).toEqual([1, null, false]);
+  });
+
+  it("asks to be taken in with a bubble drawn over the HUD's buttons, kept at the stray's place as the camera moves", async () => {
+    const g = await playGame(() => {
+      g_server.config.guidePet = 1;
+      // the second city open: its button stands at the HUD's right, where strays can stand
+      g_server.base.city102 = 2;
+      g_server.base.newPet = { pos: "pet_8", id: 9001 };
+    });
+    const holder = () => g.host.find("Canvas/ui/node_straysay");
+    g.until(() => !!holder()?.getChildByName("WTextsay2"), 12_000);
+    expect(g.host.labelText("Canvas/ui/node_straysay/WTextsay2/node_item/spr_text/lbl_text")).toBe("求收养~");
+    const ui = g.host.find("Canvas/ui") as Node;
+    // after the HUD in its layer: drawn over it
+    expect(ui.children.indexOf(holder() as Node)).toBeGreaterThan(ui.children.indexOf(g.host.find("Canvas/ui/VHallui") as Node));
+    const gap = () => {
+      const a = holder()?.worldPosition ?? { x: 0, y: 0 };
+      const b = stray(g)?.worldPosition ?? { x: 1e9, y: 0 };
+      return Math.round(Math.hypot(a.x - b.x, a.y - b.y));
+    };
+    expect(gap()).toBe(0);
+    // the shortcut moves the camera to the stray: the bubble goes with it
+    const before = stray(g)?.worldPosition.x;
+    expect(g.host.tap(HUD_PET)).toBe(true);
+    g.host.advance(800);
+    expect(stray(g)?.worldPosition.x).not.toBe(before);
+    expect([gap(), holder()?.opacity]).toEqual([0, 255]);
   });
 
   it.each([

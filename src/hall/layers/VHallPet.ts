@@ -12,6 +12,7 @@ import { activity, FACE_LEFT, FACE_RIGHT, type Pt, waypoint } from "./figureWalk
 import { FIG } from "./VHallService";
 import { VHallShop } from "./VHallShop";
 import { petFigure, petScale, strayPetFigure } from "./petFigures";
+import { OverHud } from "../effects/OverHud";
 import { WTextsay2 } from "../effects/WTextsay2";
 import { straySpots } from "./straySpots";
 
@@ -29,6 +30,8 @@ const BUBBLE_EVERY_S = 10;
 /** Pets in the nest (free or being raised) beyond which no stray turns up. */
 const NEST_LIMIT = 50;
 const STRAY = "content/building/pet";
+/** The holder of the stray's bubble, over the HUD. */
+const STRAY_SAY = "node_straysay";
 /** The script scenes during which the owner has the pet out. */
 const OUT_SCENES = new Set([10, 11, 12]);
 /** Run-time keys of a pet node. */
@@ -160,7 +163,9 @@ export class VHallPet extends VHallShop {
       const stray = this.getNode(STRAY);
       if (!stray) return;
       stray.active = !!waiting && !!this.spots()[waiting.pos];
-      if (stray.active) g_scene.openNode(stray, WTextsay2, "求收养~", 100, 80);
+      // asked over the HUD: a stray near the screen's edge stands under the HUD's buttons
+      const over = stray.active ? OverHud.holder(STRAY_SAY, stray) : null;
+      if (over) g_scene.openNode(over, WTextsay2, "求收养~", 100, 80);
     };
     this.schedule(ask, BUBBLE_EVERY_S, undefined, BUBBLE_FIRST_S);
   }
