@@ -7,7 +7,7 @@ import type { TableRow } from "../src/tables/MTable";
 import type { VHall } from "../src/hall/city/VHall";
 import { VHallui } from "../src/hall/hud/VHallui";
 import { MWindows } from "../src/framework/MWindows";
-import { Bus } from "../src/framework/busIds";
+import { Bus } from "../src/shared/busIds";
 
 /** Tenant types of each city, cycled through its rooms. */
 const TYPES: Record<number, number[]> = {

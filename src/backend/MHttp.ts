@@ -15,8 +15,8 @@ import type { HttpReply, RetryPolicy } from "../engine/http";
 import type { MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
-import { ZqLog } from "../framework/ZqLog";
-import { Bus, type BusId } from "../framework/busIds";
+import { ZqLog } from "../shared/ZqLog";
+import { Bus, type BusId } from "../shared/busIds";
 
 const TAG = "[Mhttp]";
 const OK = 200;

@@ -17,7 +17,7 @@ import type { Toggle, ToggleHandler } from "../engine/widgets/Toggle";
 import { type Size, UITransform } from "../engine/widgets/UITransform";
 import { Genum } from "./Genum";
 import type { ZqButton, ZqClickEvent } from "../engine/widgets/ZqButton";
-import { ZqLog } from "./ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { ZqToolsManager } from "./ZqToolsManager";
 
 export { g_msg } from "./GMsg";

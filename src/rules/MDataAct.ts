@@ -4,7 +4,7 @@ import { MDataGame } from "./MDataGame";
 import { peekEntry, TAG } from "./MDataIncome";
 import type { Table, TableRow } from "../tables/MTable";
 import type { ServiceActEntry, TenantActEntry, TenantElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { pitchPotChance } from "./pure";
 

@@ -2,7 +2,7 @@
 import { MDataCost } from "./MDataCost";
 import type { TableRow } from "../tables/MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
 

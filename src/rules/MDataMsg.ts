@@ -5,7 +5,7 @@ import { memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import { MDataTenant } from "./MDataTenant";
 import type { TableRow } from "../tables/MTable";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 
 /** Each message list holds at most this many; one is dropped before a new one may come. */
 const MSG_CAP = 50;

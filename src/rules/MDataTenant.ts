@@ -4,8 +4,8 @@ import { drawCharacter, drawHobbies, drawName, isSatisfactionReward, satisfactio
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import type { TableRow } from "../tables/MTable";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
-import { Bus } from "../framework/busIds";
+import { ZqLog } from "../shared/ZqLog";
+import { Bus } from "../shared/busIds";
 
 /** While `guideId` is below this the opening tutorial runs. */
 const TUTORIAL_DONE = 1000;

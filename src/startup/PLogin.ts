@@ -14,7 +14,7 @@ import { WShilingtishi } from "./WShilingtishi";
 import { WTextTps } from "../prompts/WTextTps";
 import { WWangluotishi } from "./WWangluotishi";
 import { ZqConfig } from "../backend/ZqConfig";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 
 /** A point of the hall layout as the figures read it. */
 export interface PositionPoint {

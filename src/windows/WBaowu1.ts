@@ -4,7 +4,7 @@ import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import { num } from "../tables/cells";
 import { bonusText, canBuyStar, maxStar, nextStar, shownStar, starOf } from "./treasures";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const TICK_S = 1;
 

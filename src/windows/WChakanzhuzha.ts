@@ -12,7 +12,7 @@ import { UITransform } from "../engine/widgets/UITransform";
 import { WZhaozufangke } from "./WZhaozufangke";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const DESIGN_HALF_H = 1334 / 2;
 const NOTCH_DROP = 55;

@@ -5,7 +5,7 @@ import type { TenantElement } from "../state/serverDefaults";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { drawCharacter, drawHobbies, introduction, tenantType } from "./tenantDraw";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const ASLEEP = 1000;
 const ROOM_BATH = 6;

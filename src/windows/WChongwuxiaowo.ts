@@ -9,7 +9,7 @@ import { Tween, tween } from "../engine/tween";
 import { UITransform } from "../engine/widgets/UITransform";
 import { Layout } from "../engine/widgets/Layout";
 import { WSelectTps } from "../prompts/WSelectTps";
-import { petUpgradeEnd, setPetUpgradeEnd } from "../rules/petTimer";
+import { petUpgradeEnd, setPetUpgradeEnd } from "../state/petTimer";
 import { WChongwuxiaowo0 } from "./WChongwuxiaowo0";
 import { WChongwuxiaowo1 } from "./WChongwuxiaowo1";
 

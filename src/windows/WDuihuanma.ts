@@ -3,10 +3,10 @@ import { MComponent } from "../framework/MComponent";
 import type { RoomEntry, ShopEntry } from "../state/serverDefaults";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { ZqConfig } from "../backend/ZqConfig";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { BackendGuard } from "./BackendGuard";
 import { WLookMsg } from "./WLookMsg";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const TAG = "[WDuihuanma]";
 const DIAMOND = 2;

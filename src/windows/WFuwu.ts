@@ -8,7 +8,7 @@ import { random } from "../engine/random";
 import { spendDiamonds, toast } from "./diamondSpend";
 import { cityWord, workerStars } from "./serviceStars";
 import { WFuwu1 } from "./WFuwu1";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const CITIES = [101, 102] as const;
 /** Where the camera goes after a hire, by city: the yard the workers start from. */

@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
 import { grantDiamonds } from "./backendGrant";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const VIDEO_DIAMONDS = 2;
 

@@ -2,7 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { sponsorGold } from "./grantAmounts";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const VIDEO_GOLD = 7;
 

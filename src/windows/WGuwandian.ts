@@ -2,7 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { AntiqueEntry } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { drawPiece, type KeptPiece } from "./antiques";
 import { WGuwandian0 } from "./WGuwandian0";
 import { WGuwandian1 } from "./WGuwandian1";

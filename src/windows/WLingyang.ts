@@ -5,7 +5,7 @@ import { MComponent } from "../framework/MComponent";
 import { WSelectTps } from "../prompts/WSelectTps";
 import type { PetElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { countTask, tenantOf, tenantType } from "./msgRecords";
 import { WLingyang1 } from "./WLingyang1";
 import { WLingyang2 } from "./WLingyang2";

@@ -4,7 +4,7 @@ import type { TableRow } from "../tables/MTable";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
 import { chainOrder, isClaimable, stepProgress, stepReward, type TaskEntry } from "../rules/pure";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const DIAMOND = 2;
 /** List index 0 shows the achievements (task kind 2), list 1 the daily tasks (kind 1). */

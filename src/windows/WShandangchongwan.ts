@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import { director } from "../engine/Director";
 import { platform } from "../engine/platform";
 import { BackendGuard } from "./BackendGuard";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const BLOCKER = "Canvas/btn_even";
 const LAYERS = ["Canvas/ground", "Canvas/ui", "Canvas/window", "Canvas/popup"];

@@ -6,7 +6,7 @@ import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { spendDiamonds } from "./diamondSpend";
 import { WShangpu0 } from "./WShangpu0";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const NOTCH_DROP = 55;
 const TODAY_S = 2;

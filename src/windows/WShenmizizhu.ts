@@ -4,7 +4,7 @@ import { WGetTableAward } from "../prompts/WGetTableAward";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { sponsorGold } from "./grantAmounts";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const VIDEO_GOLD = 7;
 const HUD_BUTTON = "Canvas/ui/VHallui/node_up/lay_list/btn_zizhu";

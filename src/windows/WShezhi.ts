@@ -9,7 +9,7 @@ import { WDuihuanma } from "./WDuihuanma";
 import { WGuwandian } from "./WGuwandian";
 import { WShandangchongwan } from "./WShandangchongwan";
 import { WYinsizhengce } from "./WYinsizhengce";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const SECOND_CITY = 102;
 /** The day track plays while this much of the game day is left (ms, both ends included). */

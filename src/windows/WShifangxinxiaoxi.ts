@@ -4,7 +4,7 @@ import { MComponent } from "../framework/MComponent";
 import type { ShopMsgElement, TenantMsgElement } from "../state/serverDefaults";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { director } from "../engine/Director";
 import { cityName, isLease, LET_GO, listCell, personOf, quadsOf, rewardText, SHOP_CODE, tenantOf, VIDEO_CODE } from "./msgRecords";
 import { WShifangxinxiaoxi1 } from "./WShifangxinxiaoxi1";

@@ -5,7 +5,7 @@ import { Sprite } from "../engine/widgets/Sprite";
 import type { ShopMsgElement, TenantElement } from "../state/serverDefaults";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { random } from "../engine/random";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { WTextTps } from "../prompts/WTextTps";

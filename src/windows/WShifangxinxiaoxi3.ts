@@ -2,7 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import type { TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { countTask, LET_GO, listCell, tenantOf, tenantType, VIDEO_CODE, VIDEO_DAYS } from "./msgRecords";
 import { WChakanzhuzha0 } from "./WChakanzhuzha0";
 import { WLingyang2 } from "./WLingyang2";

@@ -4,7 +4,7 @@ import { PlatformManager } from "../backend/PlatformManager";
 import { WSelectTps } from "../prompts/WSelectTps";
 import { ZqConfig } from "../backend/ZqConfig";
 import { platform } from "../engine/platform";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const NAME_MAX = 20;
 const MAIL_MAX = 64;

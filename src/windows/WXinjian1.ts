@@ -6,7 +6,7 @@ import { num } from "../tables/cells";
 import { grantAll } from "./backendGrant";
 import { WXinjian2 } from "./WXinjian2";
 import { type Attachment, attachmentLook, attachmentsOf, MAIL_CLAIMED, MAIL_NEW, MAIL_READ, mailDate } from "./mailText";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 
 /**

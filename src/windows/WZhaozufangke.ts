@@ -4,12 +4,12 @@ import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import { WTextsay } from "../prompts/WTextsay";
 import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import type { Node } from "../engine/Node";
 import { int, pick } from "../engine/random";
 import { characterNote, rareCharacters } from "../rules/pure";
 import { hudCom, showNode } from "../framework/sceneLookups";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const TAG = "[WZhaozufangke]";
 const CANDIDATES = 3;

@@ -5,7 +5,7 @@ import { num } from "../tables/cells";
 import type { Node } from "../engine/Node";
 import type { ScrollView } from "../engine/widgets/ScrollView";
 import { drawCharacter, drawHobbies, introduction, tenantType } from "./tenantDraw";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const LIST = "sv_value";
 const CONTENT = "sv_value/view/content";

@@ -6,7 +6,7 @@ import type { EditBox } from "../engine/widgets/EditBox";
 import { num } from "../tables/cells";
 import { Wwanjiaxinxi1 } from "./Wwanjiaxinxi1";
 import { fragmentOwned, fragmentsOf, outfitBonus, outfitOwned } from "./outfits";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const SHELF = "sv_value/view/content";
 const NAME_BOX = "spr_name/ebx_name";

@@ -4,7 +4,7 @@
 import { MWindows } from "../framework/MWindows";
 import { WTextTps } from "../prompts/WTextTps";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 
 const WAIT_S = 10;
 export const SHORT_TEXT = "元宝不足";

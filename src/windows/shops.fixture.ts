@@ -17,7 +17,7 @@ import type { VHallBuild } from "../hall/layers/VHallBuild";
 import { VHallui } from "../hall/hud/VHallui";
 import { createHeadless, launch } from "../headless";
 import { clock } from "../engine/clock";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { signIn } from "../game/signIn.fixture";
 
 

@@ -15,7 +15,7 @@ import { type Size, UITransform } from "../../engine/widgets/UITransform";
 import { VHall101 } from "./VHall101";
 import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { hudBands } from "../hud/hudBands";
 import { strayWaitsIn } from "../layers/straySpots";
 

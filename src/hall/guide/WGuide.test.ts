@@ -6,7 +6,7 @@ import type { Node } from "../../engine/Node";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { ZqButton } from "../../engine/widgets/ZqButton";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { MWindows } from "../../framework/MWindows";
 import type { HeadlessHost } from "../../engine/headless";
 import { addLivingTenant } from "../layers/figures.fixture";

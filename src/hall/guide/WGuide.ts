@@ -4,7 +4,7 @@ import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { UITransform } from "../../engine/widgets/UITransform";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { MComponent, type RichItem } from "../../framework/MComponent";
 import { MScene } from "../../framework/MScene";
 import { WTextsay1 } from "../effects/WTextsay1";

@@ -5,7 +5,7 @@ import { peekEntry, touhuStock } from "../../rules/MDataIncome";
 import { touhuIncome } from "../../rules/pure";
 import type { TableRow } from "../../tables/MTable";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import { num } from "../../tables/cells";
 
 /** One line of the bubble: its text and the coins it stands for (already credited). */

@@ -3,7 +3,7 @@ import { MComponent } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
 import type { GarbageEntry, ServiceActEntry } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import { el } from "../../engine/build";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";

@@ -4,7 +4,7 @@ import "../city/VHallPos.prefab";
 import { PLogin } from "../../startup/PLogin";
 import type { TableRow } from "../../tables/MTable";
 import type { TenantActEntry, TenantElement } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import { assets } from "../../engine/assets";
 import { clock } from "../../engine/clock";
 import type { Node } from "../../engine/Node";
