@@ -12,6 +12,11 @@ import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
 import { WShifangxinxiaoxi3 } from "./WShifangxinxiaoxi3";
 import { WLingyang } from "./WLingyang";
 import { WLingyang2 } from "./WLingyang2";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 type Msg = ShopMsgElement | TenantMsgElement;
 interface Entry {

@@ -13,6 +13,13 @@ import { showNode } from "../framework/sceneLookups";
 import { grantAll } from "./backendGrant";
 import { countTask, listCell, type Quad, quadsOf, rewardText, SHOP_CODE, tenantOf, tenantType } from "./msgRecords";
 import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_text } from "../framework/MText";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const OFFERS = [0.01, 0.5, 0.8, 0.9];
 const LINE_S = 1;

@@ -5,6 +5,9 @@ import { WSelectTps } from "../prompts/WSelectTps";
 import { ZqConfig } from "../backend/ZqConfig";
 import { platform } from "../engine/platform";
 import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const NAME_MAX = 20;
 const MAIL_MAX = 64;

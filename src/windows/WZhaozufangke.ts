@@ -10,6 +10,12 @@ import { int, pick } from "../engine/random";
 import { characterNote, rareCharacters } from "../rules/pure";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const TAG = "[WZhaozufangke]";
 const CANDIDATES = 3;

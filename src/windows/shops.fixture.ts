@@ -19,6 +19,9 @@ import { createHeadless, launch } from "../headless";
 import { clock } from "../engine/clock";
 import { Bus } from "../shared/busIds";
 import { signIn } from "../game/signIn.fixture";
+import { g_server } from "../state/MServer";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 
 const defaultGate = Main.startGate;
