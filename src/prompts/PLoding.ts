@@ -2,6 +2,7 @@
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
 import { Bus } from "../shared/busIds";
+import { g_msg } from "../framework/GMsg";
 
 const DOT_S = 0.1;
 /** An answer within this time shows nothing of the overlay. */

@@ -2,6 +2,11 @@
 import { MComponent } from "../../framework/MComponent";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_text } from "../../framework/MText";
 
 const LIST = "sv_value/view/content";
 /** Lines are stacked this far apart, the first at the list's top. */

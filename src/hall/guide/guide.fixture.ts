@@ -8,6 +8,8 @@ import type { Node } from "../../engine/Node";
 import { MWindows } from "../../framework/MWindows";
 import type { HeadlessHost } from "../../engine/headless";
 import { openTown, type Town } from "../../windows/town.fixture";
+import { g_server } from "../../state/MServer";
+import { g_scene } from "../../framework/MScene";
 
 export { closeTown } from "../../windows/town.fixture";
 

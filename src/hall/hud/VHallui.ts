@@ -18,6 +18,13 @@ import { VHalluiText } from "./VHalluiText";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../shared/busIds";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_text } from "../../framework/MText";
+import { g_msg } from "../../framework/GMsg";
+import { g_scene } from "../../framework/MScene";
 
 /** The main tutorial is over from this step on. */
 const GUIDE_DONE = 1000;

@@ -14,6 +14,11 @@ import { VHallShop } from "./VHallShop";
 import { petFigure, petScale, strayPetFigure } from "./petFigures";
 import { WTextsay2 } from "../effects/WTextsay2";
 import { straySpots } from "./straySpots";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_scene } from "../../framework/MScene";
 
 type Tenant = LeavingTenant;
 

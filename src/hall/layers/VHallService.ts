@@ -14,6 +14,10 @@ import { bubbleLayer, picturePool, roomItem, workerFigure } from "./hallFigures"
 import { activity, planLegs, type Pt, routeOf, type ScriptRow, waypoint, runWalk } from "./figureWalk";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { WYanwudonghua } from "../effects/WYanwudonghua";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_scene } from "../../framework/MScene";
 
 const TAG = "[VHallService]";
 /** Out of town (workers) or asleep (tenants): no current script row. */

@@ -11,6 +11,8 @@ import type { Node } from "../../engine/Node";
 import { type HallHost, openHall, viewNode } from "../hall.fixture";
 import { VHallAct } from "./VHallAct";
 import { VHallService } from "./VHallService";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
 
 export const DAY_MS = 300_000;
 
