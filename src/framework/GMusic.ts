@@ -2,6 +2,7 @@
 import { assets } from "../engine/assets";
 import { type AudioClip, AudioSource } from "../engine/audio";
 import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "../state/MServer";
 
 const TAG = "[Music]";
 
