@@ -8,6 +8,7 @@ import { MHttp } from "../backend/MHttp";
 import { PlatformManager } from "../backend/PlatformManager";
 import { ZqConfig } from "../backend/ZqConfig";
 import { GameDataInit } from "../state/GameDataInit";
+import { useViewBus } from "../rules/viewBus";
 import { MScene } from "../framework/MScene";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
@@ -35,6 +36,7 @@ export function installGlobals(): void {
     countWealth_http: (...args) => MHttp.countWealth_http(...args),
     shieldVersion: () => ZqConfig.shieldVersion,
   });
+  useViewBus((id, value) => GMsg.send(id, value));
   GameDataInit.useServices({
     restTenantAddinfo: (cityId) => MData.restTenantAddinfo(cityId),
     cancelPush: (id) => PlatformManager.i_na_cancelPush(id),

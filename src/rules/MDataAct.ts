@@ -7,6 +7,8 @@ import type { ServiceActEntry, TenantActEntry, TenantElement } from "../state/se
 import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { pitchPotChance } from "./pure";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Activity index of a tenant in bed, or of a worker out of town: no current step. */
 const ASLEEP = 1000;

@@ -3,6 +3,8 @@ import { int, pick, random, roll } from "../engine/random";
 import { MDataMsg } from "./MDataMsg";
 import type { TableRow } from "../tables/MTable";
 import { type DrawnFish, restockFish } from "./pure";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Fish per angler by the pond's price mode (`select` 0, 1, 2): dearer fishing draws fewer. */
 const FISH_PER_ANGLER = [2, 3, 4];

@@ -5,6 +5,8 @@ import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } fr
 import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 export const TAG = "[MData]";
 

@@ -6,6 +6,8 @@ import { MDataTenant } from "./MDataTenant";
 import type { TableRow } from "../tables/MTable";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
 import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Each message list holds at most this many; one is dropped before a new one may come. */
 const MSG_CAP = 50;

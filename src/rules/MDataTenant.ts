@@ -6,6 +6,9 @@ import type { TableRow } from "../tables/MTable";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
 import { ZqLog } from "../shared/ZqLog";
 import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { sendToViews } from "./viewBus";
 
 /** While `guideId` is below this the opening tutorial runs. */
 const TUTORIAL_DONE = 1000;
@@ -163,7 +166,7 @@ export class MDataTenant extends MDataIncome {
         room.item[20] = 0;
         room.item[21] = 0;
         room.item[22] = 0;
-        g_msg.send(Bus.ROOM_ITEMS, roomId);
+        sendToViews(Bus.ROOM_ITEMS, roomId);
       }
       room.tenants.splice(room.tenants.indexOf(tenant.id), 1);
       g_server.delArrById("tenant", tenant.id);

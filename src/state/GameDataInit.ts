@@ -4,6 +4,8 @@ import { platform } from "../engine/platform";
 import { pick } from "../engine/random";
 import type { TableRow } from "../tables/MTable";
 import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "./MServer";
+import { g_table } from "../tables/MTable";
 
 /** The save level that every step below raises a save to. */
 export const SAVE_VERSION = 5;
