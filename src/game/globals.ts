@@ -37,6 +37,12 @@ export function installGlobals(): void {
     shieldVersion: () => ZqConfig.shieldVersion,
   });
   useViewBus((id, value) => GMsg.send(id, value));
+  MHttp.useHost({
+    send: (id, value) => GMsg.send(id, value),
+    scheduleOnce: (fn, seconds) => MScene.scheduleOnce(fn, seconds),
+    stopMusic: () => Music.stopBg(),
+    resumeMusic: () => Music.playBg(Music.sceneTrack()),
+  });
   GameDataInit.useServices({
     restTenantAddinfo: (cityId) => MData.restTenantAddinfo(cityId),
     cancelPush: (id) => PlatformManager.i_na_cancelPush(id),
