@@ -22,11 +22,7 @@ import { ZqToolsManager } from "./ZqToolsManager";
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
-import { g_http } from "../backend/MHttp";
-import { g_text } from "./MText";
-import { g_msg } from "./GMsg";
 import { g_music } from "./Music";
-import { g_scene } from "./MScene";
 
 export { g_msg } from "./GMsg";
 export { g_data } from "../rules/MData";
