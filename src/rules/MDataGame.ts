@@ -1,4 +1,5 @@
 // Rules layer: the mini-games (fish for the pond, anglers, pitch-pot prizes and antiques).
+import { MData1 } from "./MData1";
 import { int, pick, random, roll } from "../engine/random";
 import { MDataMsg } from "./MDataMsg";
 import type { TableRow } from "../tables/MTable";
@@ -38,7 +39,7 @@ export class MDataGame extends MDataMsg {
     const k = int(3) + 6;
     const items: TableRow[] = [];
     for (let i = 0; i < k; i++) {
-      const row = g_data.getTabListByKey(roll(), "rate", g_table.tavo_antique_rate);
+      const row = MData1.getTabListByKey(roll(), "rate", g_table.tavo_antique_rate);
       if (row) items.push(row);
     }
     return items;

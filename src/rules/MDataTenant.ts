@@ -1,4 +1,5 @@
 // Rules layer: tenants (candidates, names and hobbies, leases, departures, satisfaction, titles).
+import { MData1 } from "./MData1";
 import { int, pick, random, roll } from "../engine/random";
 import { drawCharacter, drawHobbies, drawName, isSatisfactionReward, satisfactionAfter } from "./pure";
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
@@ -56,12 +57,12 @@ export class MDataTenant extends MDataIncome {
       cand.isBuy = 0;
       const lines: unknown[] = Array.isArray(type.introduction) ? type.introduction : [];
       cand.idx = int(lines.length);
-      cand.name = g_data.getNameBySex(type.sex);
+      cand.name = MDataTenant.getNameBySex(type.sex);
       const character = drawCharacter(g_table.tavo_character.values, isBuiltRoom, gameRandom);
       cand.character = guided ? TUTORIAL_CHARACTER : (character?.id ?? 0);
-      const hobbies = g_data.getHobbyByCity(city, type.sex).slice(0, 2);
+      const hobbies = MDataTenant.getHobbyByCity(city, type.sex).slice(0, 2);
       cand.hobby = guided ? TUTORIAL_HOBBIES.slice() : hobbies;
-      cand.day = Number(g_data.getTabListByKey(roll(), "rate", g_table.tavo_renttime)?.day ?? 0);
+      cand.day = Number(MData1.getTabListByKey(roll(), "rate", g_table.tavo_renttime)?.day ?? 0);
     });
   }
 
@@ -156,7 +157,7 @@ export class MDataTenant extends MDataIncome {
         if (msg.tenant === tenant.id) g_server.delArrById("shopMsg", msg.id);
       }
       // A duel needs two tenants of the city: with this one gone there would be one at most.
-      if (g_data.getTenantsByCity(city).length <= 2) {
+      if (MDataTenant.getTenantsByCity(city).length <= 2) {
         for (const msg of g_server.shopMsg.arr.slice().reverse()) {
           if (Number(msg.shop) === PITCH_POT_HALL) g_server.delArrById("shopMsg", msg.id);
         }
