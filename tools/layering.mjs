@@ -2,7 +2,9 @@
 // an import that breaks the layers: the engine importing the game, the server importing more of
 // the game than `src/shared/`, a side-effect import in the browser entry, a runtime import cycle,
 // and a value import running up the order of the game's folders
-// (engine, shared < tables < state < rules < backend < framework, ui < prompts, startup < hall < windows < game).
+// (engine, shared < tables < state < rules < backend < framework, ui < prompts, startup < hall < windows < game),
+// and a game module that uses one of the process-wide services without importing it, which
+// would hide that dependency from the checks above.
 // Type-only imports may cross the order: they vanish from the built game.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
@@ -84,6 +86,27 @@ for (const [f, out] of edges) {
   for (const t of out) {
     const rt = rel(t);
     if (rank(rt) > rank(rf) && rank(rt) < UNRANKED) problems.push(`runs up the layers: ${rf} -> ${rt}`);
+  }
+}
+
+// The services the game also puts on globalThis; a game module imports each from its own module.
+const SERVICES = ["g_data", "g_server", "g_table", "g_http", "g_text", "g_msg", "g_music", "g_scene", "g_find", "g_windows", "PlatformManager"];
+const codeOnly = (t) =>
+  t
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/(^|[^:"'`])\/\/.*$/gm, "$1")
+    .replace(/"(?:[^"\\\n]|\\.)*"/g, '""')
+    .replace(/globalThis\.\w+/g, "");
+for (const f of edges.keys()) {
+  const rf = rel(f);
+  if (!rf.startsWith("src/")) continue;
+  const text = readFileSync(f, "utf8");
+  const code = codeOnly(text);
+  for (const name of SERVICES) {
+    if (!new RegExp(`(?<![.\\w$])${name}(?![\\w$])`).test(code)) continue;
+    if (new RegExp(`(import|export)\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from`).test(text)) continue;
+    if (new RegExp(`(class|const|function|let|var)\\s+${name}\\b`).test(code)) continue;
+    problems.push(`uses ${name} without importing it: ${rf}`);
   }
 }
 

@@ -1,5 +1,6 @@
 // The layering check: a tree with one import running up the layers and one runtime cycle is
-// refused with both named; the same tree mended, with type-only imports left crossing, passes.
+// refused with both named; the same tree mended, with type-only imports left crossing, passes;
+// a service used without its import is named.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -37,12 +38,15 @@ const CLEAN = {
   "src/state/view.ts": 'import type { rent } from "../rules/rent";\nimport { type rent as r2 } from "../rules/rent";\nexport type V = typeof rent | typeof r2;\n',
   "src/hall/a.ts": 'import { rent } from "../rules/rent";\nexport const a = () => rent();\n',
   "src/hall/b.ts": 'import { a } from "./a";\nexport const b = () => a();\n',
+  // a service imported from its module; another only named in a comment and a text
+  "src/state/MServer.ts": "export class MServer {}\nexport const g_server = MServer;\n",
+  "src/hall/c.ts": 'import { g_server } from "../state/MServer";\n// g_table is read elsewhere\nexport const c = () => [g_server, "g_table", globalThis.g_http];\n',
 };
 
 describe("layering check", () => {
   it("passes a tree whose value imports all run down and has no cycle", () => {
     const r = check(makeTree(CLEAN));
-    expect(r.lines).toEqual(["0 layering problems in 6 files"]);
+    expect(r.lines).toEqual(["0 layering problems in 8 files"]);
     expect(r.code).toBe(0);
   });
 
@@ -61,11 +65,12 @@ describe("layering check", () => {
     expect(r.lines).toContain("runtime import cycle of 2 files: src/hall/a.ts, src/hall/b.ts");
     // the up-import also closes a cycle store -> rent -> store
     expect(r.lines).toContain("runtime import cycle of 2 files: src/rules/rent.ts, src/state/store.ts");
-    expect(r.lines.at(-1)).toBe("3 layering problems in 6 files");
+    expect(r.lines.at(-1)).toBe("3 layering problems in 8 files");
   });
 
   it.each([
     ["the engine importing the game", "src/engine/Node.ts", 'import { store } from "../state/store";\nexport const Node = 1;\n', "engine imports the game: src/engine/Node.ts -> src/state/store.ts"],
+    ["a service used without its import", "src/hall/d.ts", "export const d = () => g_server.base;\n", "uses g_server without importing it: src/hall/d.ts"],
     ["the server importing beyond the shared module", "server/index.ts", 'import { store } from "../src/state/store";\nexport const s = store;\n', "server imports the game: server/index.ts -> src/state/store.ts"],
   ])("refuses %s", (_what, path, text, line) => {
     const r = check(makeTree({ ...CLEAN, "src/state/store.ts": "export const store = 1;\n", [path]: text }));
