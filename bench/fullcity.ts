@@ -6,6 +6,8 @@ import { summarize } from "../e2e/benchScenes";
 import { figureCount, fillFullCity, openFullCity, startFullCity } from "../e2e/fullcityScene";
 import { Main } from "../src/game/Main";
 import { createHeadless, launch } from "../src/headless";
+import { g_server } from "../src/state/MServer";
+import { g_scene } from "../src/framework/MScene";
 
 const GAME_DAY_MS = 300_000;
 const FRAME_S = 1 / 60;

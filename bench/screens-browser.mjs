@@ -4,7 +4,6 @@
 // town, and the bytes a first load and a return visit transfer from the real server serving
 // dist/. Needs dist/ (npm run build).
 //   node bench/screens-browser.mjs [--dist DIR]   (another build to serve instead of dist/)
-import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { clickNode, leaveStoryAndTutorial, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";

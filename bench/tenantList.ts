@@ -7,6 +7,8 @@ import { director } from "../src/engine/Director";
 import { ScrollView } from "../src/engine/widgets/ScrollView";
 import { addLivingTenant } from "../src/hall/layers/figures.fixture";
 import { openHall } from "../src/hall/hall.fixture";
+import { g_server } from "../src/state/MServer";
+import { g_table } from "../src/tables/MTable";
 
 const TENANTS = 150;
 const FRAMES = 1200;

@@ -13,6 +13,8 @@ import { startBrowserHost } from "../src/engine/render";
 import { launch } from "../src/launch";
 import { summarize } from "./benchScenes";
 import { figureCount, fillFullCity, openFullCity, startFullCity } from "./fullcityScene";
+import { g_server } from "../src/state/MServer";
+import { g_scene } from "../src/framework/MScene";
 
 interface FullCityResult {
   city: number;

@@ -7,7 +7,12 @@ import type { TableRow } from "../src/tables/MTable";
 import type { VHall } from "../src/hall/city/VHall";
 import { VHallui } from "../src/hall/hud/VHallui";
 import { MWindows } from "../src/framework/MWindows";
-import { Bus } from "../src/framework/busIds";
+import { Bus } from "../src/shared/busIds";
+import { g_data } from "../src/rules/MData";
+import { g_server } from "../src/state/MServer";
+import { g_table } from "../src/tables/MTable";
+import { g_msg } from "../src/framework/GMsg";
+import { g_scene } from "../src/framework/MScene";
 
 /** Tenant types of each city, cycled through its rooms. */
 const TYPES: Record<number, number[]> = {

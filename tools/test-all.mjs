@@ -1,4 +1,4 @@
-// Runs every check the project has — type check, lint, unit tests, the fault suite at its CI size,
+// Runs every check the project has — type check, lint, layering, unit tests, the fault suite at its CI size,
 // build, browser tests —
 // and ends with how long each part took and one plain line "N passed, N failed" over unit and
 // browser tests together.
@@ -30,6 +30,7 @@ function step(name, cmd, args, env = {}) {
 
 step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["biome", "lint", "src", "server", "tools", "e2e", "bench"]);
+step("layering", "node", ["tools/layering.mjs"]);
 step("unit tests", "npx", ["vitest", "run"], { VITEST_JSON: unitJson });
 step("faults", "npx", ["tsx", "tools/faults/run.ts", "--size", "ci"]);
 // the shipped build, and the test build (the game plus the browser-test pages) the browser tests load

@@ -15,7 +15,7 @@ import { MTable } from "../tables/MTable";
 import { Music } from "../framework/Music";
 import { type NativeArg, PlatformManager } from "./PlatformManager";
 import { restoreBuildBackend, ZqConfig } from "./ZqConfig";
-import { g_locmsg, ZqLog } from "../framework/ZqLog";
+import { g_locmsg, ZqLog } from "../shared/ZqLog";
 
 const ADULT = "11010519491231002X";
 const APP_SIGNATURE = "a1b2c3d4e5f60718293a4b5c6d7e8f90";

@@ -18,7 +18,7 @@ import { MTable } from "../tables/MTable";
 import { Music } from "../framework/Music";
 import { type NativeArg, PlatformManager } from "./PlatformManager";
 import { useBackend, ZqConfig } from "./ZqConfig";
-import { g_locmsg, ZqLog } from "../framework/ZqLog";
+import { g_locmsg, ZqLog } from "../shared/ZqLog";
 
 // ---- a scripted backend ------------------------------------------------------------------------
 

@@ -15,8 +15,8 @@ import type { HttpReply, RetryPolicy } from "../engine/http";
 import { fieldOk, type MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
-import { ZqLog } from "../framework/ZqLog";
-import { Bus, type BusId } from "../framework/busIds";
+import { ZqLog } from "../shared/ZqLog";
+import { Bus, type BusId } from "../shared/busIds";
 import {
   answeredStatus,
   Http,
@@ -78,8 +78,27 @@ export interface RealNameForm {
 type OnReply<R extends JsonRoute> = (reply: BackendReply<RecordsetOf<R>>) => void;
 type Done = () => void;
 
+/**
+ * What the client needs from the layers above it: the game's bus, a one-shot timer of the scene,
+ * and the town's music around a video. The game's assembly installs it.
+ */
+export interface ClientHost {
+  send(id: BusId, value?: unknown): void;
+  scheduleOnce(fn: () => void, seconds: number): void;
+  stopMusic(): void;
+  /** Back to what the town plays at this hour. */
+  resumeMusic(): void;
+}
+
+let clientHost: ClientHost | null = null;
+
+function host(): ClientHost {
+  if (!clientHost) throw new Error("client host not installed");
+  return clientHost;
+}
+
 function send(id: BusId, value?: unknown): void {
-  g_msg.send(id, value);
+  host().send(id, value);
 }
 
 function toast(text: string): void {
@@ -312,6 +331,10 @@ const GUIDE_EVENTS = ["guide_kaipian", "guide_complete", "guide_complete"];
  * Every operation is static; a request that gets no answer simply never calls back.
  */
 export class MHttp {
+  static useHost(h: ClientHost): void {
+    clientHost = h;
+  }
+
   /** The backend's device identifier; "send" while the bootstrap server has not issued one. */
   static deviceId = "";
   /** Channel number of this build, sent as `game_from`. */
@@ -876,7 +899,7 @@ export class MHttp {
       MHttp.sendOtherTongJi(10, reason);
       log("请求视频播放统计(视频打开前)");
       MHttp.startAdvertisement_http(reason, () => {
-        g_scene.scheduleOnce(() => {
+        host().scheduleOnce(() => {
           log("请求视频播放统计(视频播放后)");
           MHttp.countAdvertisement_http(reason, () => {});
         }, 10);
@@ -889,7 +912,7 @@ export class MHttp {
     log("请求视频播放统计(视频打开前)");
     MHttp.startAdvertisement_http(reason, () => {
       muteForVideo();
-      g_music.stopBg();
+      host().stopMusic();
       MHttp.sendOtherTongJi(10, reason);
       const done = (result: unknown) => MHttp.videoResult(reason, result, onReward);
       if (platform.kind === "ios") PlatformManager.i_na_playSP(String(reason), done);
@@ -901,7 +924,7 @@ export class MHttp {
   private static videoResult(reason: number, result: unknown, onReward?: Done | null): void {
     unmuteAfterVideo();
     // Back to what the town plays at this hour: a video watched at night returns to the night.
-    g_music.playBg(g_music.sceneTrack());
+    host().resumeMusic();
     if (result === true) {
       log("请求视频播放统计(视频播放后)");
       MHttp.sendOtherTongJi(11, reason, true);

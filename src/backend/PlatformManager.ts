@@ -1,6 +1,6 @@
 // The bridge to the native app: videos, device ids, copy, links, statistics and the publisher's checks; empty answers in the browser.
 import { MServer } from "../state/MServer";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { ANDROID_VIDEO_REASONS } from "./videoReasons";
 
 /** A value that crosses to the native side: texts, numbers and flags only. */

@@ -1,7 +1,7 @@
 // The game's one HTTP transport: JSON and form posts and gets, called back only on a reply; a
 // keyed change may be sent again by the engine under the caller's retry policy.
 import { type HttpReply, http, type RetryPolicy } from "../engine/http";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { answeredStatus } from "../shared/protocol";
 
 const JSON_TYPE = "application/json";

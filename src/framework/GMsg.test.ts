@@ -6,7 +6,7 @@ import { el } from "../engine/build";
 import { GMsg } from "./GMsg";
 import { MComponent } from "./MComponent";
 import { MScene } from "./MScene";
-import type { BusId } from "./busIds";
+import type { BusId } from "../shared/busIds";
 
 const heard: Array<[string, unknown[]]> = [];
 /** The hall throws on this id, after it has heard it. */

@@ -1,5 +1,5 @@
 // The game's message bus `g_msg`: numeric messages to the hall root and the message list.
-import { type BusId, HALL_MAX_ID, MESSAGE_LIST_MAX_ID } from "./busIds";
+import { type BusId, HALL_MAX_ID, MESSAGE_LIST_MAX_ID } from "../shared/busIds";
 import { MScene } from "./MScene";
 
 /** Receiver of the hall's messages. */

@@ -1,7 +1,8 @@
 // The game's sound player in the launch scene: one background track at a time and short effects over it.
 import { assets } from "../engine/assets";
 import { type AudioClip, AudioSource } from "../engine/audio";
-import { ZqLog } from "./ZqLog";
+import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "../state/MServer";
 
 const TAG = "[Music]";
 

@@ -10,7 +10,7 @@ import { Button } from "../engine/widgets/Button";
 import { Label } from "../engine/widgets/Label";
 import { UITransform } from "../engine/widgets/UITransform";
 import { MComponent } from "./MComponent";
-import { g_locmsg } from "./ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 class WList extends MComponent {
   static m_name = "WList";

@@ -14,7 +14,7 @@ import { UITransform } from "../engine/widgets/UITransform";
 import { g_enum, MComponent } from "./MComponent";
 import { Music } from "./Music";
 import { ZqButton } from "../engine/widgets/ZqButton";
-import { g_locmsg } from "./ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 class WTest extends MComponent {
   static m_name = "WTest";

@@ -17,8 +17,12 @@ import type { Toggle, ToggleHandler } from "../engine/widgets/Toggle";
 import { type Size, UITransform } from "../engine/widgets/UITransform";
 import { Genum } from "./Genum";
 import type { ZqButton, ZqClickEvent } from "../engine/widgets/ZqButton";
-import { ZqLog } from "./ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { ZqToolsManager } from "./ZqToolsManager";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_music } from "./Music";
 
 export { g_msg } from "./GMsg";
 export { g_data } from "../rules/MData";

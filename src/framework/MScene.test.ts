@@ -7,7 +7,7 @@ import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { MComponent } from "./MComponent";
 import { MScene } from "./MScene";
-import { g_locmsg } from "./ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 /** Records its hooks; the prefab "prefab/WProbe" builds its node. */
 class WProbe extends MComponent {

@@ -4,7 +4,7 @@ import type { Component } from "../engine/Component";
 import { director } from "../engine/Director";
 import { Node } from "../engine/Node";
 import type { MComponent } from "./MComponent";
-import { ZqLog } from "./ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 
 const TAG = "[MScene]";
 /** Period of the task pump, in seconds. */

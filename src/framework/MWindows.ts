@@ -1,5 +1,5 @@
 // Window classes by name, for the pages and buttons that open views assembled elsewhere.
-import { Bus } from "./busIds";
+import { Bus } from "../shared/busIds";
 import { GMsg } from "./GMsg";
 import type { MComponent } from "./MComponent";
 import { MScene, type WindowClass } from "./MScene";

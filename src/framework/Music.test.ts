@@ -5,7 +5,7 @@ import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { GMusic } from "./GMusic";
 import { Music } from "./Music";
-import { g_locmsg } from "./ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 function setup() {
   const host = createHeadless();

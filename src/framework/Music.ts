@@ -1,5 +1,7 @@
 // The static face `g_music` of the one sound player; silent until it has started.
 import { GMusic } from "./GMusic";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
 
 const SECOND_CITY = 102;
 /** Time left in the day cycle within which it is day. */

@@ -1,4 +1,5 @@
-// Process-wide services of the game (set on globalThis by the base component's module).
+// Process-wide services of the game, set on globalThis by src/game/globals.ts for what reads them
+// from outside (the native side, debugging, tests); game modules import each from its own module.
 // Each line names the class behind one global; add a line when a service is added.
 declare global {
   var g_data: typeof import("../rules/MData").MData;

@@ -2,6 +2,9 @@
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
 import { StartGate } from "../startup/StartGate";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_scene } from "../framework/MScene";
 
 /** The tutorial's last step; a save below it was left during the tutorial. */
 const GUIDE_DONE = 1000;

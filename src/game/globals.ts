@@ -5,6 +5,10 @@ import type { Node } from "../engine/Node";
 import { GMsg } from "../framework/GMsg";
 import { MData } from "../rules/MData";
 import { MHttp } from "../backend/MHttp";
+import { PlatformManager } from "../backend/PlatformManager";
+import { ZqConfig } from "../backend/ZqConfig";
+import { GameDataInit } from "../state/GameDataInit";
+import { useViewBus } from "../rules/viewBus";
 import { MScene } from "../framework/MScene";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
@@ -27,4 +31,21 @@ export function installGlobals(): void {
   globalThis.g_scene = MScene;
   globalThis.g_find = (path: string): Node | null => director.scene.find(path);
   globalThis.g_windows = MWindows;
+  // the lower layers say what they need; the backend and the rules above them provide it
+  MData.useWealthBackend({
+    countWealth_http: (...args) => MHttp.countWealth_http(...args),
+    shieldVersion: () => ZqConfig.shieldVersion,
+  });
+  useViewBus((id, value) => GMsg.send(id, value));
+  MHttp.useHost({
+    send: (id, value) => GMsg.send(id, value),
+    scheduleOnce: (fn, seconds) => MScene.scheduleOnce(fn, seconds),
+    stopMusic: () => Music.stopBg(),
+    resumeMusic: () => Music.playBg(Music.sceneTrack()),
+  });
+  GameDataInit.useServices({
+    restTenantAddinfo: (cityId) => MData.restTenantAddinfo(cityId),
+    cancelPush: (id) => PlatformManager.i_na_cancelPush(id),
+    push: (value, id) => PlatformManager.i_na_push(value, id),
+  });
 }

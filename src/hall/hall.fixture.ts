@@ -7,6 +7,8 @@ import type { Node } from "../engine/Node";
 import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { VHall } from "./city/VHall";
 import type { VHallBuild } from "./layers/VHallBuild";
+import { g_server } from "../state/MServer";
+import { g_scene } from "../framework/MScene";
 
 /** 10:00 on a spring morning: a fixed start so that every run sees the same clock. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();

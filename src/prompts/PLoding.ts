@@ -1,7 +1,8 @@
 // The network-wait overlay over a backend request; when nobody takes it down in time it gives up with a toast.
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_msg } from "../framework/GMsg";
 
 const DOT_S = 0.1;
 /** An answer within this time shows nothing of the overlay. */

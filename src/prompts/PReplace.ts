@@ -1,6 +1,8 @@
 // The city-switch page: the city being entered, a bar and tips; calls the hall back when the bar is full.
 import { pick } from "../engine/random";
 import { MComponent } from "../framework/MComponent";
+import { g_table } from "../tables/MTable";
+import { g_text } from "../framework/MText";
 
 /** Progress per frame in thousandths: slower at the first switch of a run, while things load. */
 const FIRST_STEP = 4;

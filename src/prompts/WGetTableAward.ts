@@ -2,6 +2,8 @@
 import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/tween";
 import { MComponent } from "../framework/MComponent";
+import { g_table } from "../tables/MTable";
+import { g_music } from "../framework/Music";
 
 /** Panels and slots per panel; both are made once, at the first opening. */
 const PANELS = 5;

@@ -1,6 +1,7 @@
 // The note bubble beside a tapped label, pointing at it, until tapped away.
 import type { Node } from "../engine/Node";
 import { MComponent } from "../framework/MComponent";
+import { g_http } from "../backend/MHttp";
 
 /** Where the bubble waits out of sight. */
 const AWAY_X = 1000;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
 import { buildRoom, buildShop, freshGame, givePet, moveIn, restoreRandom, scriptRandom } from "./rules.fixture";
 import type { TenantElement } from "../state/serverDefaults";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 // Indexes of room 4101's script (152 steps): shop seats 3-20 (2001 at 3-5, 2002 at 6-8),
 // fishing 21, speak 30-39, walks 40-42, fetches 64 (water), 66 (vegetables), 68 (parcel),

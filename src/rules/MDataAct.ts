@@ -1,12 +1,16 @@
 // Rules layer: which activity a tenant or worker takes up next.
+import { MDataTenant } from "./MDataTenant";
+import { MDataIncome } from "./MDataIncome";
 import { random, int, pick } from "../engine/random";
 import { MDataGame } from "./MDataGame";
 import { peekEntry, TAG } from "./MDataIncome";
 import type { Table, TableRow } from "../tables/MTable";
 import type { ServiceActEntry, TenantActEntry, TenantElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { pitchPotChance } from "./pure";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Activity index of a tenant in bed, or of a worker out of town: no current step. */
 const ASLEEP = 1000;
@@ -96,7 +100,7 @@ function deliveredGoods(roomId: number, index: number): number {
   let chosen = index;
   for (const code of DELIVERIES) {
     if (num(item?.[code]) > 0) {
-      const row = g_data.getTenantActByScene(roomId, code);
+      const row = MDataAct.getTenantActByScene(roomId, code);
       if (row) chosen = row.level;
     }
   }
@@ -110,9 +114,9 @@ function hobbyShop(tenant: TenantElement, act: TenantActEntry, roomId: number, i
     const count = counters?.[hobby];
     if (count === undefined || count === null || num(count) > 0) continue;
     const shopId = num(g_table.tavo_hobby.getById(hobby)?.shop_id);
-    const row = g_data.getTenantActByScene(roomId, shopId);
+    const row = MDataAct.getTenantActByScene(roomId, shopId);
     if (!row) continue;
-    if (shopIsOpen(shopId, true) && g_data.getTenantCountByTarget(roomId, row.level) === 0) {
+    if (shopIsOpen(shopId, true) && MDataAct.getTenantCountByTarget(roomId, row.level) === 0) {
       (counters as Record<string, number>)[hobby] = num(count) + 1;
       return row.level;
     }
@@ -131,16 +135,16 @@ function attraction(roomId: number, index: number): number {
   const today = num(features[city]);
   let chance: number;
   if (city === 101) {
-    chance = today < g_data.getFishXiYinTenantCount() ? FISHING_CHANCE : 0;
+    chance = today < MDataGame.getFishXiYinTenantCount() ? FISHING_CHANCE : 0;
   } else {
-    const band = g_data.getShopAttraciveByTabId(place.shop);
+    const band = MDataIncome.getShopAttraciveByTabId(place.shop);
     // The seats are counted once a step is drawn, below, so that the draws keep their order.
     chance = pitchPotChance(band ? num(band.probability) : 0, today, 0);
   }
   // No draw once the day's visitors are in.
   if (!(chance > 0 && random.next() < chance)) return index;
-  const row = g_data.getTenantActByScene(roomId, place.shop);
-  if (row && shopIsOpen(place.shop, false) && g_data.getTenantCountByTarget(roomId, row.level) < place.seats) {
+  const row = MDataAct.getTenantActByScene(roomId, place.shop);
+  if (row && shopIsOpen(place.shop, false) && MDataAct.getTenantCountByTarget(roomId, row.level) < place.seats) {
     features[city] = num(features[city]) + 1;
     return row.level;
   }
@@ -160,7 +164,7 @@ function randomStep(tenant: TenantElement, act: TenantActEntry, script: TableRow
     const index = POOL_START + int(span);
     const row = script[index];
     if (!row || !(row.end === 0 || row.end === CHAIN_START)) continue;
-    if (g_data.getTenantCountByTarget(roomId, index) !== 0) continue;
+    if (MDataAct.getTenantCountByTarget(roomId, index) !== 0) continue;
     const scene = num(row.scene);
     if (scene === PET_WALK) {
       if (hasPet && current?.scene !== PET_HOME) return index;
@@ -173,7 +177,7 @@ function randomStep(tenant: TenantElement, act: TenantActEntry, script: TableRow
       return index;
     }
   }
-  const walk = g_data.getTenantActByScene(roomId, WALK);
+  const walk = MDataAct.getTenantActByScene(roomId, WALK);
   return walk ? walk.level : script.length - 1;
 }
 
@@ -195,8 +199,8 @@ function nextWorkerIndex(worker: TableRow, rec: ServiceActEntry, script: TableRo
   const current = level === ASLEEP ? undefined : script[level];
   if (current && (current.end === CHAIN_START || current.end === CHAIN_BODY)) return level + 1;
   let index = level;
-  const picks = g_data.getServiceActivityRandType(worker.id);
-  const rooms = g_data.getRoomStrList();
+  const picks = MDataAct.getServiceActivityRandType(worker.id);
+  const rooms = MDataTenant.getRoomStrList();
   const done = Array.isArray(rec.ids) ? rec.ids : [];
   for (let k = 0; k < WORKER_PICKS && picks.length > 0; k++) {
     const step = pick(picks) as TableRow;

@@ -1,7 +1,6 @@
-// Rules layer: costs and rewards, with diamonds spent through the backend.
+// Rules layer: costs and rewards; the diamonds owed or earned are settled by the backend above.
 import { MData1 } from "./MData1";
 import { MServer } from "../state/MServer";
-import { ZqConfig } from "../backend/ZqConfig";
 
 /** A reward or cost: [kind, id, amount, rate]; only the first quad of a list is read. */
 export type Quad = ArrayLike<number>;
@@ -17,8 +16,29 @@ const SPEND = 2;
 /** Task class of the coins earned in total. */
 const COINS_EARNED = 7;
 
+/**
+ * How the layer above settles diamonds and names the build's version: the rules say what is owed
+ * or earned, the backend client pays or credits it. The game's assembly installs it.
+ */
+export interface WealthBackend {
+  countWealth_http(type: number, amount: number, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void;
+  /** The version this build is, compared with the one the backend names. */
+  shieldVersion(): string;
+}
+
+let wealth: WealthBackend | null = null;
+
+function backend(): WealthBackend {
+  if (!wealth) throw new Error("wealth backend not installed");
+  return wealth;
+}
+
 /** The rules class is built in layers, one concern each; this layer: costs and rewards (diamonds through the backend). */
 export class MDataCost extends MData1 {
+  static useWealthBackend(b: WealthBackend): void {
+    wealth = b;
+  }
+
   /** Whether the player can pay the cost. */
   static isTableNeed(quad: Quad): boolean {
     const [kind, amount] = [quad[0], quad[2]];
@@ -47,7 +67,7 @@ export class MDataCost extends MData1 {
       onFail?.();
       return;
     }
-    if (amount > 0) g_http.countWealth_http(SPEND, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
+    if (amount > 0) backend().countWealth_http(SPEND, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
     else onOk?.();
   }
 
@@ -60,7 +80,7 @@ export class MDataCost extends MData1 {
       if (earned) earned.count += amount;
       onOk?.();
     } else if (kind === DIAMOND) {
-      g_http.countWealth_http(GAIN, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
+      backend().countWealth_http(GAIN, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
     } else if (kind === FRAGMENT && id > 0) {
       const fragment = MServer.getObjectById_s("fragment", id);
       if (fragment) fragment.isHave = 1;
@@ -71,6 +91,6 @@ export class MDataCost extends MData1 {
   /** The gift-code entry shows while it is switched on and the backend names another version. */
   static isOpenRuihuanma(): boolean {
     const config = MServer.config;
-    return Number(config.openCode) !== 0 && !!config.openCode && ZqConfig.shieldVersion !== config.shieldVersion;
+    return Number(config.openCode) !== 0 && !!config.openCode && backend().shieldVersion() !== config.shieldVersion;
   }
 }

@@ -1,8 +1,11 @@
 // Rules layer: the mini-games (fish for the pond, anglers, pitch-pot prizes and antiques).
+import { MData1 } from "./MData1";
 import { int, pick, random, roll } from "../engine/random";
 import { MDataMsg } from "./MDataMsg";
 import type { TableRow } from "../tables/MTable";
 import { type DrawnFish, restockFish } from "./pure";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Fish per angler by the pond's price mode (`select` 0, 1, 2): dearer fishing draws fewer. */
 const FISH_PER_ANGLER = [2, 3, 4];
@@ -36,7 +39,7 @@ export class MDataGame extends MDataMsg {
     const k = int(3) + 6;
     const items: TableRow[] = [];
     for (let i = 0; i < k; i++) {
-      const row = g_data.getTabListByKey(roll(), "rate", g_table.tavo_antique_rate);
+      const row = MData1.getTabListByKey(roll(), "rate", g_table.tavo_antique_rate);
       if (row) items.push(row);
     }
     return items;

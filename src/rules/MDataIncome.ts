@@ -1,10 +1,13 @@
 // Rules layer: income and progress (rent per tenant, room and day, shop takings, completion), with memos over the save.
+import { MData1 } from "./MData1";
 import { MDataCost } from "./MDataCost";
 import type { TableRow } from "../tables/MTable";
 import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 export const TAG = "[MData]";
 
@@ -121,7 +124,7 @@ export class MDataIncome extends MDataCost {
   static getFurnitureAddGold(roomId: number, force = false): number {
     const rec = memoRecord<number>("getFurnitureAddGold", roomId);
     if (memoStale(rec, ["room", "clothes"], force)) {
-      rec.value = slotSum(roomId, "price_add2") * g_data.getClothesAddValue(1, force);
+      rec.value = slotSum(roomId, "price_add2") * MDataIncome.getClothesAddValue(1, force);
     }
     const rent = num(g_table.tavo_room.getById(roomId)?.rent);
     return Math.floor((rec.value ?? 0) + rent);
@@ -142,7 +145,7 @@ export class MDataIncome extends MDataCost {
     parts.pet ??= {};
     if (memoStale(parts.character, ["tenant", "clothes"], force)) {
       const character = g_table.tavo_character.getById(tenant.character);
-      parts.character.value = num(character?.price_add) * g_data.getClothesAddValue(3);
+      parts.character.value = num(character?.price_add) * MDataIncome.getClothesAddValue(3);
     }
     if (memoStale(parts.pet, ["tenant", "clothes"], force)) {
       let sum = 0;
@@ -151,20 +154,20 @@ export class MDataIncome extends MDataCost {
         if (!pet) continue;
         sum += num(g_table.tavo_pet_lv.getById(pet.tabId, pet.level)?.price_add);
       }
-      parts.pet.value = sum * g_data.getClothesAddValue(4);
+      parts.pet.value = sum * MDataIncome.getClothesAddValue(4);
     }
     const type = g_table.tavo_tenant.getById(tenant.tabId);
-    const worker = g_data.getAllServiceAddValue(num(type?.city_id));
+    const worker = MDataIncome.getAllServiceAddValue(num(type?.city_id));
     const title = g_table.tavo_identity.getById(g_server.base.identity);
-    const fixed = g_data.getItemAddValue(tenant.room) + num(title?.price_add);
-    const furniture = g_data.getFurnitureAddGold(tenant.room, force);
+    const fixed = MDataIncome.getItemAddValue(tenant.room) + num(title?.price_add);
+    const furniture = MDataIncome.getFurnitureAddGold(tenant.room, force);
     return Math.floor(furniture + (parts.character.value ?? 0) + (parts.pet.value ?? 0) + worker + fixed);
   }
 
   /** A room's rent per period: its tenants' rents added up (base rent and furniture once per tenant). */
   static getRoomAddGold(roomId: number, force = false): number {
     let sum = 0;
-    for (const id of peekEntry("room", roomId)?.tenants ?? []) sum += g_data.getTenantAddGold(id, force);
+    for (const id of peekEntry("room", roomId)?.tenants ?? []) sum += MDataIncome.getTenantAddGold(id, force);
     return sum;
   }
 
@@ -210,7 +213,7 @@ export class MDataIncome extends MDataCost {
       let sum = 0;
       for (const row of g_table.tavo_room.values) {
         if ((peekEntry("room", row.id)?.tenants?.length ?? 0) > 0) {
-          sum += PERIODS_PER_DAY * g_data.getRoomAddGold(row.id);
+          sum += PERIODS_PER_DAY * MDataIncome.getRoomAddGold(row.id);
         }
       }
       rec.value = sum;
@@ -229,13 +232,13 @@ export class MDataIncome extends MDataCost {
       }
       rec.value = sum;
     }
-    return g_data.getAllTentGetGold() + (rec.value ?? 0);
+    return MDataIncome.getAllTentGetGold() + (rec.value ?? 0);
   }
 
   /** The price a tenant pays for one piece of the goods, taken up to the next whole coin. */
   static getCommodityAddGold(goodsId: number, force = false): number {
     const row = g_table.tavo_commodity.getById(goodsId);
-    return Math.ceil(num(row?.price) * g_data.getClothesAddValue(2, force));
+    return Math.ceil(num(row?.price) * MDataIncome.getClothesAddValue(2, force));
   }
 
   /** Completion percent of a room from its furniture. */
@@ -306,7 +309,7 @@ export class MDataIncome extends MDataCost {
             num(entry.count2) * num(grades[1]?.attractive) +
             num(entry.count3) * num(grades[2]?.attractive);
         }
-        rec.value = g_data.getTabListByKey(total, "attractive", g_table.tavo_antique_attractive) ?? 0;
+        rec.value = MData1.getTabListByKey(total, "attractive", g_table.tavo_antique_attractive) ?? 0;
       }
     }
     return rec.value ?? 0;

@@ -1,11 +1,14 @@
 // Rules layer: the city-visit messages (shop events, duels, adoptions, leases) and their outcomes.
+import { MData1 } from "./MData1";
 import { random, int, pick, roll } from "../engine/random";
 import { drawShopEvent } from "./pure";
 import { memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import { MDataTenant } from "./MDataTenant";
 import type { TableRow } from "../tables/MTable";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Each message list holds at most this many; one is dropped before a new one may come. */
 const MSG_CAP = 50;
@@ -56,7 +59,7 @@ function newestOpen<M extends Msg>(list: readonly M[], now: number): M | undefin
 function makeRoom(name: MsgList): void {
   const arr = g_server.section(name).arr as Msg[];
   if (arr.length < MSG_CAP) return;
-  const now = g_data.getSyStemTime();
+  const now = MData1.getSyStemTime();
   const key = (m: Msg) => Number(m.endTime) - (Number(m.isOk) !== 0 ? 1e13 : 0) - (Number(m.endTime) < now ? 2e13 : 0);
   arr.sort((a, b) => key(a) - key(b));
   arr.shift();
@@ -86,7 +89,7 @@ function drawDuelPrize(): TableRow | undefined {
  */
 function drawRenewal(love: number): number {
   const table = g_table.tavo_rentnext;
-  let band = g_data.getTabListByKey2(love, "satisfied", table);
+  let band = MData1.getTabListByKey2(love, "satisfied", table);
   if (band.length === 0) {
     // Outside every band (beyond the top one): the nearest band's rows.
     const edge = love < Number(table.values[0]?.satisfied1 ?? 0) ? table.values[0] : table.values.at(-1);
@@ -118,7 +121,7 @@ export class MDataMsg extends MDataTenant {
         continue;
       }
       const scene = (named ?? pick(built)) as TableRow;
-      const now = g_data.getSyStemTime();
+      const now = MData1.getSyStemTime();
       const newest = newestOpen(g_server.shopMsg.arr, now);
       if (newest && Number(g_table.tavo_event_answer.getById(newest.tabId)?.event_id) === event.id) {
         log(`商铺消息添加失败，even_t=${event.id} 已存在`);
@@ -154,7 +157,7 @@ export class MDataMsg extends MDataTenant {
       }
       const msg = g_server.newArrByTabId_s("shopMsg", answer.id);
       msg.isOk = 0;
-      msg.endTime = g_data.getSyStemTime(SHOP_MSG_LIFE_MS);
+      msg.endTime = MData1.getSyStemTime(SHOP_MSG_LIFE_MS);
       msg.shop = scene.id;
       msg.tenant = tenant.id;
       msg.commodity = commodity;
@@ -170,7 +173,7 @@ export class MDataMsg extends MDataTenant {
     for (let attempt = 0; attempt < TRIES; attempt++) {
       const row = pick(rows);
       if (!row) return;
-      const now = g_data.getSyStemTime();
+      const now = MData1.getSyStemTime();
       const list = g_server.tenantMsg.arr;
       const newest = newestOpen(list, now);
       if (newest && newest.tabId === row.id) {
@@ -183,7 +186,7 @@ export class MDataMsg extends MDataTenant {
         log(`租客消息添加失败，没有处理type${row.type}`);
         continue;
       }
-      if (g_data.getAllPetByState(0).length === 0) {
+      if (MDataTenant.getAllPetByState(0).length === 0) {
         log("租客消息添加失败，没有宠物");
         return;
       }
@@ -202,7 +205,7 @@ export class MDataMsg extends MDataTenant {
       }
       const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
       msg.isOk = 0;
-      msg.endTime = g_data.getSyStemTime(ADOPTION_LIFE_MS);
+      msg.endTime = MData1.getSyStemTime(ADOPTION_LIFE_MS);
       msg.tenant = tenant.id;
       log(`租客消息添加成功，evenId=${row.id}`);
       return;
@@ -217,7 +220,7 @@ export class MDataMsg extends MDataTenant {
     makeRoom("tenantMsg");
     const rec = memoRecord<number[]>("addTenantAnswerEven2");
     if (memoStale(rec, ["tenantMsg"])) {
-      const now = g_data.getSyStemTime();
+      const now = MData1.getSyStemTime();
       const covered: number[] = [];
       for (const msg of g_server.tenantMsg.arr) {
         const type = eventType(msg);
@@ -243,7 +246,7 @@ export class MDataMsg extends MDataTenant {
     if (!row) return undefined;
     const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
     msg.isOk = 0;
-    msg.endTime = g_data.getSyStemTime(LEASE_MSG_LIFE_MS);
+    msg.endTime = MData1.getSyStemTime(LEASE_MSG_LIFE_MS);
     msg.tenant = tenant.id;
     msg.petTabId = drawRenewal(Number(tenant.love ?? 0));
     return undefined;

@@ -1,11 +1,15 @@
 // Rules layer: tenants (candidates, names and hobbies, leases, departures, satisfaction, titles).
+import { MData1 } from "./MData1";
 import { int, pick, random, roll } from "../engine/random";
 import { drawCharacter, drawHobbies, drawName, isSatisfactionReward, satisfactionAfter } from "./pure";
 import { entriesOf, MDataIncome, memoRecord, memoStale, peekEntry, TAG } from "./MDataIncome";
 import type { TableRow } from "../tables/MTable";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
-import { Bus } from "../framework/busIds";
+import { ZqLog } from "../shared/ZqLog";
+import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { sendToViews } from "./viewBus";
 
 /** While `guideId` is below this the opening tutorial runs. */
 const TUTORIAL_DONE = 1000;
@@ -53,12 +57,12 @@ export class MDataTenant extends MDataIncome {
       cand.isBuy = 0;
       const lines: unknown[] = Array.isArray(type.introduction) ? type.introduction : [];
       cand.idx = int(lines.length);
-      cand.name = g_data.getNameBySex(type.sex);
+      cand.name = MDataTenant.getNameBySex(type.sex);
       const character = drawCharacter(g_table.tavo_character.values, isBuiltRoom, gameRandom);
       cand.character = guided ? TUTORIAL_CHARACTER : (character?.id ?? 0);
-      const hobbies = g_data.getHobbyByCity(city, type.sex).slice(0, 2);
+      const hobbies = MDataTenant.getHobbyByCity(city, type.sex).slice(0, 2);
       cand.hobby = guided ? TUTORIAL_HOBBIES.slice() : hobbies;
-      cand.day = Number(g_data.getTabListByKey(roll(), "rate", g_table.tavo_renttime)?.day ?? 0);
+      cand.day = Number(MData1.getTabListByKey(roll(), "rate", g_table.tavo_renttime)?.day ?? 0);
     });
   }
 
@@ -153,7 +157,7 @@ export class MDataTenant extends MDataIncome {
         if (msg.tenant === tenant.id) g_server.delArrById("shopMsg", msg.id);
       }
       // A duel needs two tenants of the city: with this one gone there would be one at most.
-      if (g_data.getTenantsByCity(city).length <= 2) {
+      if (MDataTenant.getTenantsByCity(city).length <= 2) {
         for (const msg of g_server.shopMsg.arr.slice().reverse()) {
           if (Number(msg.shop) === PITCH_POT_HALL) g_server.delArrById("shopMsg", msg.id);
         }
@@ -163,7 +167,7 @@ export class MDataTenant extends MDataIncome {
         room.item[20] = 0;
         room.item[21] = 0;
         room.item[22] = 0;
-        g_msg.send(Bus.ROOM_ITEMS, roomId);
+        sendToViews(Bus.ROOM_ITEMS, roomId);
       }
       room.tenants.splice(room.tenants.indexOf(tenant.id), 1);
       g_server.delArrById("tenant", tenant.id);

@@ -4,7 +4,7 @@ import { MData } from "./MData";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import { autosave, buildRoom, buildShop, freshGame, givePet, moveIn, own, setLevel } from "./rules.fixture";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 beforeEach(() => {
   freshGame();

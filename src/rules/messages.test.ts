@@ -5,7 +5,7 @@ import { MData } from "./MData";
 import { MServer } from "../state/MServer";
 import { autosave, buildRoom, buildShop, freshGame, givePet, moveIn, restoreRandom, scriptRandom } from "./rules.fixture";
 import type { ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 const T0 = Date.UTC(2027, 0, 1, 8, 0, 0);
 const HOUR = 3_600_000;

@@ -6,7 +6,7 @@ import type { GMsg } from "../framework/GMsg";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import type { TenantElement } from "../state/serverDefaults";
-import type { BusId } from "../framework/busIds";
+import type { BusId } from "../shared/busIds";
 import { installGlobals } from "../game/globals";
 
 export interface BusCall {

@@ -6,7 +6,7 @@ import { MServer } from "../state/MServer";
 import { MTable, type TableRow } from "../tables/MTable";
 import { autosave, buildRoom, buildShop, busCalls, freshGame, moveIn, restoreRandom, scriptRandom } from "./rules.fixture";
 import type { TenantElement } from "../state/serverDefaults";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 beforeEach(() => {
   freshGame();

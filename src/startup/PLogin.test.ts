@@ -1,5 +1,5 @@
 // Checks of the loading page: the bar and the hand-over, desktop start, the sign-in loop, the tips and the hall's points.
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { el } from "../engine/build";
 import { Sprite } from "../engine/widgets/Sprite";

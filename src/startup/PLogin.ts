@@ -14,7 +14,11 @@ import { WShilingtishi } from "./WShilingtishi";
 import { WTextTps } from "../prompts/WTextTps";
 import { WWangluotishi } from "./WWangluotishi";
 import { ZqConfig } from "../backend/ZqConfig";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_text } from "../framework/MText";
+import { g_scene } from "../framework/MScene";
 
 /** A point of the hall layout as the figures read it. */
 export interface PositionPoint {

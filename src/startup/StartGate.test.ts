@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../engine/storage";
 import { MScene } from "../framework/MScene";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 import { SWITCH_WAIT_S } from "./StartGate";
 import { allShownTexts, type Game, newHost, play, shownToasts, start } from "./startup.fixture";
 import { ZqConfig } from "../backend/ZqConfig";

@@ -8,6 +8,8 @@ import { ID_CARD_KEY, WShimingrenzheng } from "./WShimingrenzheng";
 import { WTiShi5 } from "./WTiShi5";
 import { WWangluotishi } from "./WWangluotishi";
 import { ZqConfig } from "../backend/ZqConfig";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 /**
  * How long the gate waits for the real-name switch: the transport's own time-out and a little

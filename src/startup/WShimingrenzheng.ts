@@ -10,6 +10,8 @@ import { PLogin } from "./PLogin";
 import { WTextTps } from "../prompts/WTextTps";
 import { WTiShi5 } from "./WTiShi5";
 import { ZqConfig } from "../backend/ZqConfig";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 /** Where the accepted ID number is kept; the start-up gate reads it at every start. */
 export const ID_CARD_KEY = "shimingidcard1";

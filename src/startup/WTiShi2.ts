@@ -3,6 +3,8 @@ import { platform } from "../engine/platform";
 import { MComponent } from "../framework/MComponent";
 import { PlatformManager } from "../backend/PlatformManager";
 import { WTextTps } from "../prompts/WTextTps";
+import { g_server } from "../state/MServer";
+import { g_scene } from "../framework/MScene";
 
 /** The time-anomaly notice: shows the player id to quote to support; stays until the game ends. */
 export class WTiShi2 extends MComponent {

@@ -1,10 +1,11 @@
 // Brings an older save up to date step by step, and fills in a new save's first-run data.
-import { movePetTimers } from "../rules/petTimer";
+import { movePetTimers } from "./petTimer";
 import { platform } from "../engine/platform";
 import { pick } from "../engine/random";
 import type { TableRow } from "../tables/MTable";
-import { PlatformManager } from "../backend/PlatformManager";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
+import { g_server } from "./MServer";
+import { g_table } from "../tables/MTable";
 
 /** The save level that every step below raises a save to. */
 export const SAVE_VERSION = 5;
@@ -24,6 +25,23 @@ const IOS_NOTIFICATIONS: ReadonlyArray<readonly [number, number]> = [
   [3, 0],
 ];
 
+/**
+ * What two start steps need from the layers above the save: the rules fill in a new candidate's
+ * details, the native bridge schedules the local notifications. The game's assembly installs them.
+ */
+export interface StartServices {
+  restTenantAddinfo(cityId: number): void;
+  cancelPush(id: number): void;
+  push(value: number, id: number): void;
+}
+
+let services: StartServices | null = null;
+
+function startServices(): StartServices {
+  if (!services) throw new Error("start services not installed");
+  return services;
+}
+
 function groupOf(table: { objs: unknown }, key: unknown): TableRow[] {
   const list = (table.objs as Record<string, unknown> | null)?.[String(key)];
   return Array.isArray(list) ? (list as TableRow[]) : [];
@@ -38,6 +56,10 @@ function groupOf(table: { objs: unknown }, key: unknown): TableRow[] {
 export class GameDataInit {
   /** Steps of the last run that failed and were skipped. */
   static failed: string[] = [];
+
+  static useServices(s: StartServices): void {
+    services = s;
+  }
 
   /** Runs every step; one that fails is logged and skipped, so the start always goes on. */
   static gameDataInit(): void {
@@ -150,7 +172,7 @@ export class GameDataInit {
       if (g_server.getArrByTabId_s("tenantwait", city.id).length >= CANDIDATES) continue;
       g_server.delArrByTabId("tenantwait", city.id);
       for (let i = 0; i < CANDIDATES; i++) g_server.newArrByTabId_s("tenantwait", city.id);
-      g_data.restTenantAddinfo(city.id);
+      startServices().restTenantAddinfo(city.id);
     }
   }
 
@@ -172,8 +194,8 @@ export class GameDataInit {
 
   static pushNotifications(): void {
     for (const [id, value] of IOS_NOTIFICATIONS) {
-      PlatformManager.i_na_cancelPush(id);
-      PlatformManager.i_na_push(value, id);
+      startServices().cancelPush(id);
+      startServices().push(value, id);
     }
   }
 }

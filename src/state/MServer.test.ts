@@ -42,7 +42,7 @@ async function boot(store: KeyValueStorage) {
   storage.use(store);
   clock.use(() => now);
   const { MServer, g_server } = await import("./MServer");
-  const { g_locmsg } = await import("../framework/ZqLog");
+  const { g_locmsg } = await import("../shared/ZqLog");
   return { MServer, g_server, platform, g_locmsg };
 }
 

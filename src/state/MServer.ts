@@ -22,7 +22,7 @@ import {
   type SectionName,
   type Sections,
 } from "./serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { repairSection } from "./repairSection";
 
 const TAG = "[MServer]";

@@ -1,5 +1,7 @@
 // One name for each thing in the game's own texts: what a text must not say, and what it says
 // instead. The tables' texts stay as they were written.
+import { g_table } from "../tables/MTable";
+
 export const NAMES: ReadonlyArray<[string, RegExp, string]> = [
   ["the city-visit messages", /市坊/, "市访"],
   ["the coins", /铜币/, "铜钱"],

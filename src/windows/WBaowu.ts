@@ -6,6 +6,9 @@ import type { Node } from "../engine/Node";
 import { num } from "../tables/cells";
 import { bonusText, canBuyStar, shownStar, starOf, titleWindowName } from "./treasures";
 import { WBaowu1 } from "./WBaowu1";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const CELLS = "sv_value/view/content";
 /** The first opening waits this far above its place until the list has been laid out. */

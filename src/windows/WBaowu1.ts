@@ -4,7 +4,12 @@ import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import { num } from "../tables/cells";
 import { bonusText, canBuyStar, maxStar, nextStar, shownStar, starOf } from "./treasures";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const TICK_S = 1;
 

@@ -5,7 +5,12 @@ import type { TenantElement } from "../state/serverDefaults";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { drawCharacter, drawHobbies, introduction, tenantType } from "./tenantDraw";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const ASLEEP = 1000;
 const ROOM_BATH = 6;

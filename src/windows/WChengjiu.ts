@@ -1,6 +1,8 @@
 // The list of titles: each title's condition and the rent it adds.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
 
 /** Every title with its condition and the rent it adds; the rows are filled once. */
 export class WChengjiu extends MComponent {

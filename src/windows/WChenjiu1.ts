@@ -5,6 +5,11 @@ import { num } from "../tables/cells";
 import { director } from "../engine/Director";
 import { tween } from "../engine/tween";
 import { bonusText } from "./treasures";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const GOLD_COUNTER = 7;
 const PROMOTE_GUARD_S = 2;

@@ -1,6 +1,10 @@
 // The top title, held for good, with what it adds to every rent.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
 
 const GOLD_COUNTER = 7;
 

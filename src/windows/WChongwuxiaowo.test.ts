@@ -5,7 +5,7 @@ import type { Node } from "../engine/Node";
 import { input } from "../engine/input";
 import { UITransform } from "../engine/widgets/UITransform";
 import { buildRoom } from "../rules/rules.fixture";
-import { petTimerKey, petUpgradeEnd } from "../rules/petTimer";
+import { petTimerKey, petUpgradeEnd } from "../state/petTimer";
 import { addLivingTenant } from "../hall/layers/figures.fixture";
 import { MWindows } from "../framework/MWindows";
 import { endGame, type Game, playGame } from "./shops.fixture";

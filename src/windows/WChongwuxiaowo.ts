@@ -9,9 +9,14 @@ import { Tween, tween } from "../engine/tween";
 import { UITransform } from "../engine/widgets/UITransform";
 import { Layout } from "../engine/widgets/Layout";
 import { WSelectTps } from "../prompts/WSelectTps";
-import { petUpgradeEnd, setPetUpgradeEnd } from "../rules/petTimer";
+import { petUpgradeEnd, setPetUpgradeEnd } from "../state/petTimer";
 import { WChongwuxiaowo0 } from "./WChongwuxiaowo0";
 import { WChongwuxiaowo1 } from "./WChongwuxiaowo1";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const GRID = "node_list/0/sv_value/view/content/lay_value";
 const GRID_CONTENT = "node_list/0/sv_value/view/content";

@@ -1,6 +1,7 @@
 // Asks before two pets are merged into one of the next level.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement } from "../state/serverDefaults";
+import { g_table } from "../tables/MTable";
 
 /** Asks before two pets are merged into one of the next level. */
 export class WChongwuxiaowo0 extends MComponent {

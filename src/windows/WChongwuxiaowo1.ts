@@ -1,6 +1,7 @@
 // The card of a finished pet upgrade, collected here.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement } from "../state/serverDefaults";
+import { g_table } from "../tables/MTable";
 
 /** The card of a finished upgrade: the level the pet reaches when it is collected. */
 export class WChongwuxiaowo1 extends MComponent {

@@ -9,6 +9,11 @@ import { num } from "../tables/cells";
 import { WShangpu0 } from "./WShangpu0";
 import { WDiaoyutai0 } from "./WDiaoyutai0";
 import { WDiaoyutai2 } from "./WDiaoyutai2";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const POND = 2007;
 const PLACES = 12;

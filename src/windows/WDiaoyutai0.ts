@@ -2,6 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import type { FishElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
+import { g_table } from "../tables/MTable";
 
 /** The card of one big fish of the pond. */
 export class WDiaoyutai0 extends MComponent {

@@ -3,6 +3,8 @@ import { MComponent } from "../framework/MComponent";
 import type { FishElement } from "../state/serverDefaults";
 import { fishWeightText } from "../rules/pure";
 import { num } from "../tables/cells";
+import { g_table } from "../tables/MTable";
+import { g_music } from "../framework/Music";
 
 /** The big fish just bought for the pond. */
 export class WDiaoyutai2 extends MComponent {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MHttp } from "../backend/MHttp";
 import type { RoomEntry, ShopEntry } from "../state/serverDefaults";
 import { ZqConfig } from "../backend/ZqConfig";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 import { closeGame, type Game, openGame } from "./game.fixture";
 
 const BOX = "window/WDuihuanma";

@@ -3,10 +3,16 @@ import { MComponent } from "../framework/MComponent";
 import type { RoomEntry, ShopEntry } from "../state/serverDefaults";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { ZqConfig } from "../backend/ZqConfig";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { BackendGuard } from "./BackendGuard";
 import { WLookMsg } from "./WLookMsg";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const TAG = "[WDuihuanma]";
 const DIAMOND = 2;

@@ -8,7 +8,13 @@ import { random } from "../engine/random";
 import { spendDiamonds, toast } from "./diamondSpend";
 import { cityWord, workerStars } from "./serviceStars";
 import { WFuwu1 } from "./WFuwu1";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const CITIES = [101, 102] as const;
 /** Where the camera goes after a hire, by city: the yard the workers start from. */

@@ -4,6 +4,8 @@ import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { spendDiamonds } from "./diamondSpend";
 import { cityWord, workerStars } from "./serviceStars";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 const DOT_S = 1;
 

@@ -3,7 +3,11 @@ import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
 import { grantDiamonds } from "./backendGrant";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const VIDEO_DIAMONDS = 2;
 

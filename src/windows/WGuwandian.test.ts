@@ -1,7 +1,7 @@
 // The antique hunt: finds and their grades, choices, and the shelf in stacks of 99.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AntiqueEntry } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { random } from "../engine/random";
 import { closeGame, type Game, openGame } from "./game.fixture";
 

@@ -2,10 +2,15 @@
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { AntiqueEntry } from "../state/serverDefaults";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { drawPiece, type KeptPiece } from "./antiques";
 import { WGuwandian0 } from "./WGuwandian0";
 import { WGuwandian1 } from "./WGuwandian1";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const TAG = "[WGuwandian]";
 const LIST = "sv_value/view/content";

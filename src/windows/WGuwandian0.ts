@@ -4,6 +4,9 @@ import type { TableRow } from "../tables/MTable";
 import type { AntiqueEntry } from "../state/serverDefaults";
 import { random } from "../engine/random";
 import { findRow, firstPrice, type KeptPiece, shelfValue } from "./antiques";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 type Next = () => void;
 

@@ -4,6 +4,8 @@ import { isRelativeImagePath } from "../backend/MHttp";
 import type { TextListEntry } from "../state/serverDefaults";
 import { showNode } from "../framework/sceneLookups";
 import { setupSocialButtons } from "./socialButtons";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
 
 const LIST = "sv_value/view/content";
 const HUD_DOT = "Canvas/ui/VHallui/node_up/lay_value/btn_huodong0/read";

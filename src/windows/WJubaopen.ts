@@ -2,6 +2,10 @@
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const VIDEO_BOWL = 4;
 const FIVE_FOLD = 5;

@@ -5,10 +5,16 @@ import { MComponent } from "../framework/MComponent";
 import { WSelectTps } from "../prompts/WSelectTps";
 import type { PetElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { countTask, tenantOf, tenantType } from "./msgRecords";
 import { WLingyang1 } from "./WLingyang1";
 import { WLingyang2 } from "./WLingyang2";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const CONTENT = "spr_value/sv_value/view/content";
 const TASKS = [5, 11, 2, 13];

@@ -1,7 +1,11 @@
 // A pet's card: breed, level and rent, its owner, and the choice of the pet that walks with him.
 import { MComponent } from "../framework/MComponent";
 import type { PetElement, TenantElement } from "../state/serverDefaults";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_msg } from "../framework/GMsg";
 
 /** A pet's card: breed, level and rent, its owner, and the choice of the pet that walks with him. */
 export class WLingyang1 extends MComponent {

@@ -2,6 +2,8 @@
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
 import { LET_GO, VIDEO_CODE, tenantOf, whereWho } from "./msgRecords";
+import { g_table } from "../tables/MTable";
+import { g_music } from "../framework/Music";
 
 interface Result {
   tabId?: unknown;

@@ -1,6 +1,7 @@
 // The prompt that takes a stray pet into the nest.
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
+import { g_server } from "../state/MServer";
 
 /** The prompt that takes a stray pet into the nest. */
 export class WLingyang3 extends MComponent {

@@ -2,6 +2,9 @@
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { offlineGold } from "./grantAmounts";
+import { g_data } from "../rules/MData";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const VIDEO_DOUBLE = 6;
 

@@ -1,6 +1,6 @@
 // The hidden log viewer: the last logged messages, oldest first.
 import { MComponent } from "../framework/MComponent";
-import { g_locmsg } from "../framework/ZqLog";
+import { g_locmsg } from "../shared/ZqLog";
 
 const LIST = "sv_value/view/content";
 

@@ -1,5 +1,7 @@
 // The rating prompt: five stars; the fourth or fifth asks the store for a rating.
 import { MComponent } from "../framework/MComponent";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
 
 const STARS = 5;
 /** The chosen value at which the store is asked for a rating: the fourth or fifth star. */

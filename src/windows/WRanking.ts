@@ -2,6 +2,10 @@
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
 import { tween } from "../engine/tween";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
 
 const LEG_S = 5;
 const TOP_GAP = 200;

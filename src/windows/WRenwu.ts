@@ -4,7 +4,13 @@ import type { TableRow } from "../tables/MTable";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
 import { chainOrder, isClaimable, stepProgress, stepReward, type TaskEntry } from "../rules/pure";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const DIAMOND = 2;
 /** List index 0 shows the achievements (task kind 2), list 1 the daily tasks (kind 1). */

@@ -3,7 +3,12 @@ import { MComponent } from "../framework/MComponent";
 import { director } from "../engine/Director";
 import { platform } from "../engine/platform";
 import { BackendGuard } from "./BackendGuard";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_music } from "../framework/Music";
+import { g_scene } from "../framework/MScene";
 
 const BLOCKER = "Canvas/btn_even";
 const LAYERS = ["Canvas/ground", "Canvas/ui", "Canvas/window", "Canvas/popup"];

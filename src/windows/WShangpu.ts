@@ -6,7 +6,13 @@ import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { spendDiamonds } from "./diamondSpend";
 import { WShangpu0 } from "./WShangpu0";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const NOTCH_DROP = 55;
 const TODAY_S = 2;

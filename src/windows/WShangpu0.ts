@@ -1,6 +1,8 @@
 // A shop keeper's card: who he is to the landlord and his story.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
+import { g_table } from "../tables/MTable";
+import { g_text } from "../framework/MText";
 
 /** A shop keeper's card: who he is to the landlord and his story. */
 export class WShangpu0 extends MComponent {

@@ -4,7 +4,12 @@ import { WGetTableAward } from "../prompts/WGetTableAward";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { sponsorGold } from "./grantAmounts";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const VIDEO_GOLD = 7;
 const HUD_BUTTON = "Canvas/ui/VHallui/node_up/lay_list/btn_zizhu";

@@ -9,7 +9,13 @@ import { WDuihuanma } from "./WDuihuanma";
 import { WGuwandian } from "./WGuwandian";
 import { WShandangchongwan } from "./WShandangchongwan";
 import { WYinsizhengce } from "./WYinsizhengce";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_music } from "../framework/Music";
+import { g_scene } from "../framework/MScene";
 
 const SECOND_CITY = 102;
 /** The day track plays while this much of the game day is left (ms, both ends included). */

@@ -4,7 +4,7 @@ import { MComponent } from "../framework/MComponent";
 import type { ShopMsgElement, TenantMsgElement } from "../state/serverDefaults";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { director } from "../engine/Director";
 import { cityName, isLease, LET_GO, listCell, personOf, quadsOf, rewardText, SHOP_CODE, tenantOf, VIDEO_CODE } from "./msgRecords";
 import { WShifangxinxiaoxi1 } from "./WShifangxinxiaoxi1";
@@ -12,6 +12,11 @@ import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
 import { WShifangxinxiaoxi3 } from "./WShifangxinxiaoxi3";
 import { WLingyang } from "./WLingyang";
 import { WLingyang2 } from "./WLingyang2";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 type Msg = ShopMsgElement | TenantMsgElement;
 interface Entry {

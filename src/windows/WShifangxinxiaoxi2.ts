@@ -1,5 +1,6 @@
 // The answer card: a message's outcome, applied once.
 import { MComponent } from "../framework/MComponent";
+import { g_music } from "../framework/Music";
 
 type Confirm = (() => void) | null | undefined;
 

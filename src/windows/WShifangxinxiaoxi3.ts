@@ -2,10 +2,16 @@
 import { MComponent } from "../framework/MComponent";
 import type { TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { countTask, LET_GO, listCell, tenantOf, tenantType, VIDEO_CODE, VIDEO_DAYS } from "./msgRecords";
 import { WChakanzhuzha0 } from "./WChakanzhuzha0";
 import { WLingyang2 } from "./WLingyang2";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const RENEWAL = 2;
 const LEAVING = 3;

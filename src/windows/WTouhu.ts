@@ -6,6 +6,11 @@ import type { TableRow } from "../tables/MTable";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { WShangpu0 } from "./WShangpu0";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const HALL = 2014;
 const NOTCH_DROP = 55;

@@ -5,7 +5,12 @@ import { BackendGuard } from "./BackendGuard";
 import { DRAW_NEED, NEW_YEAR_TIERS, newYearDates, newYearGoals, newYearRunning } from "./newYear";
 import { WXinchunhaoli1 } from "./WXinchunhaoli1";
 import { WXinchunhaoli2 } from "./WXinchunhaoli2";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 
 /** The New-Year event: six goals, four diamond tiers and the way into the prize draw. */

@@ -4,7 +4,10 @@ import { PlatformManager } from "../backend/PlatformManager";
 import { WSelectTps } from "../prompts/WSelectTps";
 import { ZqConfig } from "../backend/ZqConfig";
 import { platform } from "../engine/platform";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const NAME_MAX = 20;
 const MAIL_MAX = 64;

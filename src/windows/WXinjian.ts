@@ -4,6 +4,9 @@ import type { MailRecord } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { WXinjian1 } from "./WXinjian1";
 import { attachmentLook, firstGroup, MAIL_CLAIMED, MAIL_NEW, mailDate } from "./mailText";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_scene } from "../framework/MScene";
 
 const TABS = ["btn_1", "btn_2"] as const;
 const EMPTY = ["暂时还没有新邮件哦", "暂时还没有告示哦"] as const;

@@ -6,7 +6,12 @@ import { num } from "../tables/cells";
 import { grantAll } from "./backendGrant";
 import { WXinjian2 } from "./WXinjian2";
 import { type Attachment, attachmentLook, attachmentsOf, MAIL_CLAIMED, MAIL_NEW, MAIL_READ, mailDate } from "./mailText";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 
 /**

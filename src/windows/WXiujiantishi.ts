@@ -3,6 +3,8 @@ import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { spendDiamonds } from "./diamondSpend";
+import { g_data } from "../rules/MData";
+import { g_http } from "../backend/MHttp";
 
 const VIDEO_REASON = 1;
 /** What the video takes off the build: half an hour. */

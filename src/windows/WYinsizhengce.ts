@@ -2,6 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import { ZqConfig } from "../backend/ZqConfig";
 import { platform } from "../engine/platform";
+import { g_http } from "../backend/MHttp";
 
 export const AGREEMENT_PAGE = "privacy_policy_mirta.html";
 export const PRIVACY_PAGE = "pask_secrecy.html";

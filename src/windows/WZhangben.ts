@@ -1,6 +1,8 @@
 // The income ledger: every payment line, newest first, drawn in twelve pooled rows.
 import { MComponent } from "../framework/MComponent";
 import type { Node } from "../engine/Node";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
 
 const CONTENT = "sv_value/view/content";
 const VIEW = "sv_value/view";

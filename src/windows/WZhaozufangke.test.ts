@@ -6,7 +6,7 @@ import { MComponent } from "../framework/MComponent";
 import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";
 import { restoreBuildBackend } from "../backend/ZqConfig";
-import { ZqLog } from "../framework/ZqLog";
+import { ZqLog } from "../shared/ZqLog";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { RichText } from "../engine/widgets/RichText";

@@ -5,7 +5,12 @@ import { num } from "../tables/cells";
 import type { Node } from "../engine/Node";
 import type { ScrollView } from "../engine/widgets/ScrollView";
 import { drawCharacter, drawHobbies, introduction, tenantType } from "./tenantDraw";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
 
 const LIST = "sv_value";
 const CONTENT = "sv_value/view/content";

@@ -6,7 +6,13 @@ import type { EditBox } from "../engine/widgets/EditBox";
 import { num } from "../tables/cells";
 import { Wwanjiaxinxi1 } from "./Wwanjiaxinxi1";
 import { fragmentOwned, fragmentsOf, outfitBonus, outfitOwned } from "./outfits";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const SHELF = "sv_value/view/content";
 const NAME_BOX = "spr_name/ebx_name";

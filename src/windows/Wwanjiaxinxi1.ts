@@ -3,6 +3,9 @@ import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { fragmentOwned, fragmentsOf, outfitBonus } from "./outfits";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_http } from "../backend/MHttp";
 
 const VIDEO_FRAGMENT = 3;
 const WAY_TASK = 1;

@@ -2,6 +2,7 @@
 import type { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { Node } from "../engine/Node";
+import { g_table } from "../tables/MTable";
 
 /** A piece kept in one hunt: its kind and grade (1 perfect, 2 damaged, 3 fake). */
 export interface KeptPiece {

@@ -1,6 +1,7 @@
 // Diamonds are the backend's: a grant counts only once the backend has accepted the gain; a
 // refusal or no reply at all (the backend client says which) grants nothing.
 import { num } from "../tables/cells";
+import { g_data } from "../rules/MData";
 
 type Done = () => void;
 

@@ -4,7 +4,12 @@
 import { MWindows } from "../framework/MWindows";
 import { WTextTps } from "../prompts/WTextTps";
 import { num } from "../tables/cells";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 const WAIT_S = 10;
 export const SHORT_TEXT = "元宝不足";

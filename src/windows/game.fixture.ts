@@ -13,6 +13,8 @@ import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { HallRecorder } from "../hall/hud/hud.fixture";
 import { VHallui } from "../hall/hud/VHallui";
 import { clock } from "../engine/clock";
+import { g_server } from "../state/MServer";
+import { g_scene } from "../framework/MScene";
 
 
 /** 10:00 on a spring morning. */

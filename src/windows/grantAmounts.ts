@@ -1,6 +1,8 @@
 // The amounts of the gold grants, from the rent of both cities and their tenants.
 import { num } from "../tables/cells";
 import { bowlTwentieths } from "../hall/hud/VHallui";
+import { g_data } from "../rules/MData";
+import { g_server } from "../state/MServer";
 
 /** Tenants up to this many add nothing to the sponsor amount. */
 const SPONSOR_FREE_TENANTS = 5;

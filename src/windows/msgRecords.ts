@@ -3,6 +3,9 @@
 import type { TableRow } from "../tables/MTable";
 import type { MsgBack, ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_text } from "../framework/MText";
 
 export type Quad = [number, number, number, number];
 

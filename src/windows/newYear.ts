@@ -1,4 +1,6 @@
 // The New-Year event's goals and tiers, as the event window counts them.
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** Task counter classes the goals read. */
 const LIFETIME_GOLD = 7;

@@ -1,6 +1,9 @@
 // Outfits and their fragments as the profile reads them.
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
+import { g_text } from "../framework/MText";
 
 /** The fragments of the outfit, in table order. */
 export function fragmentsOf(outfitId: unknown): TableRow[] {

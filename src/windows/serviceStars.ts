@@ -1,6 +1,8 @@
 // What the two service staff windows both read of a worker: his city's word and his stars.
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 const CITY_WORDS: Record<number, string> = { 101: "杭州", 102: "天府" };
 

@@ -17,8 +17,11 @@ import type { VHallBuild } from "../hall/layers/VHallBuild";
 import { VHallui } from "../hall/hud/VHallui";
 import { createHeadless, launch } from "../headless";
 import { clock } from "../engine/clock";
-import { Bus } from "../framework/busIds";
+import { Bus } from "../shared/busIds";
 import { signIn } from "../game/signIn.fixture";
+import { g_server } from "../state/MServer";
+import { g_msg } from "../framework/GMsg";
+import { g_scene } from "../framework/MScene";
 
 
 const defaultGate = Main.startGate;

@@ -1,6 +1,8 @@
 // The game's social-channel buttons, shown only with an http(s) link from the sign-in settings.
 import type { MComponent } from "../framework/MComponent";
 import { isHttpLink } from "../backend/MHttp";
+import { g_server } from "../state/MServer";
+import { g_http } from "../backend/MHttp";
 
 /** The game's social channels: button name, its show flag and its link among the sign-in settings. */
 export const SOCIAL_CHANNELS: ReadonlyArray<{ button: string; flag: string; link: string | null }> = [

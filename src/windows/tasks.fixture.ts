@@ -17,6 +17,8 @@ import { createHeadless, type HeadlessHost, launch } from "../headless";
 import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
 import { signIn } from "../game/signIn.fixture";
+import { g_server } from "../state/MServer";
+import { g_scene } from "../framework/MScene";
 
 
 /** 10:00 on a spring morning. */

@@ -5,6 +5,8 @@ import { WTextsay } from "../prompts/WTextsay";
 import type { TenantElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import type { Node } from "../engine/Node";
+import { g_table } from "../tables/MTable";
+import { g_scene } from "../framework/MScene";
 
 /** A tap on the node opens a note bubble beside it with the text. */
 function note(com: MComponent, path: string, parent: Node | null, text: () => string): void {

@@ -14,6 +14,8 @@ import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
 import { clock } from "../engine/clock";
 import { signIn } from "../game/signIn.fixture";
+import { g_server } from "../state/MServer";
+import { g_scene } from "../framework/MScene";
 
 
 export { START };

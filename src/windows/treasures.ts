@@ -2,6 +2,8 @@
 // which title window the player's title opens.
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
+import { g_server } from "../state/MServer";
+import { g_table } from "../tables/MTable";
 
 /** The last title: from it on the title label opens the top-title window. */
 export const TOP_TITLE = 712;

@@ -11,7 +11,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { createHeadless, launch } from "../../headless";
 import { hallRoot, type HallHost, openHall, START, viewNode } from "../hall.fixture";
 import { DAY_MS, hourOf, VHall } from "./VHall";
-import type { BusId } from "../../framework/busIds";
+import type { BusId } from "../../shared/busIds";
 
 const defaultGate = Main.startGate;
 afterEach(() => {

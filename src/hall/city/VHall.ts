@@ -15,9 +15,15 @@ import { type Size, UITransform } from "../../engine/widgets/UITransform";
 import { VHall101 } from "./VHall101";
 import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { hudBands } from "../hud/hudBands";
 import { strayWaitsIn } from "../layers/straySpots";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_text } from "../../framework/MText";
+import { g_music } from "../../framework/Music";
+import { g_scene } from "../../framework/MScene";
 
 /** A game day lasts 300 s; an hour 12.5 s; a period label spans two hours. */
 export const DAY_MS = 300_000;

@@ -8,7 +8,7 @@ import type { TableRow } from "../../tables/MTable";
 import type { Node } from "../../engine/Node";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { MHttp } from "../../backend/MHttp";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { type HallHost, openHall, viewNode } from "../hall.fixture";
 import { hudBands } from "../hud/hudBands";
 import { loadPositions } from "../layers/figures.fixture";

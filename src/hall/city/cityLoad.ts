@@ -1,6 +1,7 @@
 // Loads a city view's layers in order, with the small helpers both city views share.
 import type { Node } from "../../engine/Node";
 import type { VHallBuild } from "../layers/VHallBuild";
+import { g_server } from "../../state/MServer";
 
 /** The per-concern start-up of the view's layers, in load order. */
 const LAYER_LOADS: ReadonlyArray<(view: VHallBuild, city: number) => void> = [

@@ -4,6 +4,11 @@ import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets/Label";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { BUBBLE, LIST as LIST_BOX } from "./WBuildSay.prefab";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_text } from "../../framework/MText";
 
 const LIST = "sv_value/view/content";
 /** Space between two bubbles, and above the first. */

@@ -7,6 +7,10 @@ import { director } from "../../engine/Director";
 import { pick } from "../../engine/random";
 import { goodsPoolSize, itemsPerVisit } from "../../rules/pure";
 import { keepMapScale } from "./WTextsay1";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_scene } from "../../framework/MScene";
 
 /** Frames a bar takes to fill: it grows by a hundredth each frame. */
 const BAR_FRAMES = 100;

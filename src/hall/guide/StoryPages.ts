@@ -3,6 +3,9 @@ import type { Node } from "../../engine/Node";
 import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
 import { WTextTps } from "../../prompts/WTextTps";
+import { g_server } from "../../state/MServer";
+import { g_http } from "../../backend/MHttp";
+import { g_scene } from "../../framework/MScene";
 
 const PAGES = "children";
 const LEAVE_S = 0.1;

@@ -5,11 +5,17 @@ import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { Sprite } from "../../engine/widgets/Sprite";
 import { UITransform } from "../../engine/widgets/UITransform";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { MComponent, type RichItem } from "../../framework/MComponent";
 import { MScene } from "../../framework/MScene";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { AWAY, PANEL, RING } from "./WGuide.prefab";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_msg } from "../../framework/GMsg";
+import { g_scene } from "../../framework/MScene";
 
 /** `guideId` once the main tutorial is over. */
 export const GUIDE_DONE = 1000;

@@ -2,7 +2,7 @@
 // random names, the hand-over to the tutorial, and what a reload keeps.
 import { afterEach, describe, expect, it } from "vitest";
 import { MWindows } from "../../framework/MWindows";
-import { g_locmsg } from "../../framework/ZqLog";
+import { g_locmsg } from "../../shared/ZqLog";
 import { zb_check } from "../../rules/zb_check";
 import {
   boxText,

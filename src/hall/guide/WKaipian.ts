@@ -7,6 +7,11 @@ import { WTextTps } from "../../prompts/WTextTps";
 import { zb_check } from "../../rules/zb_check";
 import type { TableRow } from "../../tables/MTable";
 import { StoryPages } from "./StoryPages";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_scene } from "../../framework/MScene";
 
 const PAGES = "children";
 const NAME_PAGE = "Node-003";

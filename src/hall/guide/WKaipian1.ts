@@ -1,6 +1,9 @@
 // The second city's story: why the landlord goes on to the second city, then the hire there.
 import { WTextTps } from "../../prompts/WTextTps";
 import { StoryPages } from "./StoryPages";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_scene } from "../../framework/MScene";
 
 /** The second story's frames count from here. */
 const FIRST_FRAME = 5000;

@@ -3,7 +3,11 @@ import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";
 import { director } from "../../engine/Director";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_msg } from "../../framework/GMsg";
+import { g_scene } from "../../framework/MScene";
 
 /** The id of the second city's prompt; rooms lie between 4000 and it, shops below 4000. */
 const CITY_PROMPT = 7000;

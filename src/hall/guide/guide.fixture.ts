@@ -1,6 +1,5 @@
 // Shared set-up of the tutorial's tests: the running town with the real backend, helpers that
 // wait on game conditions (never on a fixed time) and that read where the ring points.
-import { expect } from "vitest";
 import { director } from "../../engine/Director";
 import { hitTest } from "../../engine/input";
 import { UITransform } from "../../engine/widgets/UITransform";
@@ -8,6 +7,8 @@ import type { Node } from "../../engine/Node";
 import { MWindows } from "../../framework/MWindows";
 import type { HeadlessHost } from "../../engine/headless";
 import { openTown, type Town } from "../../windows/town.fixture";
+import { g_server } from "../../state/MServer";
+import { g_scene } from "../../framework/MScene";
 
 export { closeTown } from "../../windows/town.fixture";
 

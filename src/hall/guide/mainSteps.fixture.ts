@@ -6,6 +6,7 @@ import type { HeadlessHost } from "../../engine/headless";
 import { ZqButton } from "../../engine/widgets/ZqButton";
 import { BLOCKER, type GuideHelpers, V101 } from "./guide.fixture";
 import { hiddenBySpeech } from "./speech.fixture";
+import { g_server } from "../../state/MServer";
 
 export const ROOM = "Canvas/window/WChakanzhuzha";
 export const BUY = `${ROOM}/node_down/btn_even`;

@@ -16,6 +16,7 @@ import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
 import { createHeadless, launch } from "../../headless";
 import { START } from "../hall.fixture";
+import { g_server } from "../../state/MServer";
 
 export const STORY = "Canvas/popup/WKaipian";
 export const STORY1 = "Canvas/popup/WKaipian1";

@@ -1,5 +1,5 @@
 // The HUD in a running game: values, red dots, shortcuts, build prompts, the second city, lease ends, build tasks and the other buttons.
-import { petTimerKey } from "../../rules/petTimer";
+import { petTimerKey } from "../../state/petTimer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startServer } from "../../../server/index";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
@@ -7,7 +7,7 @@ import { clock } from "../../engine/clock";
 import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
 import { MHttp } from "../../backend/MHttp";
-import { g_locmsg } from "../../framework/ZqLog";
+import { g_locmsg } from "../../shared/ZqLog";
 import { restoreBuildBackend } from "../../backend/ZqConfig";
 import { applyBackend } from "../../headless";
 import { type HudGame, openHud, PASS_MS, restoreGate, shown } from "./hud.fixture";

@@ -6,7 +6,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
-import { petUpgradeEnd } from "../../rules/petTimer";
+import { petUpgradeEnd } from "../../state/petTimer";
 import { anyClaimable, NEW_YEAR_TIERS, newYearMet, type TaskEntry } from "../../rules/pure";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
@@ -17,7 +17,14 @@ import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_text } from "../../framework/MText";
+import { g_msg } from "../../framework/GMsg";
+import { g_scene } from "../../framework/MScene";
 
 /** The main tutorial is over from this step on. */
 const GUIDE_DONE = 1000;

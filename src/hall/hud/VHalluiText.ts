@@ -5,8 +5,12 @@ import { peekEntry, touhuStock } from "../../rules/MDataIncome";
 import { touhuIncome } from "../../rules/pure";
 import type { TableRow } from "../../tables/MTable";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import { num } from "../../tables/cells";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_text } from "../../framework/MText";
 
 /** One line of the bubble: its text and the coins it stands for (already credited). */
 export interface IncomeLine {

@@ -7,6 +7,8 @@ import { Main } from "../../game/Main";
 import { createHeadless, type HeadlessHost, launch } from "../../headless";
 import { VHallui } from "./VHallui";
 import { VHalluiText } from "./VHalluiText";
+import { g_server } from "../../state/MServer";
+import { g_scene } from "../../framework/MScene";
 
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
 /** One pass of the pump with the HUD's tasks (and a little more). */

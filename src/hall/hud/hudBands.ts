@@ -1,6 +1,7 @@
 // The bands of the screen that the HUD covers over the city map: the top bar with the row of
 // round buttons under it, and the bottom bar with the build-task banner above it. The camera
 // keeps what it brings into view between them.
+import { g_http } from "../../backend/MHttp";
 
 /** How far the top bar hangs lower on a screen with a notch. */
 export const NOTCH_DROP = 100;

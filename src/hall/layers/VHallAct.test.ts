@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MScene } from "../../framework/MScene";
 import type { TenantActEntry, TenantElement } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets/Label";
 import { random } from "../../engine/random";

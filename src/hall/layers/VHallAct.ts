@@ -19,6 +19,10 @@ import { WTextsay1 } from "../effects/WTextsay1";
 import { WTextsay2 } from "../effects/WTextsay2";
 import { WTextsay3 } from "../effects/WTextsay3";
 import { WYanwudonghua } from "../effects/WYanwudonghua";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_scene } from "../../framework/MScene";
 
 export type Tenant = LeavingTenant;
 

@@ -16,6 +16,13 @@ import { WBuildSay } from "../effects/WBuildSay";
 import { WJajudonghua } from "../effects/WJajudonghua";
 import { WWenzitexiao } from "../effects/WWenzitexiao";
 import { hudCom } from "../../framework/sceneLookups";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_text } from "../../framework/MText";
+import { g_music } from "../../framework/Music";
+import { g_scene } from "../../framework/MScene";
 
 /** What the view shows for a building; derived on every refresh, never saved. */
 export const SHOW = { locked: 1, buildable: 2, building: 3, finished: 4, built: 5, full: 6 } as const;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PetElement, TenantElement } from "../../state/serverDefaults";
 import { buildRoom } from "../../rules/rules.fixture";
-import { Bus } from "../../framework/busIds";
+import { Bus } from "../../shared/busIds";
 import { random } from "../../engine/random";
 import { addLivingTenant } from "./figures.fixture";
 import type { Node } from "../../engine/Node";

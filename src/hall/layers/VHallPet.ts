@@ -15,6 +15,11 @@ import { petFigure, petScale, strayPetFigure } from "./petFigures";
 import { OverHud } from "../effects/OverHud";
 import { WTextsay2 } from "../effects/WTextsay2";
 import { straySpots } from "./straySpots";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_http } from "../../backend/MHttp";
+import { g_scene } from "../../framework/MScene";
 
 type Tenant = LeavingTenant;
 

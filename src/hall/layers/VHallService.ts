@@ -3,7 +3,7 @@ import { MComponent } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
 import type { GarbageEntry, ServiceActEntry } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import { el } from "../../engine/build";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
@@ -14,6 +14,10 @@ import { bubbleLayer, picturePool, roomItem, workerFigure } from "./hallFigures"
 import { activity, planLegs, type Pt, routeOf, type ScriptRow, waypoint, runWalk } from "./figureWalk";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { WYanwudonghua } from "../effects/WYanwudonghua";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_scene } from "../../framework/MScene";
 
 const TAG = "[VHallService]";
 /** Out of town (workers) or asleep (tenants): no current script row. */

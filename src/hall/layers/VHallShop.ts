@@ -8,6 +8,10 @@ import { keeperFigure } from "./hallFigures";
 import { activity, FACE_LEFT, FACE_RIGHT, planLegs, routeOf, runWalk } from "./figureWalk";
 import { FIG, VHallService } from "./VHallService";
 import { WYanwudonghua } from "../effects/WYanwudonghua";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
+import { g_text } from "../../framework/MText";
+import { g_scene } from "../../framework/MScene";
 
 /** The keepers are at home while more than this is left of the game day, in the shop after it. */
 const HOME_UNTIL_MS = 240_000;

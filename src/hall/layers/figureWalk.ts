@@ -1,6 +1,9 @@
 // How a figure walks the map: waypoints and routes, legs timed by their length, facing, and the short stop before a fetch.
 import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween";
+import { g_data } from "../../rules/MData";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
 
 /** A point of the city map, in the frame of the figures' parent "content/building". */
 export interface Pt {

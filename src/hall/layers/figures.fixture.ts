@@ -4,13 +4,15 @@ import "../city/VHallPos.prefab";
 import { PLogin } from "../../startup/PLogin";
 import type { TableRow } from "../../tables/MTable";
 import type { TenantActEntry, TenantElement } from "../../state/serverDefaults";
-import { ZqLog } from "../../framework/ZqLog";
+import { ZqLog } from "../../shared/ZqLog";
 import { assets } from "../../engine/assets";
 import { clock } from "../../engine/clock";
 import type { Node } from "../../engine/Node";
 import { type HallHost, openHall, viewNode } from "../hall.fixture";
 import { VHallAct } from "./VHallAct";
 import { VHallService } from "./VHallService";
+import { g_server } from "../../state/MServer";
+import { g_table } from "../../tables/MTable";
 
 export const DAY_MS = 300_000;
 

@@ -91,7 +91,7 @@ describe("tenants at night", () => {
       if (Number(g_server.tenantAct.objs[String(tenantId)]?.level) !== 1000 || !fig) continue;
       const p = waypoint("4102_10");
       const shown = !!fig.getChildByName("spr_icon")?.active;
-      if (shown && !!p && Math.round(fig.x) === p.x && Math.round(fig.y) === p.y) lying = true;
+      if (shown && p && Math.round(fig.x) === p.x && Math.round(fig.y) === p.y) lying = true;
       if (!shown) hidden = true;
     }
     expect(misplaced).toEqual([]);

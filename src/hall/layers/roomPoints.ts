@@ -1,6 +1,7 @@
 // Which waypoints of a room a tenant may stand or lie on: a room's own points are its tenants'
 // alone, and the bed points need the bed (the first furniture slot) bought.
 import type { RoomEntry } from "../../state/serverDefaults";
+import { g_server } from "../../state/MServer";
 
 const ROOM_POINT = /^(\d{4})_(\d+|new\d)$/;
 /** The points where the first and the second tenant of a room lie in bed. */

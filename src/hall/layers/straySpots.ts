@@ -1,4 +1,5 @@
 // Where a stray pet may wait: the spots of each city, as the loading page read them from the layout.
+import { g_server } from "../../state/MServer";
 
 export interface Spot {
   x: number;

@@ -1,7 +1,7 @@
 // Moving pet upgrade timers of older saves out of the key space of the build timers.
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "../headless";
-import { GameDataInit } from "../state/GameDataInit";
+import { GameDataInit } from "./GameDataInit";
 import { petTimerKey, petUpgradeEnd } from "./petTimer";
 
 beforeEach(() => {

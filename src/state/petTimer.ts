@@ -1,6 +1,8 @@
 // Pet upgrade timers share the `buildCd` section with the construction timers of rooms and
 // shops, which are keyed by their plain ids. Pet record ids come from the global counter and can
 // take the same numbers, so a pet's timer lives under its own key.
+import { g_server } from "./MServer";
+import { g_table } from "../tables/MTable";
 
 const PREFIX = "pet_";
 
