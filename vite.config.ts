@@ -23,12 +23,17 @@ function buildSettings(mode: string): Record<string, string> {
   return out;
 }
 
-/** The game page, plus every browser-test page under e2e/ in the test build. */
+/** The game page, plus the browser-test pages of e2e/ and the benchmark pages of bench/pages/ in the test build. */
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: resolve(root, "index.html") };
   if (mode !== TEST_MODE) return input;
-  for (const f of readdirSync(resolve(root, "e2e"))) {
-    if (f.endsWith(".html")) input[`e2e-${f.slice(0, -5)}`] = resolve(root, "e2e", f);
+  for (const [dir, prefix] of [
+    ["e2e", "e2e"],
+    ["bench/pages", "bench"],
+  ] as const) {
+    for (const f of readdirSync(resolve(root, dir))) {
+      if (f.endsWith(".html")) input[`${prefix}-${f.slice(0, -5)}`] = resolve(root, dir, f);
+    }
   }
   return input;
 }

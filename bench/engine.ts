@@ -2,7 +2,7 @@
 // and 200 sprites moved every frame.   npx tsx bench/engine.ts
 import { performance } from "node:perf_hooks";
 import { registerTestArt } from "../e2e/art";
-import { buildMixedScene, buildMovingScene, buildStaticScene, MOVING_SPRITES, STATIC_NODES, summarize } from "../e2e/benchScenes";
+import { buildMixedScene, buildMovingScene, buildStaticScene, MOVING_SPRITES, STATIC_NODES, summarize } from "./pages/benchScenes";
 import { director } from "../src/engine/Director";
 import { createHeadless } from "../src/engine/headless";
 import type { Node } from "../src/engine/Node";

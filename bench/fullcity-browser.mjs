@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const dist = testBuild("e2e/fullcity.html");
+const dist = testBuild("bench/pages/fullcity.html");
 const args = process.argv.slice(2);
 const shot = args.includes("--shot");
 const frames = Number(args.find((a) => /^\d+$/.test(a))) || 18000;
@@ -23,7 +23,7 @@ try {
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(`http://127.0.0.1:${server.address().port}/e2e/fullcity.html?city=${city}&frames=${frames}${shot ? "&shot=1" : ""}`);
+    await page.goto(`http://127.0.0.1:${server.address().port}/bench/pages/fullcity.html?city=${city}&frames=${frames}${shot ? "&shot=1" : ""}`);
     await page.waitForFunction(() => window.__fullcity?.done, null, { timeout: 900000, polling: 1000 });
     const { result, error } = await page.evaluate(() => window.__fullcity);
     if (error) {

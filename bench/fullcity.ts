@@ -2,8 +2,8 @@
 // (every room and shop built and furnished, every place let, every worker hired), the heap, and
 // the wall time of the whole game day at full speed.   npx tsx bench/fullcity.ts [city]
 import { performance } from "node:perf_hooks";
-import { summarize } from "../e2e/benchScenes";
-import { figureCount, fillFullCity, openFullCity, startFullCity } from "../e2e/fullcityScene";
+import { summarize } from "./pages/benchScenes";
+import { figureCount, fillFullCity, openFullCity, startFullCity } from "./pages/fullcityScene";
 import { Main } from "../src/game/Main";
 import { createHeadless, launch } from "../src/headless";
 import { g_server } from "../src/state/MServer";

@@ -3,7 +3,7 @@
 //   node bench/render-browser.mjs [frames]
 import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
 
-const dist = testBuild("e2e/bench.html");
+const dist = testBuild("bench/pages/bench.html");
 const frames = Number(process.argv[2]) || 600;
 
 const server = await serve(dist);
@@ -13,7 +13,7 @@ try {
   for (const scene of ["static", "moving", "mixed"]) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${server.address().port}/e2e/bench.html?scene=${scene}&frames=${frames}`);
+    await page.goto(`http://127.0.0.1:${server.address().port}/bench/pages/bench.html?scene=${scene}&frames=${frames}`);
     await page.waitForFunction(() => window.__bench?.done, null, { timeout: 120000 });
     const { result, error } = await page.evaluate(() => window.__bench);
     if (error || !result) {

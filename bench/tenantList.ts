@@ -1,7 +1,7 @@
 // Script time per frame of the tenant overview scrolled over 150 tenants: only the rows that
 // enter the drawing band are drawn, into six pooled rows.   npx tsx bench/tenantList.ts
 import { performance } from "node:perf_hooks";
-import { summarize } from "../e2e/benchScenes";
+import { summarize } from "./pages/benchScenes";
 import { MWindows } from "../src/framework/MWindows";
 import { director } from "../src/engine/Director";
 import { ScrollView } from "../src/engine/widgets/ScrollView";

@@ -1,9 +1,9 @@
 // Frame time with the real renderer: performance.now() around director.frame, which includes
 // the renderer's after-frame sync and the Pixi draw call. ?scene=static|moving|mixed&frames=N
-import { director } from "../src/engine/Director";
-import type { Node } from "../src/engine/Node";
-import { startBrowserHost } from "../src/engine/render";
-import { registerTestArt } from "./art";
+import { director } from "../../src/engine/Director";
+import type { Node } from "../../src/engine/Node";
+import { startBrowserHost } from "../../src/engine/render";
+import { registerTestArt } from "../../e2e/art";
 import { buildMixedScene, buildMovingScene, buildStaticScene, summarize } from "./benchScenes";
 
 interface BenchResult {

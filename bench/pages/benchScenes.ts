@@ -1,7 +1,7 @@
 // Scenes shared by the headless and the browser benchmarks (no DOM needed to build them).
-import { el } from "../src/engine/build";
-import { Component } from "../src/engine/Component";
-import type { Node } from "../src/engine/Node";
+import { el } from "../../src/engine/build";
+import { Component } from "../../src/engine/Component";
+import type { Node } from "../../src/engine/Node";
 
 export const STATIC_NODES = 2000;
 export const MOVING_SPRITES = 200;

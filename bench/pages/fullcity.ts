@@ -5,16 +5,16 @@
 //   &shot=1       stop after the start, for pictures
 //   &breakdown=1  N drawn frames at the browser's pace, the slowest 5 % split into sync and draw
 //   &hide=PATH    with breakdown: that node hidden (which part of the screen costs what)
-import { assembleGame } from "../src/game/assemble";
-import { Main } from "../src/game/Main";
-import { clock } from "../src/engine/clock";
-import { director } from "../src/engine/Director";
-import { startBrowserHost } from "../src/engine/render";
-import { launch } from "../src/launch";
+import { assembleGame } from "../../src/game/assemble";
+import { Main } from "../../src/game/Main";
+import { clock } from "../../src/engine/clock";
+import { director } from "../../src/engine/Director";
+import { startBrowserHost } from "../../src/engine/render";
+import { launch } from "../../src/launch";
 import { summarize } from "./benchScenes";
 import { figureCount, fillFullCity, openFullCity, startFullCity } from "./fullcityScene";
-import { g_server } from "../src/state/MServer";
-import { g_scene } from "../src/framework/MScene";
+import { g_server } from "../../src/state/MServer";
+import { g_scene } from "../../src/framework/MScene";
 
 interface FullCityResult {
   city: number;

@@ -2,17 +2,17 @@
 // every tenant place let, every worker hired, the pond stocked and the pitch-pot prizes laid
 // out; then the HUD and the hall root opened as the loading page opens them, and the game
 // started. Shared by the headless benchmark and the browser page.
-import { director } from "../src/engine/Director";
-import type { TableRow } from "../src/tables/MTable";
-import type { VHall } from "../src/hall/city/VHall";
-import { VHallui } from "../src/hall/hud/VHallui";
-import { MWindows } from "../src/framework/MWindows";
-import { Bus } from "../src/shared/busIds";
-import { g_data } from "../src/rules/MData";
-import { g_server } from "../src/state/MServer";
-import { g_table } from "../src/tables/MTable";
-import { g_msg } from "../src/framework/GMsg";
-import { g_scene } from "../src/framework/MScene";
+import { director } from "../../src/engine/Director";
+import type { TableRow } from "../../src/tables/MTable";
+import type { VHall } from "../../src/hall/city/VHall";
+import { VHallui } from "../../src/hall/hud/VHallui";
+import { MWindows } from "../../src/framework/MWindows";
+import { Bus } from "../../src/shared/busIds";
+import { g_data } from "../../src/rules/MData";
+import { g_server } from "../../src/state/MServer";
+import { g_table } from "../../src/tables/MTable";
+import { g_msg } from "../../src/framework/GMsg";
+import { g_scene } from "../../src/framework/MScene";
 
 /** Tenant types of each city, cycled through its rooms. */
 const TYPES: Record<number, number[]> = {
