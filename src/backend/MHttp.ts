@@ -418,8 +418,9 @@ export class MHttp {
    * key, `refused` with a refusal of this key, `lost` when no attempt was answered (the key is
    * then kept, so the action tried again is the same request). After anything but a clean
    * acceptance the balance is read back from the backend once no change is out any more. The
-   * wait overlay is up from the first attempt until the change settles, unless it is `quiet`: a
-   * change the player did not start and does not wait for.
+   * wait overlay is up from the first attempt until the change settles (`overlay` "own": the
+   * caller raises and lowers it, the retries raise it again), and none is raised at all for a
+   * "quiet" change, one the player did not start and does not wait for.
    */
   private static change<R extends KeyedRoute>(
     route: R,
@@ -432,8 +433,9 @@ export class MHttp {
       refused: (reply: BackendReply<RecordsetOf<R>>) => void;
       lost: () => void;
     },
-    quiet = false,
+    overlay: "shown" | "own" | "quiet" = "shown",
   ): void {
+    const quiet = overlay === "quiet";
     const { key, kept } = actionKey(action, String(MServer.config.uid));
     const seq = ++changes.seq;
     changes.out += 1;
@@ -441,7 +443,8 @@ export class MHttp {
     let over = false;
     const finish = (spent: boolean, readBack: boolean) => {
       over = true;
-      if (!quiet) send(Bus.WAIT, 0);
+      // the overlay its first try or its retries raised goes with them
+      if (overlay === "shown" || (overlay === "own" && retried)) send(Bus.WAIT, 0);
       releaseKey(key, spent);
       changes.out -= 1;
       if (readBack) changes.readBackDue = true;
@@ -492,7 +495,7 @@ export class MHttp {
     };
     // the key right after the player's id, as every keyed route reads it
     const { uid, ...rest } = members;
-    if (!quiet) send(Bus.WAIT, WAIT_SECONDS);
+    if (overlay === "shown") send(Bus.WAIT, WAIT_SECONDS);
     MHttp.post(MHttp.gameUrl(), route, { uid, req: key, ...rest } as RequestOf<R>, answered, lost, policy);
   }
 
@@ -792,25 +795,32 @@ export class MHttp {
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
     };
-    MHttp.change(Route.countWealth, `wealth:${type}:${amount}`, members, {
-      // An acceptance without a balance the backend could hold proves nothing.
-      whole: (rs) => balanceOf(rs.diamond) !== undefined,
-      accepted: (rs, balance) => {
-        send(Bus.WAIT, 0);
-        balance(rs.diamond);
-        onOk?.();
+    MHttp.change(
+      Route.countWealth,
+      `wealth:${type}:${amount}`,
+      members,
+      {
+        // An acceptance without a balance the backend could hold proves nothing.
+        whole: (rs) => balanceOf(rs.diamond) !== undefined,
+        accepted: (rs, balance) => {
+          send(Bus.WAIT, 0);
+          balance(rs.diamond);
+          onOk?.();
+        },
+        refused: (reply) => {
+          toast(reply.status === Status.ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
+          send(Bus.WAIT, 0);
+          onFail?.();
+        },
+        lost: () => {
+          toast(NO_REPLY_TOAST);
+          send(Bus.WAIT, 0);
+          (onNoReply ?? onFail)?.();
+        },
       },
-      refused: (reply) => {
-        toast(reply.status === Status.ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
-        send(Bus.WAIT, 0);
-        onFail?.();
-      },
-      lost: () => {
-        toast(NO_REPLY_TOAST);
-        send(Bus.WAIT, 0);
-        (onNoReply ?? onFail)?.();
-      },
-    });
+      "own",
+    );
+    send(Bus.WAIT, WAIT_SECONDS);
   }
 
   // ---- rewarded videos -------------------------------------------------------------------------
@@ -839,9 +849,9 @@ export class MHttp {
    * Counts a watched video. `diamonds` of its reward, when there are any, go with the count: the
    * backend counts the video and adds them in one step under one key, so a video is either
    * counted with its diamonds or not at all; `next` runs once it was accepted, the diamonds then
-   * already in the balance. A `quiet` count raises no wait overlay: no player waits on it.
+   * already in the balance. A "quiet" count raises no wait overlay: no player waits on it.
    */
-  static countAdvertisement_http(reason: number, next: Done, diamonds = 0, quiet = false): void {
+  static countAdvertisement_http(reason: number, next: Done, diamonds = 0, overlay: "shown" | "quiet" = "shown"): void {
     if (!MHttp.online()) return;
     const failed = () => {
       log("视频播放后请求失败");
@@ -865,7 +875,7 @@ export class MHttp {
         refused: failed,
         lost: failed,
       },
-      quiet,
+      overlay,
     );
   }
 
@@ -924,7 +934,7 @@ export class MHttp {
       MHttp.startAdvertisement_http(reason, () => {
         g_scene.scheduleOnce(() => {
           log("请求视频播放统计(视频播放后)");
-          MHttp.countAdvertisement_http(reason, () => {}, 0, true);
+          MHttp.countAdvertisement_http(reason, () => {}, 0, "quiet");
         }, 10);
       });
       MHttp.sendOtherTongJi(11, reason, true);
@@ -1200,19 +1210,24 @@ export class MHttp {
    */
   static getCodeAward_http(code: string, handler: (award: string) => void, onFail?: Done | null, onNoReply?: Done | null): void {
     if (!MHttp.online()) return;
-    MHttp.change(Route.codeAward, `code:${code}`, { uid: MServer.config.uid, code }, {
-      whole: (rs) => typeof rs.award === "string" && rs.award !== "" && (!present(rs.diamond) || balanceOf(rs.diamond) !== undefined),
-      accepted: (rs, balance) => {
-        balance(rs.diamond);
-        handler(rs.award as string);
+    MHttp.change(
+      Route.codeAward,
+      `code:${code}`,
+      { uid: MServer.config.uid, code },
+      {
+        whole: (rs) => typeof rs.award === "string" && rs.award !== "" && (!present(rs.diamond) || balanceOf(rs.diamond) !== undefined),
+        accepted: (rs, balance) => {
+          balance(rs.diamond);
+          handler(rs.award as string);
+        },
+        refused: (reply) => {
+          const why = reply.exception;
+          toast(typeof why === "string" && why !== "" ? why : "操作失败");
+          onFail?.();
+        },
+        lost: () => onNoReply?.(),
       },
-      refused: (reply) => {
-        const why = reply.exception;
-        toast(typeof why === "string" && why !== "" ? why : "操作失败");
-        onFail?.();
-      },
-      lost: () => onNoReply?.(),
-    });
+    );
   }
 
   /**
