@@ -253,6 +253,45 @@ describe("rewarded videos", () => {
     expect((await b.video("count", uid, 4)).status).toBe(500);
   });
 
+  it("adds a video's diamonds with its count only for a claim of the daily diamonds, within one claim", async () => {
+    const b = await backend();
+    const { uid } = await b.signIn();
+    const start = await b.balance(uid);
+    await b.video("start", uid, 2);
+    await b.video("start", uid, 3);
+    // a claim is 20 diamonds with the shipped settings; each refusal leaves the starts open
+    for (const [reason, diamond, status] of [
+      [3, 20, 600],
+      [2, 21, 600],
+      [2, 0, 500],
+      [2, -5, 500],
+      [2, "20", 500],
+    ] as const) {
+      expect([reason, diamond, (await b.video("count", uid, reason, { diamond })).status]).toEqual([reason, diamond, status]);
+    }
+    expect(await b.balance(uid)).toBe(start);
+    const paid = await b.video("count", uid, 2, { diamond: 20 });
+    expect([paid.status, paid.recordset.diamond, await b.balance(uid)]).toEqual([200, start + 20, start + 20]);
+    // the start of reason 3 is still open for a count that pays nothing
+    expect((await b.video("count", uid, 3)).status).toBe(200);
+    expect(await b.balance(uid)).toBe(start + 20);
+  });
+
+  it("past the day's budget refuses the diamonds and leaves the video uncounted", async () => {
+    // a budget of one claim of 20 besides the diamonds of the day's mails, spent by gains before the video
+    const b = await backend({ settings: { gainAllowance: 0, newSetting: { diamondLimit: 1, diamondNum: 20 } } });
+    const { uid } = await b.signIn();
+    let gains = 0;
+    while ((await b.wealth(uid, 1, 20)).status === 200 && gains < 100) gains += 1;
+    expect(gains).toBeGreaterThan(0);
+    const spent = await b.balance(uid);
+    await b.video("start", uid, 2);
+    expect((await b.video("count", uid, 2, { diamond: 20, req: "00000000000000aa" })).status).toBe(600);
+    expect(await b.balance(uid)).toBe(spent);
+    // the start is still open: the count of the refusal was taken back
+    expect((await b.video("count", uid, 2)).status).toBe(200);
+  });
+
   it("closes a start that failed, so it can no longer be counted", async () => {
     const b = await backend();
     const { uid } = await b.signIn();

@@ -153,6 +153,30 @@ export interface CodeAsk {
 
 export type CodeResult = { ok: true; diamond: number } | { ok: false; reason: "used" | "cap" };
 
+/** A watched video whose reward holds diamonds: counted and paid in one step. */
+export interface PaidVideoAsk {
+  uid: number;
+  reason: number;
+  diamonds: number;
+  max: number;
+  now: number;
+  ttlMs: number;
+  /** Server day of `now`, and what the player may gain in it before the day's bonus. */
+  day: number;
+  budget: number;
+  /** The client's key: a repeat gets the first answer and changes nothing. */
+  req?: string;
+}
+
+export type PaidVideoResult = { ok: true; diamond: number } | { ok: false; reason: "none" | "unknown" | "cap" | "budget" };
+
+/** Carries a refusal out of a step that must leave nothing behind. */
+class Undone extends Error {
+  constructor(readonly result: PaidVideoResult) {
+    super("undone");
+  }
+}
+
 /** Request keys are kept this long, so replays within it are answered from the first reply. */
 const REQUEST_KEEP_MS = 3 * 86_400_000;
 
@@ -268,6 +292,8 @@ export class Store {
   readonly guide: (uid: number, step: number, now: number) => void;
   /** Marks a gift code used and adds its diamonds, both or neither; a repeated key gets the first answer. */
   readonly redeemCode: (a: CodeAsk) => CodeResult;
+  /** Counts a watched video and adds its diamonds, both or neither; a repeated key gets the first answer. */
+  readonly paidVideo: (a: PaidVideoAsk) => PaidVideoResult;
 
   constructor(file: string, limits: StoreLimits = NO_LIMITS) {
     if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
@@ -395,6 +421,39 @@ export class Store {
       return r;
     });
     this.redeemCode = (a: CodeAsk) => redeem.immediate(a);
+
+    // the start is closed first; a gain refused after it takes the closing back with it
+    const countAndPay = tx((a: PaidVideoAsk): PaidVideoResult => {
+      if (!this.endVideo(a.uid, a.reason, true, a.now, a.ttlMs)) return { ok: false, reason: "none" };
+      const r = change({ uid: a.uid, type: GAIN, n: a.diamonds, max: a.max, start: 0, now: a.now, day: a.day, budget: a.budget });
+      if (!r.ok) throw new Undone({ ok: false, reason: r.reason === "short" ? "cap" : r.reason });
+      return r;
+    });
+    const paid = tx((a: PaidVideoAsk): PaidVideoResult => {
+      if (a.req !== undefined) {
+        const seen = st.request.get(a.uid, a.req) as { result: string } | undefined;
+        if (seen) {
+          const first = JSON.parse(seen.result) as PaidVideoResult | boolean;
+          // a count of an older client under the same key paid no diamonds
+          if (typeof first !== "boolean") return first;
+          const row = st.balance.get(a.uid) as { diamond: number } | undefined;
+          return first && row ? { ok: true, diamond: row.diamond } : { ok: false, reason: "none" };
+        }
+      }
+      let r: PaidVideoResult;
+      try {
+        r = countAndPay(a);
+      } catch (e) {
+        if (!(e instanceof Undone)) throw e;
+        r = e.result;
+      }
+      if (a.req !== undefined && (r.ok || r.reason !== "unknown")) {
+        st.keepRequest.run(a.uid, a.req, JSON.stringify(r), a.now);
+        st.trimRequests.run({ uid: a.uid, keep: limits.requestKeys });
+      }
+      return r;
+    });
+    this.paidVideo = (a: PaidVideoAsk) => paid.immediate(a);
 
     this.guide = tx((uid: number, step: number, now: number): void => {
       if ((st.guideCount.get(uid) as { n: number }).n < limits.guideSteps) st.addGuide.run(uid, step, now);

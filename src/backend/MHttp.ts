@@ -10,7 +10,7 @@ import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import { PlatformManager } from "./PlatformManager";
 import { VIDEO_REASON_NAMES } from "./videoReasons";
-import { actionKey, releaseKey, resetKeysInFlight } from "./requestKey";
+import { actionKey, isKept, releaseKey, resetKeysInFlight } from "./requestKey";
 import type { HttpReply, RetryPolicy } from "../engine/http";
 import { fieldOk, type MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
@@ -440,7 +440,10 @@ export class MHttp {
    * one of the three handlers runs, once: `accepted` with the record set of an acceptance of this
    * key, `refused` with a refusal of this key, `lost` when no attempt was answered (the key is
    * then kept, so the action tried again is the same request). After anything but a clean
-   * acceptance the balance is read back from the backend once no change is out any more.
+   * acceptance the balance is read back from the backend once no change is out any more. The
+   * wait overlay is up from the first attempt until the change settles (`overlay` "own": the
+   * caller raises and lowers it, the retries raise it again), and none is raised at all for a
+   * "quiet" change, one the player did not start and does not wait for.
    */
   private static change<R extends KeyedRoute>(
     route: R,
@@ -453,7 +456,9 @@ export class MHttp {
       refused: (reply: BackendReply<RecordsetOf<R>>) => void;
       lost: () => void;
     },
+    overlay: "shown" | "own" | "quiet" = "shown",
   ): void {
+    const quiet = overlay === "quiet";
     const { key, kept } = actionKey(action, String(MServer.config.uid));
     const seq = ++changes.seq;
     changes.out += 1;
@@ -461,8 +466,8 @@ export class MHttp {
     let over = false;
     const finish = (spent: boolean, readBack: boolean) => {
       over = true;
-      // the overlay its retries raised goes with them
-      if (retried) send(Bus.WAIT, 0);
+      // the overlay its first try or its retries raised goes with them
+      if (overlay === "shown" || (overlay === "own" && retried)) send(Bus.WAIT, 0);
       releaseKey(key, spent);
       changes.out -= 1;
       if (readBack) changes.readBackDue = true;
@@ -477,7 +482,7 @@ export class MHttp {
       onRetry: (n) => {
         retried = true;
         log(`重发(${n}):${route}`);
-        send(Bus.WAIT, WAIT_SECONDS);
+        if (!quiet) send(Bus.WAIT, WAIT_SECONDS);
       },
     };
     const lost = () => {
@@ -513,6 +518,7 @@ export class MHttp {
     };
     // the key right after the player's id, as every keyed route reads it
     const { uid, ...rest } = members;
+    if (overlay === "shown") send(Bus.WAIT, WAIT_SECONDS);
     MHttp.post(MHttp.gameUrl(), route, { uid, req: key, ...rest } as RequestOf<R>, answered, lost, policy);
   }
 
@@ -812,25 +818,31 @@ export class MHttp {
       count: MHttp.encode(String(amount)),
       game_from: MHttp.gamefrom,
     };
-    MHttp.change(Route.countWealth, `wealth:${type}:${amount}`, members, {
-      // An acceptance without a balance the backend could hold proves nothing.
-      whole: (rs) => balanceOf(rs.diamond) !== undefined,
-      accepted: (rs, balance) => {
-        send(Bus.WAIT, 0);
-        balance(rs.diamond);
-        onOk?.();
+    MHttp.change(
+      Route.countWealth,
+      `wealth:${type}:${amount}`,
+      members,
+      {
+        // An acceptance without a balance the backend could hold proves nothing.
+        whole: (rs) => balanceOf(rs.diamond) !== undefined,
+        accepted: (rs, balance) => {
+          send(Bus.WAIT, 0);
+          balance(rs.diamond);
+          onOk?.();
+        },
+        refused: (reply) => {
+          toast(reply.status === Status.ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
+          send(Bus.WAIT, 0);
+          onFail?.();
+        },
+        lost: () => {
+          toast(NO_REPLY_TOAST);
+          send(Bus.WAIT, 0);
+          (onNoReply ?? onFail)?.();
+        },
       },
-      refused: (reply) => {
-        toast(reply.status === Status.ILLEGAL ? "非法操作，无法获得奖励" : "操作失败");
-        send(Bus.WAIT, 0);
-        onFail?.();
-      },
-      lost: () => {
-        toast(NO_REPLY_TOAST);
-        send(Bus.WAIT, 0);
-        (onNoReply ?? onFail)?.();
-      },
-    });
+      "own",
+    );
     send(Bus.WAIT, WAIT_SECONDS);
   }
 
@@ -856,21 +868,43 @@ export class MHttp {
     );
   }
 
-  static countAdvertisement_http(reason: number, next: Done): void {
+  /**
+   * Counts a watched video. `diamonds` of its reward, when there are any, go with the count: the
+   * backend counts the video and adds them in one step under one key, so a video is either
+   * counted with its diamonds or not at all; `next` runs once it was accepted, the diamonds then
+   * already in the balance. A "quiet" count raises no wait overlay: no player waits on it.
+   */
+  static countAdvertisement_http(reason: number, next: Done, diamonds = 0, overlay: "shown" | "quiet" = "shown"): void {
     if (!MHttp.online()) return;
     const failed = () => {
       log("视频播放后请求失败");
       // the player watched it: say why nothing came of it
       toast(VIDEO_NOT_COUNTED);
     };
-    MHttp.change(Route.countVideo, `video:${reason}`, MHttp.videoMembers(reason), {
-      accepted: () => {
-        log("视频播放后请求成功");
-        next();
+    const paid = diamonds > 0;
+    const members = paid ? { ...MHttp.videoMembers(reason), diamond: diamonds } : MHttp.videoMembers(reason);
+    MHttp.change(
+      Route.countVideo,
+      MHttp.videoAction(reason, diamonds),
+      members,
+      {
+        // a count that was to add diamonds proves nothing without the balance they made
+        whole: (rs) => !paid || balanceOf(rs.diamond) !== undefined,
+        accepted: (rs, balance) => {
+          log("视频播放后请求成功");
+          if (paid) balance(rs.diamond);
+          next();
+        },
+        refused: failed,
+        lost: failed,
       },
-      refused: failed,
-      lost: failed,
-    });
+      overlay,
+    );
+  }
+
+  /** The action of a video's count: a claim of diamonds is one of its own amount. */
+  private static videoAction(reason: number, diamonds: number): string {
+    return diamonds > 0 ? `video:${reason}:${diamonds}` : `video:${reason}`;
   }
 
   static failAdvertisement_http(reason: number, value: unknown): void {
@@ -889,24 +923,45 @@ export class MHttp {
     };
   }
 
-  /** The rewarded-video flow; the reward follows once the backend has counted the video. */
-  static playVideo(reason: number, onReward?: Done | null): void {
+  /**
+   * The rewarded-video flow; the reward follows once the backend has counted the video. The
+   * `diamonds` of the reward are added by the backend with the count, so `onReward` pays only the
+   * rest. A claim of diamonds watched before whose count was never answered is sent again as it
+   * was, without another video: the player watched it already.
+   */
+  static playVideo(reason: number, onReward?: Done | null, diamonds = 0): void {
     const now = clock.now();
     if (MHttp.playTimeJg !== undefined && now - MHttp.playTimeJg < VIDEO_GUARD_MS) return;
     MHttp.playTimeJg = now;
+    const rewarded = () => {
+      MHttp.videoCounted();
+      onReward?.();
+    };
+    if (diamonds > 0 && isKept(MHttp.videoAction(reason, diamonds), String(MServer.config.uid))) {
+      log("补发未获回复的视频计数");
+      MHttp.countAdvertisement_http(reason, rewarded, diamonds);
+      return;
+    }
     MHttp.sendOtherTongJi(9, reason);
     if (!ZqConfig.isPlayVideo) {
       MHttp.sendOtherTongJi(10, reason);
       log("请求视频播放统计(视频打开前)");
+      if (diamonds > 0) {
+        // diamonds are the backend's: this reward waits for the count that adds them
+        MHttp.startAdvertisement_http(reason, () => {
+          MHttp.sendOtherTongJi(11, reason, true);
+          MHttp.countAdvertisement_http(reason, rewarded, diamonds);
+        });
+        return;
+      }
       MHttp.startAdvertisement_http(reason, () => {
         host().scheduleOnce(() => {
           log("请求视频播放统计(视频播放后)");
-          MHttp.countAdvertisement_http(reason, () => {});
+          MHttp.countAdvertisement_http(reason, () => {}, 0, "quiet");
         }, 10);
       });
       MHttp.sendOtherTongJi(11, reason, true);
-      MHttp.videoCounted();
-      onReward?.();
+      rewarded();
       return;
     }
     log("请求视频播放统计(视频打开前)");
@@ -914,24 +969,21 @@ export class MHttp {
       muteForVideo();
       host().stopMusic();
       MHttp.sendOtherTongJi(10, reason);
-      const done = (result: unknown) => MHttp.videoResult(reason, result, onReward);
+      const done = (result: unknown) => MHttp.videoResult(reason, result, rewarded, diamonds);
       if (platform.kind === "ios") PlatformManager.i_na_playSP(String(reason), done);
       else if (platform.kind === "android") PlatformManager.a_na_playShiPing(reason, done);
       else done(true);
     });
   }
 
-  private static videoResult(reason: number, result: unknown, onReward?: Done | null): void {
+  private static videoResult(reason: number, result: unknown, rewarded: Done, diamonds: number): void {
     unmuteAfterVideo();
     // Back to what the town plays at this hour: a video watched at night returns to the night.
     host().resumeMusic();
     if (result === true) {
       log("请求视频播放统计(视频播放后)");
       MHttp.sendOtherTongJi(11, reason, true);
-      MHttp.countAdvertisement_http(reason, () => {
-        MHttp.videoCounted();
-        onReward?.();
-      });
+      MHttp.countAdvertisement_http(reason, rewarded, diamonds);
     } else {
       toast("广告正在加载中，请稍等几秒再试哦");
       MHttp.sendOtherTongJi(11, reason, false);
@@ -1181,19 +1233,24 @@ export class MHttp {
    */
   static getCodeAward_http(code: string, handler: (award: string) => void, onFail?: Done | null, onNoReply?: Done | null): void {
     if (!MHttp.online()) return;
-    MHttp.change(Route.codeAward, `code:${code}`, { uid: MServer.config.uid, code }, {
-      whole: (rs) => typeof rs.award === "string" && rs.award !== "" && (!present(rs.diamond) || balanceOf(rs.diamond) !== undefined),
-      accepted: (rs, balance) => {
-        balance(rs.diamond);
-        handler(rs.award as string);
+    MHttp.change(
+      Route.codeAward,
+      `code:${code}`,
+      { uid: MServer.config.uid, code },
+      {
+        whole: (rs) => typeof rs.award === "string" && rs.award !== "" && (!present(rs.diamond) || balanceOf(rs.diamond) !== undefined),
+        accepted: (rs, balance) => {
+          balance(rs.diamond);
+          handler(rs.award as string);
+        },
+        refused: (reply) => {
+          const why = reply.exception;
+          toast(typeof why === "string" && why !== "" ? why : "操作失败");
+          onFail?.();
+        },
+        lost: () => onNoReply?.(),
       },
-      refused: (reply) => {
-        const why = reply.exception;
-        toast(typeof why === "string" && why !== "" ? why : "操作失败");
-        onFail?.();
-      },
-      lost: () => onNoReply?.(),
-    });
+    );
   }
 
   /**

@@ -103,6 +103,12 @@ export function releaseKey(key: string, answered: boolean): void {
   write(t);
 }
 
+/** Whether the player's action was sent and left unanswered, and is not out right now. */
+export function isKept(action: string, uid: string): boolean {
+  const e = read()[action];
+  return e !== undefined && e.uid === uid && !out.has(e.key) && Math.abs(clock.now() - e.at) <= KEEP_MS;
+}
+
 /** Whether an action's request is out or left unanswered (tests and the fault suite). */
 export function keptActions(): string[] {
   return Object.keys(read());

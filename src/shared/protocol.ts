@@ -138,7 +138,12 @@ export interface JsonRoutes {
     recordset: { diamond: number };
   };
   [Route.startVideo]: { request: VideoRequest; recordset: Record<string, never> };
-  [Route.countVideo]: { request: Player & Keyed & Omit<VideoRequest, "uid">; recordset: Record<string, never> };
+  [Route.countVideo]: {
+    /** `diamond`: the diamonds of the video's reward, added with the count; none when it pays none. */
+    request: Player & Keyed & Omit<VideoRequest, "uid"> & { diamond?: number };
+    /** `diamond`: the balance once a count that carried diamonds added them. */
+    recordset: { diamond?: number };
+  };
   [Route.failVideo]: {
     request: Player & Channel & { type: number; code: number | string | boolean };
     recordset: Record<string, never>;

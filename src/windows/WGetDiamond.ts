@@ -14,7 +14,8 @@ const VIDEO_DIAMONDS = 2;
 /**
  * The daily diamonds: one free claim a day, then claims by video up to the daily limit. A claim
  * counts, and the window closes, only once the backend has accepted the diamonds; a refusal or
- * a time-out leaves the claim open for another try.
+ * a time-out leaves the claim open for another try. A video claim's diamonds go with the video's
+ * count, so the backend counts the video and pays it in one step.
  */
 export class WGetDiamond extends MComponent {
   static m_name = "WGetDiamond";
@@ -63,12 +64,20 @@ export class WGetDiamond extends MComponent {
       return;
     }
     if (this.m_pending) return;
-    const at = num(g_server.getdiamond.num);
-    g_http.playVideo(VIDEO_DIAMONDS, () => {
-      // One video pays one claim: a second reward for the same count is dropped.
-      if (num(g_server.getdiamond.num) !== at) return;
-      this.claim();
-    });
+    const d = g_server.getdiamond;
+    const at = num(d.num);
+    if (!(at !== 1 && at < num(d.max))) return;
+    const amount = num(d.diamond);
+    const before = num(g_server.base.diamond);
+    g_http.playVideo(
+      VIDEO_DIAMONDS,
+      () => {
+        // One video pays one claim: a second reward for the same count is dropped.
+        if (num(d.num) !== at) return;
+        this.claimed(amount, before);
+      },
+      amount,
+    );
   }
 
   private claim(): void {
@@ -83,16 +92,22 @@ export class WGetDiamond extends MComponent {
       amount,
       () => {
         this.m_pending = false;
-        g_http.sendOtherTongJi(7, [2, 1, amount, before, "获得元宝"]);
-        d.num = num(d.num) + 1;
-        g_scene.openWindow(WGetTableAward, [2, 0, amount, 100]);
-        this.setActive(null, false);
+        this.claimed(amount, before);
       },
       () => {
         this.m_pending = false;
         if (this.isValid) this.draw();
       },
     );
+  }
+
+  /** A claim the backend paid: it counts, shows its diamonds, and the window closes. */
+  private claimed(amount: number, before: number): void {
+    g_http.sendOtherTongJi(7, [2, 1, amount, before, "获得元宝"]);
+    const d = g_server.getdiamond;
+    d.num = num(d.num) + 1;
+    g_scene.openWindow(WGetTableAward, [2, 0, amount, 100]);
+    this.setActive(null, false);
   }
 }
 

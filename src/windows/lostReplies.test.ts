@@ -103,6 +103,75 @@ describe("a video count", () => {
   });
 });
 
+describe("a video claim of diamonds", () => {
+  const START = "qlxrouter/startAdvertisement";
+
+  async function claimByVideo(town: Town): Promise<void> {
+    await town.tap(`${HUD}/node_up/spr_diamond/ZqSprite`);
+    // past the two seconds between videos
+    town.host.advance(2500);
+    await town.tap(`${DIAMONDS}/btn_play`);
+  }
+
+  it.each(["500", "drop", "late", "twice"] as Loss[])("whose count reply is lost after the backend acted (%s) pays once and counts the video once", async (loss) => {
+    const town = await openTown({ settings: DAILY });
+    await claimFree(town);
+    const plays = g_server.base.playCount;
+    const net = new LossyNet().install();
+    net.lose(COUNT, loss);
+    const log = busLog();
+    await claimByVideo(town);
+    // 10 + 20 free + 20 for the video, added with the count itself: no gain of its own follows
+    expect([g_server.getdiamond.num, g_server.base.diamond, await backendBalance(town.server.url, uid())]).toEqual([3, 50, 50]);
+    expect([g_server.base.playCount - plays, net.delivered.get(WEALTH)]).toEqual([1, undefined]);
+    expect(said(log)).not.toContain(VIDEO_NOT_COUNTED);
+    expect(keptActions()).toEqual([]);
+    // pending from the first try: the overlay went up before any retry and is down at the end
+    const overlay = log.filter((m) => m[0] === 99);
+    expect([overlay[0], overlay.at(-1)]).toEqual([
+      [99, 10],
+      [99, 0],
+    ]);
+  });
+
+  it("left unanswered by every attempt before a restart, is paid once after it without another video", async () => {
+    const first = await openTown({ settings: DAILY });
+    await claimFree(first);
+    const net = new LossyNet().install();
+    net.lose(COUNT, "drop", ALL_ATTEMPTS);
+    const log = busLog();
+    await claimByVideo(first);
+    expect(said(log)).toContain(VIDEO_NOT_COUNTED);
+    // the claim is still open; the balance read back is the backend's, which did add the 20
+    expect([g_server.getdiamond.num, g_server.base.diamond, await backendBalance(first.server.url, uid())]).toEqual([2, 50, 50]);
+    first.host.hide();
+    http.useFetch(realFetch);
+    const town = await openTown({ restart: { storage: first.host.storage, backend: first.server } });
+    const again = new LossyNet().install();
+    await claimByVideo(town);
+    expect([g_server.getdiamond.num, g_server.base.diamond, await backendBalance(town.server.url, uid())]).toEqual([3, 50, 50]);
+    expect([again.delivered.get(START), again.delivered.get(COUNT)]).toEqual([undefined, 1]);
+    expect(keptActions()).toEqual([]);
+    // the next claim is a video of its own, paid 20 more
+    await claimByVideo(town);
+    expect([g_server.getdiamond.num, g_server.base.diamond, await backendBalance(town.server.url, uid())]).toEqual([4, 70, 70]);
+    expect(again.delivered.get(START)).toBe(1);
+  });
+
+  it("refused by the backend pays nothing, counts nothing and says so", async () => {
+    // a balance of at most 35: 10 + 20 free fits, 20 more does not
+    const town = await openTown({ settings: { ...DAILY, maxBalance: 35 } });
+    await claimFree(town);
+    const plays = g_server.base.playCount;
+    const log = busLog();
+    await claimByVideo(town);
+    expect(said(log)).toContain(VIDEO_NOT_COUNTED);
+    expect([g_server.getdiamond.num, g_server.base.diamond, await backendBalance(town.server.url, uid())]).toEqual([2, 30, 30]);
+    expect(g_server.base.playCount).toBe(plays);
+    expect(town.host.isShown(DIAMONDS)).toBe(true);
+  });
+});
+
 describe("a gift code whose reply is lost", () => {
   async function openBox(): Promise<Town> {
     const town = await openTown();
@@ -123,10 +192,17 @@ describe("a gift code whose reply is lost", () => {
     const town = await openBox();
     const net = new LossyNet().install();
     net.lose(CODE, loss);
+    const log = busLog();
     await redeem(town, "ZHAOCAI");
     // 300 + 5000 gold, 10 + 20 diamonds
     expect([g_server.base.gold, g_server.base.diamond, await backendBalance(town.server.url, uid())]).toEqual([5300, 30, 30]);
     expect(g_server.config.duihuanmaList).toEqual(["ZHAOCAI"]);
+    // pending from the first try until settled
+    const overlay = log.filter((m) => m[0] === 99);
+    expect([overlay[0], overlay.at(-1)]).toEqual([
+      [99, 10],
+      [99, 0],
+    ]);
   });
 
   it("left unanswered by every attempt, pays nothing, and the code tried again pays its whole award", async () => {

@@ -129,6 +129,8 @@ async function codeSpent(server: RunningServer, code: string): Promise<boolean> 
   return json.status !== 200 && String(json.exception).includes("兑过");
 }
 
+/** The diamonds of one claim of the daily diamonds by video, as the backend's settings give them. */
+const VIDEO_DIAMONDS = 20;
 /** Codes of the lost-reply cases: each case redeems its own. */
 const CODE_AWARD = "1|0|100|100|2|0|7|100";
 const LOST_CODES = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`FAULT${i}`, { award: CODE_AWARD }]));
@@ -333,10 +335,12 @@ export async function faults(opts: { size: "ci" | "full" }) {
           ? ACTED.flatMap((m) => [[m, "first"] as [Mode, "first"], [m, "every"] as [Mode, "every"]])
           : [...ACTED.map((m) => [m, "first"] as [Mode, "first"]), ["500after", "every"], ["dropafter", "every"]];
       let codeNo = 0;
-      const lostActions: Array<{ kind: "gain" | "spend" | "code"; route: string }> = [
+      const lostActions: Array<{ kind: "gain" | "spend" | "code" | "video"; route: string }> = [
         { kind: "gain", route: "qlxrouter/countWealth" },
         { kind: "spend", route: "qlxrouter/countWealth" },
         { kind: "code", route: "qlxrouter/getCodeAward" },
+        // a claim of the daily diamonds by video: counted and paid in one step
+        { kind: "video", route: "qlxrouter/countAdvertisement" },
       ];
       for (const action of lostActions) {
         for (const [m, reach] of lostModes) {
@@ -349,7 +353,10 @@ export async function faults(opts: { size: "ci" | "full" }) {
           const act = () => {
             if (action.kind === "gain") grantDiamonds(5, () => (granted += 1), () => {});
             else if (action.kind === "spend") spendDiamonds(owner, 3, "fault", () => (granted += 1));
-            else MHttp.getCodeAward_http(code, () => (granted += 1));
+            else if (action.kind === "video") {
+              MHttp.playTimeJg = undefined;
+              MHttp.playVideo(2, () => (granted += 1), VIDEO_DIAMONDS);
+            } else MHttp.getCodeAward_http(code, () => (granted += 1));
           };
           net.route = action.route;
           net.mode = m;
@@ -375,8 +382,12 @@ export async function faults(opts: { size: "ci" | "full" }) {
               note("twice", `${what}: granted ${granted}, charged ${charged}`);
             }
           } else {
-            const step = action.kind === "gain" ? 5 : 7;
+            const step = action.kind === "gain" ? 5 : action.kind === "video" ? VIDEO_DIAMONDS : 7;
             const credited = (after - before) / step;
+            if (action.kind === "video" && credited > granted) {
+              chargedNoGrant += 1;
+              note("charged", `${what}: paid ${credited}, claims granted ${granted}`);
+            }
             if (granted > 1 || credited > 1 || granted > credited) {
               grantedTwice += 1;
               note("twice", `${what}: granted ${granted}, credited ${credited}`);
