@@ -262,6 +262,11 @@ const WINDOWS = [
   { name: "WSelectTps", args: [[{ str: "确定要这样做吗？", grade: 0 }], null] },
   {
     name: "WGetTableAward",
+    // a card stands a second and one starts each half second: a run of the same claim keeps one
+    // in front long enough for the picture on a slow machine
+    before: () => {
+      for (let i = 0; i < 12; i++) globalThis.g_scene.openWindow(globalThis.g_windows.get("WGetTableAward"), [1, 0, 900, 0, 2, 0, 9, 0]);
+    },
     args: [[1, 0, 900, 0, 2, 0, 9, 0]],
     shotWhen: (p) => !!globalThis.g_find(p)?.getChildByName("node_item")?.children.some((c) => c.active && c.children.some((s) => s.active && s.y === 0)),
     close: null,
