@@ -11,7 +11,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
+import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, pointOf, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
 import { launchBrowser } from "../e2e/run.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -120,8 +120,112 @@ async function petTutorial(page) {
   await waitFor(page, shown, "Canvas/window/WChongwuxiaowo", "the pet nest", 60000);
   await frames(page, 60);
   await shot(page, "pet-tutorial-nest");
+  try {
+    await petMergeAndGift(page);
+  } finally {
+    // a step that failed leaves nothing of the tutorial over the pictures after it
+    await page.evaluate(leaveTutorial);
+    await page.evaluate(() => {
+      for (const n of ["WChongwuxiaowo1", "WChongwuxiaowo0", "WChongwuxiaowo", "WSelectTps", "WLingyang2", "WLingyang", "WShifangxinxiaoxi"]) globalThis.g_scene.closeNode("window", n);
+    });
+  }
+}
+
+/** Page function: the path of the shown tutorial overlay. */
+function guidePath() {
+  return ["Canvas/popup/WGuide", "Canvas/window/WGuide"].find((p) => globalThis.g_find(p)) ?? null;
+}
+
+/** Waits until the tutorial speaks the line. */
+async function speaks(page, line) {
+  await waitFor(
+    page,
+    (text) => {
+      const g = ["Canvas/popup/WGuide", "Canvas/window/WGuide"].map((p) => globalThis.g_find(p)).find(Boolean);
+      const panel = g?.getChildByName("node_text");
+      const ric = panel?.getChildByName("ric_text");
+      return !!panel && panel.y < 3000 && !!ric?.components.some((c) => (c.text ?? c.string) === text);
+    },
+    line,
+    `the line ${line}`,
+    90000,
+  );
+  await frames(page, 30);
+}
+
+/** Taps the overlay where it waits for a tap anywhere. */
+async function tapOverlay(page) {
+  const g = await page.evaluate(guidePath);
+  await waitFor(page, shown, `${g}/btn_even`, "the overlay's tap", 60000);
+  await clickNode(page, `${g}/btn_even`, "the overlay", 60000);
+  await frames(page, 10);
+}
+
+/** Rings the node and taps it. */
+async function tapRinged(page, path, what) {
+  await ringOn(page, path, what);
+  await clickNode(page, path, what, 60000);
+}
+
+/** The pet tutorial's merge of the two dogs and the gift of one to a tenant, a picture at each. */
+async function petMergeAndGift(page) {
+  const NEST = "Canvas/window/WChongwuxiaowo";
+  const MSGS = "Canvas/window/WShifangxinxiaoxi";
+  const GRID = `${NEST}/node_list/0/sv_value/view/content/lay_value`;
+  await speaks(page, "除了刚刚收养的狗狗，额外赠送1只狗狗");
+  await tapOverlay(page);
+  await tapOverlay(page);
+  // the drag hint from the first dog to the second
+  await waitFor(page, (p) => !!globalThis.g_find(`${p}/node_jiantou`)?.activeInHierarchy, await page.evaluate(guidePath), "the drag hint", 60000);
+  await frames(page, 30);
+  await shot(page, "pet-tutorial-merge");
+  const dogs = await page.evaluate(
+    (grid) => (globalThis.g_find(grid)?.children ?? []).filter((c) => c.active && Number(c.getAttachment("petId")) > 0).map((c) => `${grid}/${c.name}`),
+    GRID,
+  );
+  const [a, b] = [await pointOf(page, dogs[0]), await pointOf(page, dogs[1])];
+  if (!a || !b) throw new Error("the two dogs are not shown");
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+  await ringOn(page, "Canvas/window/WChongwuxiaowo0/btn_even", "the merge window's button");
+  await shot(page, "pet-tutorial-merge-window");
+  await clickNode(page, "Canvas/window/WChongwuxiaowo0/btn_even", "the merge button", 60000);
+  await speaks(page, "宠物升级消耗一定时间（首次可以直接完成喔）");
+  await shot(page, "pet-tutorial-upgrade");
+  await tapOverlay(page);
+  // the finished upgrade's card opens from the upgraded pet's row
+  const look = await page.evaluate((nest) => {
+    const rows = (globalThis.g_find(`${nest}/node_list/1/view/content`)?.children ?? []).filter((c) => c.active);
+    return `${nest}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`;
+  }, NEST);
+  await waitFor(page, shown, look, "the upgraded pet's row", 60000);
+  await clickNode(page, look, "the upgraded pet's card", 60000);
+  await ringOn(page, "Canvas/window/WChongwuxiaowo1/btn_exit", "the pet card's close button");
+  await shot(page, "pet-tutorial-upgraded");
+  await clickNode(page, "Canvas/window/WChongwuxiaowo1/btn_exit", "the pet card's close button", 60000);
+  await tapRinged(page, `${NEST}/btn_exit`, "the nest's close button");
+  // a tenant asks for a pet: the message list, the request, the gift
+  await speaks(page, "收到一条消息，看看会发生什么");
+  await shot(page, "pet-tutorial-message");
+  await tapRinged(page, DOWN("lay_value/btn_even1"), "the messages button");
+  await tapRinged(page, `${MSGS}/sv_value/view/content/item0/node/btn_even`, "the message");
+  await speaks(page, "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
+  await shot(page, "pet-tutorial-request");
+  const give = await page.evaluate(() => {
+    const entry = globalThis.g_find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1];
+    return `Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`;
+  });
+  await tapRinged(page, give, "the dog to give");
+  await tapRinged(page, "Canvas/window/WSelectTps/btn_yes", "the gift's yes");
+  await speaks(page, "租客领养宠物成功，房租增加");
+  await shot(page, "pet-tutorial-gift");
+  await tapRinged(page, "Canvas/window/WLingyang2/btn_even", "the gift card's button");
+  await tapRinged(page, `${MSGS}/btn_exit`, "the messages' close button");
+  await speaks(page, "后续每隔一段时间可以收养新的宠物，请多多留意喔");
+  await tapOverlay(page);
   await page.evaluate(leaveTutorial);
-  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WChongwuxiaowo"));
 }
 
 /** Taps through the keeper's lines until the dialogue closes. */
