@@ -75,6 +75,22 @@ async function furnish(page, room, slots) {
   await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, w, "the room window to close", 30000);
 }
 
+/** Lets the room to the first candidate from the rent shortcut, and waits for the tenant to walk in. */
+async function rentIn(page, city, room) {
+  const tenants = (c) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length;
+  const before = await page.evaluate(tenants, city);
+  await clickNode(page, DOWN("lay_left/btn_zuke"), "the rent shortcut", 60000);
+  const door = `${VIEW(city)}/content/building/${room}room2/btn_zhu`;
+  await waitFor(page, shown, door, `${room}'s rent button`, 60000);
+  await cameraStill(page);
+  await clickNode(page, door, `${room}'s rent button`, 60000);
+  await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
+  await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
+  await waitFor(page, ([c, n]) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length > n, [city, before], "the tenant to move in", 60000);
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WZhaozufangke"));
+  await townTakesTaps(page, 120000);
+}
+
 /** Waits until the tutorial's ring stands on the node (within the offsets a step gives it). */
 async function ringOn(page, path, what) {
   await waitFor(
@@ -388,6 +404,8 @@ const WINDOWS = [
   { play: "the pet tutorial", run: (page) => petTutorial(page) },
   // the stories last of their stage: each moves the tutorial step on as it opens
   { name: "WKaipian", layer: "popup", after: leaveTutorial },
+  // on a first visit the landlord lets the second city's open house at once
+  { play: "a tenant moves into the second city", stage: "city2", run: (page) => rentIn(page, 102, 4201) },
   { name: "WFuwu", as: "WFuwu-city2", stage: "city2", tap: [DOWN("lay_value/btn_fuwu"), "Canvas/window/WFuwu/lay_list/1"] },
   { name: "WZukeyilan", as: "WZukeyilan-city2", stage: "city2", tap: [DOWN("lay_value/btn_even0"), "Canvas/window/WZukeyilan/lay_list/1"] },
   // a pitch-pot duel asked of the landlord: two tenants of the second city, one the challenger
@@ -397,8 +415,10 @@ const WINDOWS = [
     as: "WShifangxinxiaoxi1-duel",
     stage: "city2",
     before: () => {
+      // the tenant let in on arrival is the challenger; a tour that could not let him makes two
+      const own = g_server.tenant.arr.find((t) => Number(t.city) === 102);
       const types = g_table.tavo_tenant.objs["102"];
-      const ids = ["李青", "王岚"].map((name, k) => {
+      const ids = own ? [own.id] : ["李青", "王岚"].map((name, k) => {
         const t = g_server.newArrByTabId_s("tenant", types[k].id);
         Object.assign(t, { city: 102, room: 4201, name, idx: 0, love: 0, character: 201, hobby: [], pet: [], day: Number(g_server.base.day) + 30 });
         g_server.getObjectById_s("room", 4201)?.tenants.push(t.id);
@@ -614,6 +634,12 @@ async function main() {
       await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y } : null; }, `${VIEW(102)}/content`, "the second city's camera");
       await shot(page, "city2-day");
       await windowsOf(page, "city2");
+    });
+    await step("the second city by night", async () => {
+      await pinTimeOfDay(page, NIGHT_LEFT);
+      await waitFor(page, (p) => (globalThis.g_find(p)?.opacity ?? 0) > 0, `${VIEW(102)}/content/zhezhao`, "the night", 120000);
+      await settled(page, (p) => globalThis.g_find(p)?.opacity ?? null, `${VIEW(102)}/content/zhezhao`, "the night overlay");
+      await shot(page, "city2-night");
     });
     await unpin();
     await context.close();
