@@ -79,7 +79,9 @@ async function furnish(page, room, slots) {
 async function rentIn(page, city, room) {
   const tenants = (c) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length;
   const before = await page.evaluate(tenants, city);
-  await clickNode(page, DOWN("lay_left/btn_zuke"), "the rent shortcut", 60000);
+  // the rent shortcut where the HUD offers it, else the camera brought to the house
+  if (await page.evaluate(shown, DOWN("lay_left/btn_zuke"))) await clickNode(page, DOWN("lay_left/btn_zuke"), "the rent shortcut", 60000);
+  else await page.evaluate((r) => g_msg.send(3, r, 1), room);
   const door = `${VIEW(city)}/content/building/${room}room2/btn_zhu`;
   await waitFor(page, shown, door, `${room}'s rent button`, 60000);
   await cameraStill(page);
