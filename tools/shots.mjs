@@ -417,15 +417,16 @@ const WINDOWS = [
     as: "WShifangxinxiaoxi1-duel",
     stage: "city2",
     before: () => {
-      // the tenant let in on arrival is the challenger; a tour that could not let him makes two
-      const own = g_server.tenant.arr.find((t) => Number(t.city) === 102);
+      // the tenant let in on arrival is the challenger; the rival, and any the tour could not let in, are made
+      const own = g_server.tenant.arr.filter((t) => Number(t.city) === 102).map((t) => t.id);
       const types = g_table.tavo_tenant.objs["102"];
-      const ids = own ? [own.id] : ["李青", "王岚"].map((name, k) => {
-        const t = g_server.newArrByTabId_s("tenant", types[k].id);
+      const made = ["李青", "王岚"].slice(own.length).map((name, k) => {
+        const t = g_server.newArrByTabId_s("tenant", types[k + own.length].id);
         Object.assign(t, { city: 102, room: 4201, name, idx: 0, love: 0, character: 201, hobby: [], pet: [], day: Number(g_server.base.day) + 30 });
         g_server.getObjectById_s("room", 4201)?.tenants.push(t.id);
         return t.id;
       });
+      const ids = [...own, ...made];
       const msg = g_server.newArrByTabId_s("shopMsg", 52);
       Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), shop: 2014, tenant: ids[0], commodity: 0 });
       globalThis.__duel = msg.id;
