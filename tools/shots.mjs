@@ -491,6 +491,11 @@ async function step(what, fn) {
 
 async function openWindow(page, w) {
   const layer = w.layer ?? "window";
+  // a house coming within reach offers its build prompt at any moment: it has its own picture
+  if (w.name !== "WTanchuan" && (await page.evaluate(shown, "Canvas/window/WTanchuan"))) {
+    await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+    await page.evaluate(leaveTutorial);
+  }
   if (w.before) await page.evaluate(w.before);
   const path = `Canvas/${layer}/${w.name}`;
   if (w.tap) {
