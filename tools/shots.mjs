@@ -11,7 +11,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
+import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, pointOf, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
 import { launchBrowser } from "../e2e/run.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -75,6 +75,24 @@ async function furnish(page, room, slots) {
   await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, w, "the room window to close", 30000);
 }
 
+/** Lets the room to the first candidate from the rent shortcut, and waits for the tenant to walk in. */
+async function rentIn(page, city, room) {
+  const tenants = (c) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length;
+  const before = await page.evaluate(tenants, city);
+  // the rent shortcut where the HUD offers it, else the camera brought to the house
+  if (await page.evaluate(shown, DOWN("lay_left/btn_zuke"))) await clickNode(page, DOWN("lay_left/btn_zuke"), "the rent shortcut", 60000);
+  else await page.evaluate((r) => g_msg.send(3, r, 1), room);
+  const door = `${VIEW(city)}/content/building/${room}room2/btn_zhu`;
+  await waitFor(page, shown, door, `${room}'s rent button`, 60000);
+  await cameraStill(page);
+  await clickNode(page, door, `${room}'s rent button`, 60000);
+  await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
+  await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
+  await waitFor(page, ([c, n]) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length > n, [city, before], "the tenant to move in", 60000);
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WZhaozufangke"));
+  await townTakesTaps(page, 120000);
+}
+
 /** Waits until the tutorial's ring stands on the node (within the offsets a step gives it). */
 async function ringOn(page, path, what) {
   await waitFor(
@@ -120,8 +138,112 @@ async function petTutorial(page) {
   await waitFor(page, shown, "Canvas/window/WChongwuxiaowo", "the pet nest", 60000);
   await frames(page, 60);
   await shot(page, "pet-tutorial-nest");
+  try {
+    await petMergeAndGift(page);
+  } finally {
+    // a step that failed leaves nothing of the tutorial over the pictures after it
+    await page.evaluate(leaveTutorial);
+    await page.evaluate(() => {
+      for (const n of ["WChongwuxiaowo1", "WChongwuxiaowo0", "WChongwuxiaowo", "WSelectTps", "WLingyang2", "WLingyang", "WShifangxinxiaoxi"]) globalThis.g_scene.closeNode("window", n);
+    });
+  }
+}
+
+/** Page function: the path of the shown tutorial overlay. */
+function guidePath() {
+  return ["Canvas/popup/WGuide", "Canvas/window/WGuide"].find((p) => globalThis.g_find(p)) ?? null;
+}
+
+/** Waits until the tutorial speaks the line. */
+async function speaks(page, line) {
+  await waitFor(
+    page,
+    (text) => {
+      const g = ["Canvas/popup/WGuide", "Canvas/window/WGuide"].map((p) => globalThis.g_find(p)).find(Boolean);
+      const panel = g?.getChildByName("node_text");
+      const ric = panel?.getChildByName("ric_text");
+      return !!panel && panel.y < 3000 && !!ric?.components.some((c) => (c.text ?? c.string) === text);
+    },
+    line,
+    `the line ${line}`,
+    90000,
+  );
+  await frames(page, 30);
+}
+
+/** Taps the overlay where it waits for a tap anywhere. */
+async function tapOverlay(page) {
+  const g = await page.evaluate(guidePath);
+  await waitFor(page, shown, `${g}/btn_even`, "the overlay's tap", 60000);
+  await clickNode(page, `${g}/btn_even`, "the overlay", 60000);
+  await frames(page, 10);
+}
+
+/** Rings the node and taps it. */
+async function tapRinged(page, path, what) {
+  await ringOn(page, path, what);
+  await clickNode(page, path, what, 60000);
+}
+
+/** The pet tutorial's merge of the two dogs and the gift of one to a tenant, a picture at each. */
+async function petMergeAndGift(page) {
+  const NEST = "Canvas/window/WChongwuxiaowo";
+  const MSGS = "Canvas/window/WShifangxinxiaoxi";
+  const GRID = `${NEST}/node_list/0/sv_value/view/content/lay_value`;
+  await speaks(page, "除了刚刚收养的狗狗，额外赠送1只狗狗");
+  await tapOverlay(page);
+  await tapOverlay(page);
+  // the drag hint from the first dog to the second
+  await waitFor(page, (p) => !!globalThis.g_find(`${p}/node_jiantou`)?.activeInHierarchy, await page.evaluate(guidePath), "the drag hint", 60000);
+  await frames(page, 30);
+  await shot(page, "pet-tutorial-merge");
+  const dogs = await page.evaluate(
+    (grid) => (globalThis.g_find(grid)?.children ?? []).filter((c) => c.active && Number(c.getAttachment("petId")) > 0).map((c) => `${grid}/${c.name}`),
+    GRID,
+  );
+  const [a, b] = [await pointOf(page, dogs[0]), await pointOf(page, dogs[1])];
+  if (!a || !b) throw new Error("the two dogs are not shown");
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+  await ringOn(page, "Canvas/window/WChongwuxiaowo0/btn_even", "the merge window's button");
+  await shot(page, "pet-tutorial-merge-window");
+  await clickNode(page, "Canvas/window/WChongwuxiaowo0/btn_even", "the merge button", 60000);
+  await speaks(page, "宠物升级消耗一定时间（首次可以直接完成喔）");
+  await shot(page, "pet-tutorial-upgrade");
+  await tapOverlay(page);
+  // the finished upgrade's card opens from the upgraded pet's row
+  const look = await page.evaluate((nest) => {
+    const rows = (globalThis.g_find(`${nest}/node_list/1/view/content`)?.children ?? []).filter((c) => c.active);
+    return `${nest}/node_list/1/view/content/${rows[rows.length - 1]?.name}/spr_look`;
+  }, NEST);
+  await waitFor(page, shown, look, "the upgraded pet's row", 60000);
+  await clickNode(page, look, "the upgraded pet's card", 60000);
+  await ringOn(page, "Canvas/window/WChongwuxiaowo1/btn_exit", "the pet card's close button");
+  await shot(page, "pet-tutorial-upgraded");
+  await clickNode(page, "Canvas/window/WChongwuxiaowo1/btn_exit", "the pet card's close button", 60000);
+  await tapRinged(page, `${NEST}/btn_exit`, "the nest's close button");
+  // a tenant asks for a pet: the message list, the request, the gift
+  await speaks(page, "收到一条消息，看看会发生什么");
+  await shot(page, "pet-tutorial-message");
+  await tapRinged(page, DOWN("lay_value/btn_even1"), "the messages button");
+  await tapRinged(page, `${MSGS}/sv_value/view/content/item0/node/btn_even`, "the message");
+  await speaks(page, "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
+  await shot(page, "pet-tutorial-request");
+  const give = await page.evaluate(() => {
+    const entry = globalThis.g_find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1];
+    return `Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`;
+  });
+  await tapRinged(page, give, "the dog to give");
+  await tapRinged(page, "Canvas/window/WSelectTps/btn_yes", "the gift's yes");
+  await speaks(page, "租客领养宠物成功，房租增加");
+  await shot(page, "pet-tutorial-gift");
+  await tapRinged(page, "Canvas/window/WLingyang2/btn_even", "the gift card's button");
+  await tapRinged(page, `${MSGS}/btn_exit`, "the messages' close button");
+  await speaks(page, "后续每隔一段时间可以收养新的宠物，请多多留意喔");
+  await tapOverlay(page);
   await page.evaluate(leaveTutorial);
-  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WChongwuxiaowo"));
 }
 
 /** Taps through the keeper's lines until the dialogue closes. */
@@ -262,6 +384,11 @@ const WINDOWS = [
   { name: "WSelectTps", args: [[{ str: "确定要这样做吗？", grade: 0 }], null] },
   {
     name: "WGetTableAward",
+    // a card stands a second and one starts each half second: a run of the same claim keeps one
+    // in front long enough for the picture on a slow machine
+    before: () => {
+      for (let i = 0; i < 12; i++) globalThis.g_scene.openWindow(globalThis.g_windows.get("WGetTableAward"), [1, 0, 900, 0, 2, 0, 9, 0]);
+    },
     args: [[1, 0, 900, 0, 2, 0, 9, 0]],
     shotWhen: (p) => !!globalThis.g_find(p)?.getChildByName("node_item")?.children.some((c) => c.active && c.children.some((s) => s.active && s.y === 0)),
     close: null,
@@ -279,6 +406,8 @@ const WINDOWS = [
   { play: "the pet tutorial", run: (page) => petTutorial(page) },
   // the stories last of their stage: each moves the tutorial step on as it opens
   { name: "WKaipian", layer: "popup", after: leaveTutorial },
+  // on a first visit the landlord lets the second city's open house at once
+  { play: "a tenant moves into the second city", stage: "city2", run: (page) => rentIn(page, 102, 4201) },
   { name: "WFuwu", as: "WFuwu-city2", stage: "city2", tap: [DOWN("lay_value/btn_fuwu"), "Canvas/window/WFuwu/lay_list/1"] },
   { name: "WZukeyilan", as: "WZukeyilan-city2", stage: "city2", tap: [DOWN("lay_value/btn_even0"), "Canvas/window/WZukeyilan/lay_list/1"] },
   // a pitch-pot duel asked of the landlord: two tenants of the second city, one the challenger
@@ -288,13 +417,16 @@ const WINDOWS = [
     as: "WShifangxinxiaoxi1-duel",
     stage: "city2",
     before: () => {
+      // the tenant let in on arrival is the challenger; the rival, and any the tour could not let in, are made
+      const own = g_server.tenant.arr.filter((t) => Number(t.city) === 102).map((t) => t.id);
       const types = g_table.tavo_tenant.objs["102"];
-      const ids = ["李青", "王岚"].map((name, k) => {
-        const t = g_server.newArrByTabId_s("tenant", types[k].id);
+      const made = ["李青", "王岚"].slice(own.length).map((name, k) => {
+        const t = g_server.newArrByTabId_s("tenant", types[k + own.length].id);
         Object.assign(t, { city: 102, room: 4201, name, idx: 0, love: 0, character: 201, hobby: [], pet: [], day: Number(g_server.base.day) + 30 });
         g_server.getObjectById_s("room", 4201)?.tenants.push(t.id);
         return t.id;
       });
+      const ids = [...own, ...made];
       const msg = g_server.newArrByTabId_s("shopMsg", 52);
       Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), shop: 2014, tenant: ids[0], commodity: 0 });
       globalThis.__duel = msg.id;
@@ -359,6 +491,11 @@ async function step(what, fn) {
 
 async function openWindow(page, w) {
   const layer = w.layer ?? "window";
+  // a house coming within reach offers its build prompt at any moment: it has its own picture
+  if (w.name !== "WTanchuan" && (await page.evaluate(shown, "Canvas/window/WTanchuan"))) {
+    await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+    await page.evaluate(leaveTutorial);
+  }
   if (w.before) await page.evaluate(w.before);
   const path = `Canvas/${layer}/${w.name}`;
   if (w.tap) {
@@ -505,6 +642,12 @@ async function main() {
       await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y } : null; }, `${VIEW(102)}/content`, "the second city's camera");
       await shot(page, "city2-day");
       await windowsOf(page, "city2");
+    });
+    await step("the second city by night", async () => {
+      await pinTimeOfDay(page, NIGHT_LEFT);
+      await waitFor(page, (p) => (globalThis.g_find(p)?.opacity ?? 0) > 0, `${VIEW(102)}/content/zhezhao`, "the night", 120000);
+      await settled(page, (p) => globalThis.g_find(p)?.opacity ?? null, `${VIEW(102)}/content/zhezhao`, "the night overlay");
+      await shot(page, "city2-night");
     });
     await unpin();
     await context.close();

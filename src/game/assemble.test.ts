@@ -1,5 +1,5 @@
 // The assembled game in the plain test host: nothing but createHeadless and launch.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
 import { assets } from "../engine/assets";
 import type { SpriteAtlas } from "../engine/SpriteFrame";
@@ -22,6 +22,31 @@ describe("the game in the test host", () => {
       await host.idle();
     }
     expect(host.isShown("Canvas/popup/PLogin/btn_even")).toBe(true);
+  });
+
+  it("starts to the hall without looking up a node its windows lack", async () => {
+    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url });
+    // the log's ring keeps only its last lines; the console sees them all
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation((m: unknown) => {
+      lines.push(String(m));
+    });
+    launch(host);
+    for (let i = 0; i < 50 && !host.isShown("Canvas/popup/PLogin/btn_even"); i++) {
+      host.advance(200);
+      await host.idle();
+    }
+    host.tap("Canvas/popup/PLogin/btn_even");
+    for (let i = 0; i < 200 && (host.find("Canvas/popup/PLogin") || !host.find("Canvas/window/WZukeyilan")); i++) {
+      host.advance(200);
+      await host.idle();
+    }
+    host.advance(1000);
+    await host.idle();
+    spy.mockRestore();
+    expect([host.find("Canvas/popup/PLogin"), host.isShown("Canvas/ui/VHallui")]).toEqual([null, true]);
+    expect(lines.filter((l) => l.includes("找不到"))).toEqual([]);
   });
 
   it("has the figures' pictures, so their walking clips load", () => {

@@ -112,7 +112,10 @@ describe("what a player sees in the windows", () => {
     });
     g.host.advance(3000);
     expect(g.host.labelText(`${HUD}/node_down/btn_even/lay_value/lbl_text`)).toBe("奖励500");
-    expect(await hudFaults(g)).toEqual([]);
+    const faults = await hudFaults(g);
+    // the city's open house, to let at once
+    faults.push(...(await faultsOf(g, "WZhaozufangke", () => g.tapOnMap(4201, "content/building/4201room2/btn_zhu"))));
+    expect(faults).toEqual([]);
   });
 
   it("the second city grown full", async () => {

@@ -121,7 +121,9 @@ export class WZukeyilan extends MComponent {
     this.m_redraw++;
   }
 
+  /** The first row's placeholder gives the height; a city with no tenant has none, and no rows. */
   private rowH(): number {
+    if (this.m_list.length === 0) return 0;
     return this.getSize(`${CONTENT}/0`)?.height ?? 0;
   }
 
