@@ -49,6 +49,18 @@ async function until(host: HeadlessHost, ok: () => boolean, what: string): Promi
   if (!ok()) throw new Error(`never came: ${what}`);
 }
 
+/** A renderer over the launched game, and whether it draws the node at a path (null when there is none). */
+function rendered(host: HeadlessHost): { r: SceneRenderer; drawn: (path: string) => boolean | null } {
+  const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
+  renderer = r;
+  r.install();
+  const drawn = (path: string) => {
+    const n = host.find(path);
+    return n ? r.isDrawn(n) : null;
+  };
+  return { r, drawn };
+}
+
 describe("what the game draws", { timeout: 120_000 }, () => {
   it("hides the town behind the loading page and under a full-screen window, and shows it again after", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -58,13 +70,7 @@ describe("what the game draws", { timeout: 120_000 }, () => {
     const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(now).config, guideId: 1000 }) });
     const host = createHeadless({ now, backend: server.url, storage });
     launch(host);
-    const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
-    renderer = r;
-    r.install();
-    const drawn = (path: string) => {
-      const n = host.find(path);
-      return n ? r.isDrawn(n) : null;
-    };
+    const { r, drawn } = rendered(host);
 
     await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");
     host.tap(`${PAGE}/btn_even`);
@@ -96,13 +102,7 @@ describe("what the game draws", { timeout: 120_000 }, () => {
     server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
     const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url, storage: new MemoryStorage() });
     launch(host);
-    const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
-    renderer = r;
-    r.install();
-    const drawn = (path: string) => {
-      const n = host.find(path);
-      return n ? r.isDrawn(n) : null;
-    };
+    const { r, drawn } = rendered(host);
 
     await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");
     host.tap(`${PAGE}/btn_even`);

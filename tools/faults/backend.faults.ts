@@ -75,18 +75,20 @@ interface Player {
   ceiling: number;
 }
 
+const signInBody = (device: string) => ({
+  identifier_id: device,
+  game_from: 1,
+  platform: 1,
+  guide_id: 2,
+  totalWatch: 0,
+  start_time: DAY_NOON,
+  totalMoney: 0,
+});
+
 async function signIn(c: Client): Promise<{ uid: string; device: string; diamond: number; mailDiamonds: number }> {
   const list = await c.post("wemraApp/getServerList", {});
   const device = list.recordset?.identifier_id as string;
-  const r = await c.post("qlxrouter/userGetId", {
-    identifier_id: device,
-    game_from: 1,
-    platform: 1,
-    guide_id: 2,
-    totalWatch: 0,
-    start_time: DAY_NOON,
-    totalMoney: 0,
-  });
+  const r = await c.post("qlxrouter/userGetId", signInBody(device));
   if (r.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(r.exception)}`);
   const mails = [...((r.recordset?.emailData as { enclosure: string }[]) ?? []), ...((r.recordset?.emailDataTwo as { enclosure: string }[]) ?? [])];
   return {
@@ -360,15 +362,6 @@ async function limitFigures(size: Size): Promise<Figure[]> {
 }
 
 const fresh = () => randomBytes(9).toString("base64url");
-const signInBody = (device: string) => ({
-  identifier_id: device,
-  game_from: 1,
-  platform: 1,
-  guide_id: 2,
-  totalWatch: 0,
-  start_time: DAY_NOON,
-  totalMoney: 0,
-});
 
 /**
  * What one address can make the backend keep: newcomers after one player's many guide steps,
