@@ -34,9 +34,13 @@ const CACHE_BUDGET_PX = 6_000_000;
  * (an icon turning, figures walking) keeps the old picture.
  */
 const SNAPSHOT_REFRESH_FRAMES = 30;
-/** What a walk saw change: anything, and a text or a visibility outside a culled (moving map) layer. */
+/**
+ * What a walk saw change: anything, a text or a visibility outside a culled (moving map) layer,
+ * and anything that shows (not in a hidden subtree, nor off the screen in a culled layer).
+ */
 const CHANGED = 1;
 const SEEN = 2;
+const SHOWN = 4;
 
 /** Renders what lies under a dim cover into a picture of the screen (the layer's own space). */
 export type GrabFn = (layer: Container, frame: Rectangle, resolution: number) => Texture;
@@ -80,6 +84,12 @@ export class SceneRenderer {
   snapshotsTaken = 0;
   /** Resolution of cached layers, in texture px per design px. */
   private cacheScale = 1;
+  /** This frame's walk saw a change that shows. */
+  private shownChange = false;
+  /** Children of culled layers that changed while off the screen: the change shows only if they come on it. */
+  private readonly offscreen: Container[] = [];
+  /** Texts drawn anew into their pictures (for tests and benchmarks). */
+  textsRasterised = 0;
   /** What the appliers of texts share with the walk. */
   private readonly look: LookContext;
   private readonly sprites: SpriteApplier;
@@ -214,7 +224,8 @@ export class SceneRenderer {
       }
       this.late.clear();
     }
-    if (this.root) this.walk(this.root);
+    this.offscreen.length = 0;
+    this.shownChange = this.root ? (this.walk(this.root) & SHOWN) !== 0 : false;
     if (this.orphans.length > 0) {
       for (const n of this.orphans) {
         const e = this.entries.get(n);
@@ -224,7 +235,8 @@ export class SceneRenderer {
     }
     this.masks.fit();
     this.cull();
-    // a frame whose changes all lie under a cover leaves the picture as it was
+    if (!this.shownChange) for (const c of this.offscreen) if (!c.culled) this.shownChange = true;
+    // a frame whose changes all lie under a cover, or out of sight, leaves the picture as it was
     if (!this.applyCovers() && !forced) return;
     this.drawnFrames++;
     this.draw();
@@ -262,31 +274,39 @@ export class SceneRenderer {
     return e;
   }
 
-  /** Syncs the entry and its subtree; says what changed in it (CHANGED, SEEN). */
+  /** Syncs the entry and its subtree; says what changed in it (CHANGED, SEEN, SHOWN). */
   private walk(e: Entry, inMap = false): number {
     const node = e.node;
     let changed = false;
     let inside = false;
     let seen = false;
+    let shown = false;
     if (e.rev !== node.rev) {
       e.rev = node.rev;
       const wasShown = e.holder.visible;
       this.look.textTouched = false;
       this.applyLook(e);
+      if (this.look.textTouched) this.textsRasterised++;
       e.lookAt = this.frameNo;
       changed = true;
       inside = e.visuals > 0;
       seen = this.look.textTouched || wasShown !== e.holder.visible;
+      // a node hidden before and after (a figure in a closed window) changes nothing on the screen
+      shown = wasShown || e.holder.visible;
     }
     // a hidden subtree is left as it was; showing it again bumps its revision
-    if (!node.active) return this.stamp(e, changed, seen, inMap);
+    if (!node.active) return this.stamp(e, changed, seen, inMap, shown);
+    // what changes inside a node faded out altogether does not show
+    const drawn = e.holder.visible;
     if (e.childRev !== node.childRev) {
       e.childRev = node.childRev;
       this.relink(e);
       inside = true;
       seen = true;
+      if (drawn) shown = true;
     }
     const mapKids = inMap || !!e.hint?.cull;
+    const culls = !!e.hint?.cull;
     const kids = e.kidEntries;
     for (let i = 0; i < kids.length; i++) {
       let k = kids[i] as Entry;
@@ -296,22 +316,29 @@ export class SceneRenderer {
         e.holder.addChildAt(k.holder, Math.min(e.visuals + i, e.holder.children.length));
         inside = true;
         seen = true;
+        if (drawn) shown = true;
       }
       const r = this.walk(k, mapKids);
       if (r & CHANGED) inside = true;
       if (r & SEEN) seen = true;
+      if (r & SHOWN && drawn) {
+        // off the screen at the last cull: it shows only if this frame's cull brings it on
+        if (culls && k.holder.culled) this.offscreen.push(k.holder);
+        else shown = true;
+      }
     }
     // a cached layer's picture is made again only when something inside it changed
     if (e.cacheRes !== 0 && (inside || e.cacheRes < 0)) this.refreshCache(e);
-    return this.stamp(e, changed || inside, seen, inMap);
+    return this.stamp(e, changed || inside, seen, inMap, shown);
   }
 
-  private stamp(e: Entry, changed: boolean, seen: boolean, inMap: boolean): number {
+  private stamp(e: Entry, changed: boolean, seen: boolean, inMap: boolean, shown: boolean): number {
     if (!changed) return 0;
     e.changedAt = this.frameNo;
-    if (inMap || !seen) return CHANGED;
+    const bits = shown ? CHANGED | SHOWN : CHANGED;
+    if (inMap || !seen) return bits;
     e.seenAt = this.frameNo;
-    return CHANGED | SEEN;
+    return bits | SEEN;
   }
 
   private relink(e: Entry): void {
@@ -538,7 +565,8 @@ export class SceneRenderer {
     for (const c of next) c.renderable = false;
     const before = this.hidden;
     this.hidden = next;
-    if (!top || taken || next.size !== before.size) return true;
+    if (taken || next.size !== before.size) return true;
+    if (!top) return this.shownChange;
     for (const c of next) if (!before.has(c)) return true;
     const over = new Set<Container>();
     this.collect(top.holder, over, "over");
