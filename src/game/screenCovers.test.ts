@@ -26,6 +26,8 @@ const CONTENT = "Canvas/ground/VHall/VHall101/content";
 const HUD = "Canvas/ui/VHallui";
 const RECRUITING = "Canvas/window/WZhaozufangke";
 const STORY = "Canvas/popup/WKaipian";
+const PERCENT = `${PAGE}/wenzi/ZqLabel-003`;
+const PROGRESS = "正在加载游戏资源";
 
 // every picture is a plain one, and no text is ever ready: only what is drawn at all matters here
 const textures = { get: () => Texture.WHITE, onLate: () => {} } as unknown as TextureCache;
@@ -50,8 +52,8 @@ async function until(host: HeadlessHost, ok: () => boolean, what: string): Promi
 }
 
 /** A renderer over the launched game, and whether it draws the node at a path (null when there is none). */
-function rendered(host: HeadlessHost): { r: SceneRenderer; drawn: (path: string) => boolean | null } {
-  const r = new SceneRenderer(textures, glyphs, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
+function rendered(host: HeadlessHost, texts: GlyphLoader = glyphs): { r: SceneRenderer; drawn: (path: string) => boolean | null } {
+  const r = new SceneRenderer(textures, texts, () => {}, () => new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) }));
   renderer = r;
   r.install();
   const drawn = (path: string) => {
@@ -95,6 +97,37 @@ describe("what the game draws", { timeout: 120_000 }, () => {
     await until(host, () => !host.isShown(RECRUITING), "the window to close");
     host.frames(2);
     expect([r.underSnapshot, drawn(`${CONTENT}/building`)]).toEqual([false, true]);
+  });
+
+  it("puts the loading page's percentage up anew only in the frames in which it changes", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
+    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url, storage: new MemoryStorage() });
+    launch(host);
+    // only the percentage's glyphs are ready, so it is the one text that can go up
+    const percentOnly = { pending: 0, has: (t: string) => t.startsWith(PROGRESS), request: () => {} } as unknown as GlyphLoader;
+    const { r } = rendered(host, percentOnly);
+    await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");
+    host.tap(`${PAGE}/btn_even`);
+    for (let i = 0; i < 600 && host.labelText(PERCENT) !== `${PROGRESS} 0%`; i++) {
+      host.frames(1);
+      await host.idle();
+    }
+    // from the frame in which the figure reaches 1 %
+    for (let i = 0; i < 10 && host.labelText(PERCENT) !== `${PROGRESS} 1%`; i++) host.frames(1);
+    expect(host.labelText(PERCENT)).toBe(`${PROGRESS} 1%`);
+    const before = r.textsRasterised;
+    const drawn = r.drawnFrames;
+    let last = host.labelText(PERCENT);
+    let changes = 0;
+    for (let i = 0; i < 60; i++) {
+      host.frames(1);
+      const now = host.labelText(PERCENT);
+      if (now !== last) changes++;
+      last = now;
+    }
+    // the bar fills by a fifth of a per cent a frame, drawn in each: 60 frames move the figure on 12 times
+    expect([changes, r.textsRasterised - before, r.drawnFrames - drawn]).toEqual([12, 12, 60]);
   });
 
   it("draws no town behind the opening story, and nothing while a page of it stands still", async () => {

@@ -274,6 +274,87 @@ describe("still frames", () => {
   });
 });
 
+describe("changes out of sight", () => {
+  /** A figure walking one design px a frame from x, the town's own walker stopped. */
+  function walker(x: number, parent: Node): Node {
+    (figure.getComponent(Walker) as Walker).enabled = false;
+    const n = box("walker", { x, y: 100, w: 40, h: 80 });
+    n.addComponent(Walker);
+    parent.addChild(n);
+    frame();
+    return n;
+  }
+  const map = () => town.getChildByName("building") as Node;
+
+  it.each([
+    { where: "on the screen", x: -200, parent: map, drawn: 20 },
+    // the screen's left edge is 375 px left of the canvas' centre; the figure is 40 px wide
+    { where: "wholly off the screen in the map", x: -1200, parent: map, drawn: 0 },
+    { where: "in a layer faded out", x: 0, parent: () => el("tint", { opacity: 0 }, []), drawn: 0 },
+  ])("draws $drawn of 20 frames in which only a figure walking $where moves", ({ x, parent, drawn }) => {
+    const p = parent();
+    if (!p.parent) town.addChild(p);
+    walker(x, p);
+    const n = renderer.drawnFrames;
+    for (let i = 0; i < 20; i++) frame();
+    expect(renderer.drawnFrames - n).toBe(drawn);
+  });
+
+  it("draws from the frame in which a figure walks onto the screen, and the one in which it walks off", () => {
+    // its right edge, at 375 + x + 20, passes the screen's left edge once x > -395; it is made at
+    // -450 and is at -449 after its first frame, so the 55th frame after that brings it on
+    const n0 = renderer.drawnFrames;
+    const w = walker(-450, map());
+    const n = renderer.drawnFrames;
+    expect(n - n0).toBe(1);
+    for (let i = 0; i < 54; i++) frame();
+    expect(renderer.drawnFrames).toBe(n);
+    frame();
+    expect(renderer.drawnFrames).toBe(n + 1);
+    for (let i = 0; i < 5; i++) frame();
+    expect(renderer.drawnFrames).toBe(n + 6);
+    // walking back out: drawn up to the frame in which it leaves, then no more
+    (w.getComponent(Walker) as Walker).enabled = false;
+    w.x = -380;
+    frame();
+    w.x = -400;
+    frame();
+    w.x = -420;
+    frame();
+    expect(renderer.drawnFrames).toBe(n + 8);
+  });
+
+  it("draws a figure that comes into a window as it opens", () => {
+    const win = el("win", { active: false }, []);
+    windows.addChild(win);
+    walker(0, win);
+    const n = renderer.drawnFrames;
+    win.active = true;
+    frame();
+    expect(renderer.drawnFrames).toBe(n + 1);
+    expect(renderer.isDrawn(win.children[0] as Node)).toBe(true);
+  });
+});
+
+describe("texts", () => {
+  const label = () => hud.getComponent(Label) as Label;
+  it.each([
+    { what: "the same text set again", change: () => (label().string = "300"), rasterised: 0 },
+    { what: "the label moved", change: () => (hud.x += 10), rasterised: 0 },
+    { what: "the label faded", change: () => (hud.opacity = 128), rasterised: 0 },
+    { what: "the label tinted", change: () => (hud.color = rgba(200, 100, 100, 255)), rasterised: 0 },
+    { what: "a new text", change: () => (label().string = "290"), rasterised: 1 },
+    { what: "a new size", change: () => (label().fontSize = 30), rasterised: 1 },
+  ])("puts the gold counter's text up anew $rasterised times over 10 frames after $what", ({ change, rasterised }) => {
+    (figure.getComponent(Walker) as Walker).enabled = false;
+    frame();
+    const n = renderer.textsRasterised;
+    change();
+    for (let i = 0; i < 10; i++) frame();
+    expect(renderer.textsRasterised - n).toBe(rasterised);
+  });
+});
+
 describe("culling", () => {
   /** A map twice the screen's width with a row of houses, its left edge on the screen's. */
   function map(): { content: Node; houses: Node[] } {
