@@ -1,7 +1,7 @@
 // Frame time with the real Pixi renderer in headless chromium, measured inside the page
 // around director.frame (script, render sync and draw call). Loads the test build dist-test/, built first when missing.
-//   node bench/render-browser.mjs [frames]
-import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
+//   npx tsx bench/render-browser.mjs [frames]
+import { launchBrowser, serve, testBuild } from "../e2e/run.ts";
 
 const dist = testBuild("bench/pages/bench.html");
 const frames = Number(process.argv[2]) || 600;
