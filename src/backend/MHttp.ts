@@ -87,13 +87,15 @@ export class MHttp {
     return client.changesOut();
   }
 
+  // requests: httpClient.ts
   static sendMessage = client.sendMessage;
   static sendMessage2 = client.sendMessage2;
   static sendMessage3 = client.sendMessage3;
   static readBalance = client.readBalance;
+
+  // sign-in: signIn.ts
   static updateDeviceId = signIn.updateDeviceId;
   static updateVerification = signIn.updateVerification;
-  static isLink = native.isLink;
   static getGameFromStr = signIn.getGameFromStr;
   static getServerList_http = signIn.getServerList_http;
   static sendGameFrom = signIn.sendGameFrom;
@@ -101,29 +103,40 @@ export class MHttp {
   static userGetId_http = signIn.userGetId_http;
   static loginGame = signIn.loginGame;
   static loginGetD = signIn.loginGetD;
-  static openLink = native.openLink;
+  static setRegisterNum = signIn.setRegisterNum;
+  static checkTime_http = signIn.checkTime_http;
+
+  // diamonds: wealth.ts
   static encode = wealth.encode;
   static countWealth_http = wealth.countWealth_http;
+  static getCodeAward_http = wealth.getCodeAward_http;
+
+  // rewarded videos and interstitials: video.ts
   static startAdvertisement_http = video.startAdvertisement_http;
   static countAdvertisement_http = video.countAdvertisement_http;
   static failAdvertisement_http = video.failAdvertisement_http;
   static playVideo = video.playVideo;
-  static epcmEven = statistics.epcmEven;
-  static sendEpcmEven = statistics.sendEpcmEven;
   static closeWindow = video.closeWindow;
   static calChaPin = video.calChaPin;
-  static sendPreLoadReward = native.sendPreLoadReward;
+
+  // statistics: statistics.ts
+  static epcmEven = statistics.epcmEven;
+  static sendEpcmEven = statistics.sendEpcmEven;
   static sendOtherTongJi = statistics.sendOtherTongJi;
   static changeGuide_http = statistics.changeGuide_http;
-  static setRegisterNum = signIn.setRegisterNum;
+
+  // the real-name service: realName.ts
   static getShimingConfig = realName.getShimingConfig;
   static packageName = realName.packageName;
   static factName = realName.factName;
   static checkAge = realName.checkAge;
   static sendfinishRenZhen = realName.sendfinishRenZhen;
-  static getCodeAward_http = wealth.getCodeAward_http;
+
+  // the native side: native.ts
+  static isLink = native.isLink;
+  static openLink = native.openLink;
+  static sendPreLoadReward = native.sendPreLoadReward;
   static copyText = native.copyText;
-  static checkTime_http = signIn.checkTime_http;
   static isLiuHai = native.isLiuHai;
   static pingFen = native.pingFen;
   static joinQQGroup = native.joinQQGroup;
