@@ -7,7 +7,7 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { clickNode, leaveStoryAndTutorial, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.ts";
-import { launchBrowser } from "../e2e/run.ts";
+import { launchBrowser, newContext } from "../e2e/run.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const distAt = process.argv.indexOf("--dist");
@@ -166,7 +166,7 @@ try {
   for (const ratio of [2, 1]) {
     const out = {};
     rows[ratio] = out;
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: ratio });
+    const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: ratio });
     try {
       const page = await context.newPage();
       const m = await meter(page);

@@ -119,6 +119,20 @@ export async function launchBrowser(): Promise<Browser> {
 
 export { serve };
 
+/**
+ * tsx compiles these files with function names kept: each named function inside a page function
+ * is wrapped in a call of `__name`, and a page function reaches the page as that compiled text.
+ * Every page of the browser tests gets the same helper, as the identity, before its own scripts.
+ */
+const KEPT_NAMES = "globalThis.__name ??= (fn) => fn;";
+
+/** A browser context whose pages run the page functions of these TypeScript files. */
+export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await context.addInitScript({ content: KEPT_NAMES });
+  return context;
+}
+
 /** The test build's folder, built first when the page asked for is not in it (a fresh clone). */
 export function testBuild(page: string): string {
   if (!existsSync(join(dist, page))) {
@@ -188,7 +202,7 @@ async function main() {
       },
       /** A fresh page in its own context; closed after the module. */
       async newPage(options = {}) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
+        const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
         contexts.push(context);
         const page = await context.newPage();
         // Playwright's own 30 s guard is shorter than a frame of a busy software renderer can

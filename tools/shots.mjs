@@ -12,7 +12,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, pointOf, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.ts";
-import { launchBrowser } from "../e2e/run.ts";
+import { launchBrowser, newContext } from "../e2e/run.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = join(root, "test-results", "shots");
@@ -583,7 +583,7 @@ async function main() {
   try {
     // the start page and its notices in a page of their own: a notice opened from code must
     // leave nothing behind for the game played next
-    const first = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const first = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     {
       const page = await first.newPage();
       page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
@@ -596,7 +596,7 @@ async function main() {
     }
     await first.close();
 
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
     await page.goto(backend.url, { timeout: GUARD_MS });
