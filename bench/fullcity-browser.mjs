@@ -1,11 +1,11 @@
 // A full town with the real Pixi renderer in headless chromium: script time per frame over one
 // game day (measured in the page around director.frame: script, render sync and draw call) and
 // the page's JavaScript heap, for each city. Loads the test build dist-test/, built first when missing.
-//   node bench/fullcity-browser.mjs [frames] [--shot]   (--shot saves a picture of each city instead)
+//   npx tsx bench/fullcity-browser.mjs [frames] [--shot]   (--shot saves a picture of each city instead)
 import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
+import { launchBrowser, newContext, serve, testBuild } from "../e2e/run.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = testBuild("bench/pages/fullcity.html");
@@ -19,7 +19,7 @@ const browser = await launchBrowser();
 let failed = false;
 try {
   for (const city of [101, 102]) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (e) => errors.push(String(e)));

@@ -1,7 +1,7 @@
 // Frame time with the real Pixi renderer in headless chromium, measured inside the page
 // around director.frame (script, render sync and draw call). Loads the test build dist-test/, built first when missing.
-//   node bench/render-browser.mjs [frames]
-import { launchBrowser, serve, testBuild } from "../e2e/run.mjs";
+//   npx tsx bench/render-browser.mjs [frames]
+import { launchBrowser, newContext, serve, testBuild } from "../e2e/run.ts";
 
 const dist = testBuild("bench/pages/bench.html");
 const frames = Number(process.argv[2]) || 600;
@@ -11,7 +11,7 @@ const browser = await launchBrowser();
 let failed = false;
 try {
   for (const scene of ["static", "moving", "mixed"]) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/bench/pages/bench.html?scene=${scene}&frames=${frames}`);
     await page.waitForFunction(() => window.__bench?.done, null, { timeout: 120000 });

@@ -3,11 +3,11 @@
 // same run (a busy machine lowers every figure alike), the time from the tap on 开始 to a usable
 // town, and the bytes a first load and a return visit transfer from the real server serving
 // dist/. Needs dist/ (npm run build).
-//   node bench/screens-browser.mjs [--dist DIR]   (another build to serve instead of dist/)
+//   npx tsx bench/screens-browser.mjs [--dist DIR]   (another build to serve instead of dist/)
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { clickNode, leaveStoryAndTutorial, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
-import { launchBrowser } from "../e2e/run.mjs";
+import { clickNode, leaveStoryAndTutorial, pinTimeOfDay, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.ts";
+import { launchBrowser, newContext } from "../e2e/run.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const distAt = process.argv.indexOf("--dist");
@@ -166,7 +166,7 @@ try {
   for (const ratio of [2, 1]) {
     const out = {};
     rows[ratio] = out;
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: ratio });
+    const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: ratio });
     try {
       const page = await context.newPage();
       const m = await meter(page);

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every benchmark in bench/: *.ts with `npx tsx`, *.mjs with node, one after another.
+// Runs every benchmark in bench/ with `npx tsx` (the browser ones use the browser tests' TypeScript helpers), one after another.
 // Builds dist/ first when it is missing (the browser benchmarks load the built pages).
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
@@ -24,7 +24,7 @@ let failed = 0;
 for (const f of benches) {
   const file = join("bench", f);
   console.log(`> ${file}`);
-  const status = f.endsWith(".ts") ? run("npx", ["tsx", file]) : run(process.execPath, [file]);
+  const status = run("npx", ["tsx", file]);
   if (status !== 0) {
     failed++;
     console.error(`${file} failed (exit ${status})`);

@@ -1,18 +1,18 @@
-#!/usr/bin/env node
+#!/usr/bin/env -S npx tsx
 // A picture of every screen and window of the game, as a phone shows it: builds the game when
 // the build is older than its sources, starts a backend of its own on a free port, plays the game
 // in chromium at 375 x 667 (pixel ratio 2) and saves one PNG per screen into test-results/shots/,
 // plus contact-sheet.png with all of them. Slow (several minutes); not part of `npm test`.
 //
-//   node tools/shots.mjs [--build] [--only name,name]     (npm run shots)
+//   npx tsx tools/shots.mjs [--build] [--only name,name]     (npm run shots)
 //
 // A window joins the tour with one line in WINDOWS below.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, pointOf, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.mjs";
-import { launchBrowser } from "../e2e/run.mjs";
+import { cameraStill, clickNode, frames, GUARD_MS, pinTimeOfDay, pointOf, settled, startBackend, stillPoint, townTakesTaps, waitFor } from "../e2e/game.ts";
+import { launchBrowser, newContext } from "../e2e/run.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = join(root, "test-results", "shots");
@@ -583,7 +583,7 @@ async function main() {
   try {
     // the start page and its notices in a page of their own: a notice opened from code must
     // leave nothing behind for the game played next
-    const first = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const first = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     {
       const page = await first.newPage();
       page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
@@ -596,7 +596,7 @@ async function main() {
     }
     await first.close();
 
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
     await page.goto(backend.url, { timeout: GUARD_MS });

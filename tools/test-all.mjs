@@ -35,7 +35,7 @@ step("unit tests", "npx", ["vitest", "run"], { VITEST_JSON: unitJson });
 step("faults", "npx", ["tsx", "tools/faults/run.ts", "--size", "ci"]);
 // the shipped build, and the test build (the game plus the browser-test pages) the browser tests load
 const built = step("build", "npx", ["vite", "build"]) && step("test build", "npx", ["vite", "build", "--mode", "test"]);
-if (built) step("browser tests", "node", ["e2e/run.mjs", "--json", e2eJson]);
+if (built) step("browser tests", "npx", ["tsx", "e2e/run.ts", "--json", e2eJson]);
 else stepFailed = true;
 
 let passed = 0;

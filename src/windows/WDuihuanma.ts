@@ -4,7 +4,7 @@ import type { RoomEntry, ShopEntry } from "../state/serverDefaults";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { ZqConfig } from "../backend/ZqConfig";
 import { ZqLog } from "../shared/ZqLog";
-import { BackendGuard } from "./BackendGuard";
+import { BackendGuard } from "../backend/BackendGuard";
 import { WLookMsg } from "./WLookMsg";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";

@@ -5,7 +5,8 @@ import type { ServiceActEntry } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import type { Node } from "../engine/Node";
 import { random } from "../engine/random";
-import { spendDiamonds, toast } from "./diamondSpend";
+import { spendDiamonds } from "../backend/diamondSpend";
+import { spendShow, toast } from "./spendShow";
 import { cityWord, workerStars } from "./serviceStars";
 import { WFuwu1 } from "./WFuwu1";
 import { Bus } from "../shared/busIds";
@@ -181,7 +182,7 @@ export class WFuwu extends MComponent {
       g_msg.send(Bus.ADD_WORKER, row);
       g_msg.send(Bus.SCROLL_TO, HIRE_VIEW[city], 1);
       this.setActive(null, false);
-    });
+    }, spendShow);
   }
 }
 

@@ -2,7 +2,8 @@
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
-import { spendDiamonds } from "./diamondSpend";
+import { spendDiamonds } from "../backend/diamondSpend";
+import { spendShow } from "./spendShow";
 import { cityWord, workerStars } from "./serviceStars";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
@@ -69,6 +70,7 @@ export class WFuwu1 extends MComponent {
         if (service) service.level = Math.min(num(service.level) + 1, stars);
         if (this.m_row === worker) this.init();
       },
+      spendShow,
       { netAlways: true },
     );
   }

@@ -2,7 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
-import { grantDiamonds } from "./backendGrant";
+import { grantDiamonds } from "../backend/backendGrant";
 import { Bus } from "../shared/busIds";
 import { g_server } from "../state/MServer";
 import { g_http } from "../backend/MHttp";

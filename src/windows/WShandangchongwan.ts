@@ -2,7 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import { director } from "../engine/Director";
 import { platform } from "../engine/platform";
-import { BackendGuard } from "./BackendGuard";
+import { BackendGuard } from "../backend/BackendGuard";
 import { Bus } from "../shared/busIds";
 import { g_server } from "../state/MServer";
 import { g_http } from "../backend/MHttp";

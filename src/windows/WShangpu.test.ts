@@ -10,7 +10,7 @@ import type { ShopEntry } from "../state/serverDefaults";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { http } from "../engine/http";
-import { SHORT_TEXT } from "./diamondSpend";
+import { SHORT_TEXT } from "./spendShow";
 import { START } from "../hall/hall.fixture";
 import { endGame, type Game, playGame, toasts } from "./shops.fixture";
 

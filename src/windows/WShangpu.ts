@@ -4,7 +4,8 @@ import type { TableRow } from "../tables/MTable";
 import type { ShopEntry } from "../state/serverDefaults";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
-import { spendDiamonds } from "./diamondSpend";
+import { spendDiamonds } from "../backend/diamondSpend";
+import { spendShow } from "./spendShow";
 import { WShangpu0 } from "./WShangpu0";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
@@ -172,7 +173,7 @@ export class WShangpu extends MComponent {
       if (shop !== this.m_shop) return;
       this.updateRooomNumber();
       this.updatePag();
-    });
+    }, spendShow);
   }
 }
 

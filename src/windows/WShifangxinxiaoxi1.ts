@@ -10,7 +10,7 @@ import { random } from "../engine/random";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { WTextTps } from "../prompts/WTextTps";
 import { showNode } from "../framework/sceneLookups";
-import { grantAll } from "./backendGrant";
+import { grantAll } from "../backend/backendGrant";
 import { countTask, listCell, type Quad, quadsOf, rewardText, SHOP_CODE, tenantOf, tenantType } from "./msgRecords";
 import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
 import { g_data } from "../rules/MData";

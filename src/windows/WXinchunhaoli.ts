@@ -1,7 +1,7 @@
 // The New-Year event: six goals, four diamond tiers and the way into the prize draw.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
-import { BackendGuard } from "./BackendGuard";
+import { BackendGuard } from "../backend/BackendGuard";
 import { DRAW_NEED, NEW_YEAR_TIERS, newYearDates, newYearGoals, newYearRunning } from "./newYear";
 import { WXinchunhaoli1 } from "./WXinchunhaoli1";
 import { WXinchunhaoli2 } from "./WXinchunhaoli2";

@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import type { MailRecord } from "../state/serverDefaults";
 import { num } from "../tables/cells";
-import { grantAll } from "./backendGrant";
+import { grantAll } from "../backend/backendGrant";
 import { WXinjian2 } from "./WXinjian2";
 import { type Attachment, attachmentLook, attachmentsOf, MAIL_CLAIMED, MAIL_NEW, MAIL_READ, mailDate } from "./mailText";
 import { Bus } from "../shared/busIds";

@@ -2,7 +2,8 @@
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
-import { spendDiamonds } from "./diamondSpend";
+import { spendDiamonds } from "../backend/diamondSpend";
+import { spendShow } from "./spendShow";
 import { g_data } from "../rules/MData";
 import { g_http } from "../backend/MHttp";
 
@@ -77,7 +78,7 @@ export class WXiujiantishi extends MComponent {
     spendDiamonds(this, this.m_price, `${name}加速建造`, () => {
       reduce?.(FINISH_CUT_MS);
       this.setActive(null, false);
-    });
+    }, spendShow);
   }
 }
 

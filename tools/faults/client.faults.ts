@@ -8,8 +8,9 @@ import { http } from "../../src/engine/http";
 import { MemoryStorage } from "../../src/engine/storage";
 import type { HeadlessHost } from "../../src/headless";
 import { MServer } from "../../src/state/MServer";
-import { grantDiamonds } from "../../src/windows/backendGrant";
-import { isSpending, spendDiamonds } from "../../src/windows/diamondSpend";
+import { grantDiamonds } from "../../src/backend/backendGrant";
+import { isSpending, spendDiamonds } from "../../src/backend/diamondSpend";
+import { spendShow } from "../../src/windows/spendShow";
 import { requestKey } from "../../src/backend/requestKey";
 import { backend, ErrorCount, play, quiet, startGame } from "./gameRun";
 
@@ -166,7 +167,7 @@ const ACTIONS: Action[] = [
   {
     route: "qlxrouter/countWealth",
     run: (o) => {
-      spendDiamonds(owner, 3, "fault", () => (o.granted += 1));
+      spendDiamonds(owner, 3, "fault", () => (o.granted += 1), spendShow);
       o.settled = true;
     },
   },
@@ -352,7 +353,7 @@ export async function faults(opts: { size: "ci" | "full" }) {
           let granted = 0;
           const act = () => {
             if (action.kind === "gain") grantDiamonds(5, () => (granted += 1), () => {});
-            else if (action.kind === "spend") spendDiamonds(owner, 3, "fault", () => (granted += 1));
+            else if (action.kind === "spend") spendDiamonds(owner, 3, "fault", () => (granted += 1), spendShow);
             else if (action.kind === "video") {
               MHttp.playTimeJg = undefined;
               MHttp.playVideo(2, () => (granted += 1), VIDEO_DIAMONDS);
@@ -419,7 +420,7 @@ export async function faults(opts: { size: "ci" | "full" }) {
         net.mode = m;
         net.left = 1;
         let granted = 0;
-        spendDiamonds(owner, 3, "fault", () => (granted += 1));
+        spendDiamonds(owner, 3, "fault", () => (granted += 1), spendShow);
         await settle();
         net.mode = null;
         net.left = Number.POSITIVE_INFINITY;

@@ -2,24 +2,25 @@
 // screen is drawn where the layout puts it.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { settled } from "../game.mjs";
-import { decodePng } from "../png.mjs";
+import { settled } from "../game";
+import { decodePng } from "../png";
+import type { Ctx } from "../run";
 
 export const name = "widgets";
 
 const PAPER = [243, 230, 200];
 
-function near(px, want, tol, what) {
+function near(px: number[], want: number[], tol: number, what: string) {
   const d = Math.max(...want.map((v, i) => Math.abs(v - px[i])));
   if (d > tol) throw new Error(`${what}: pixel ${px.slice(0, 3)} is not near ${want}`);
 }
 
 /** A design point (y up, 750 x 1334) as a pixel of the 750 x 1334 screenshot. */
-const shot = (img, x, y) => img.at(x, 1334 - y);
+const shot = (img: ReturnType<typeof decodePng>, x: number, y: number) => img.at(x, 1334 - y);
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const page = await ctx.newPage();
-  const fonts = [];
+  const fonts: number[] = [];
   page.on("response", (r) => {
     if (/noto-sans-sc-[^/]*\.woff2?(\?|$)/.test(r.url()) && r.url().startsWith(ctx.baseUrl)) fonts.push(r.status());
   });
@@ -43,7 +44,7 @@ export async function run(ctx) {
 
   await ctx.check("a click on the grey button does nothing", async () => {
     const p = await page.evaluate(() => window.__test.screenPoint("Canvas/panel/grayButton"));
-    await page.mouse.click(p.x, p.y);
+    await page.mouse.click(p!.x, p!.y);
     const after = await page.evaluate(() => window.__test.labelText("Canvas/panel/tapCount"));
     if (after !== "已点击 2 次") throw new Error(`label reads ${JSON.stringify(after)}`);
   });
@@ -87,13 +88,13 @@ export async function run(ctx) {
 
   await ctx.check("dragging the list scrolls it inside its mask", async () => {
     const content = "Canvas/panel/list/view/content";
-    const y0 = (await page.evaluate((p) => window.__test.position(p), content)).y;
+    const y0 = (await page.evaluate((p) => window.__test.position(p), content))!.y;
     const from = await page.evaluate(() => window.__test.screenPoint("Canvas/panel/list/view/content/row1"));
-    await page.mouse.move(from.x, from.y);
+    await page.mouse.move(from!.x, from!.y);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x, from.y - i * 12);
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from!.x, from!.y - i * 12);
     await page.mouse.up();
-    const y1 = (await page.evaluate((p) => window.__test.position(p), content)).y;
+    const y1 = (await page.evaluate((p) => window.__test.position(p), content))!.y;
     if (!(y1 > y0 + 60)) throw new Error(`content moved from ${y0} to ${y1}`);
     // the list coasts and springs back on its own: shoot once it has come to rest
     await settled(page, (p) => window.__test.position(p), content, "the list after the drag");
@@ -106,11 +107,11 @@ export async function run(ctx) {
   await ctx.check("an edit box takes typed text through a page input", async () => {
     const field = "Canvas/panel/nameField";
     const p = await page.evaluate((f) => window.__test.screenPoint(f), field);
-    await page.mouse.click(p.x, p.y);
+    await page.mouse.click(p!.x, p!.y);
     const input = page.locator("input");
     await input.waitFor({ state: "visible", timeout: 60000 });
     const box = await input.boundingBox();
-    if (!box || Math.abs(box.x + box.width / 2 - p.x) > 2 || Math.abs(box.y + box.height / 2 - p.y) > 2) {
+    if (!box || Math.abs(box.x + box.width / 2 - p!.x) > 2 || Math.abs(box.y + box.height / 2 - p!.y) > 2) {
       throw new Error(`the input is not over the box: ${JSON.stringify(box)} vs ${JSON.stringify(p)}`);
     }
     await page.keyboard.insertText("渡口茶棚");
@@ -119,13 +120,13 @@ export async function run(ctx) {
     const text = await page.evaluate((f) => window.__test.labelText(f), field);
     if (text !== "渡口茶棚") throw new Error(`the box holds ${JSON.stringify(text)}`);
     // a tap elsewhere on the canvas ends editing too, keeping what was typed
-    await page.mouse.click(p.x, p.y);
+    await page.mouse.click(p!.x, p!.y);
     await input.waitFor({ state: "visible", timeout: 60000 });
     await page.keyboard.press("Control+A");
     await page.keyboard.insertText("石桥书坊");
     const paper = await page.evaluate(() => {
       const pt = window.__test.screenPoint("Canvas/panel");
-      return { x: pt.x - 150, y: pt.y - 150 };
+      return { x: pt!.x - 150, y: pt!.y - 150 };
     });
     await page.mouse.click(paper.x, paper.y);
     await input.waitFor({ state: "detached", timeout: 60000 });
@@ -150,7 +151,7 @@ export async function run(ctx) {
     await page.setViewportSize({ width: 900, height: 500 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
     const p = await page.evaluate(() => window.__test.screenPoint("Canvas/panel/tapButton"));
-    await page.mouse.click(p.x, p.y);
+    await page.mouse.click(p!.x, p!.y);
     const after = await page.evaluate(() => window.__test.labelText("Canvas/panel/tapCount"));
     if (after !== "已点击 3 次") throw new Error(`label reads ${JSON.stringify(after)}`);
     const file = join(ctx.resultsDir, "widgets-wide.png");

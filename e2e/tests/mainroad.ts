@@ -2,7 +2,9 @@
 // first tenant recruited, furniture bought in the first room, the build prompt followed to the
 // second room, the room built, accepted and let, and the gold rising with the rent.
 import { join } from "node:path";
-import { clickNode, enterCity, leaveStoryAndTutorial, openGame, settled, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
+import { clickNode, enterCity, leaveStoryAndTutorial, openGame, settled, stillPoint, waitFor, waitOnScreen } from "../game";
+import type { Page } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "mainroad";
 
@@ -10,20 +12,20 @@ const VIEW = "Canvas/ground/VHall/VHall101";
 const ROOM_WINDOW = "Canvas/window/WChakanzhuzha";
 const RECRUITING = "Canvas/window/WZhaozufangke";
 /** A candidate's recruit button (paid with nothing; a taken candidate shows his room instead). */
-const recruitButton = (i) => `${RECRUITING}/lay_value/${i}/node_even/btn_even`;
+const recruitButton = (i: number) => `${RECRUITING}/lay_value/${i}/node_even/btn_even`;
 const PROMPT = "Canvas/window/WTanchuan";
 /** Walks and the fill of the build prompt go at frame speed: on a slow machine they take minutes. */
 const GUARD_LONG = 300000;
 
-const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** In the recruiting window, recruits the first candidate a plain tap can take. */
-async function recruitFirstFree(page) {
+async function recruitFirstFree(page: Page) {
   await waitFor(page, shown, RECRUITING, "the recruiting window");
   // the window has opened when its list stands still
   await settled(
     page,
-    (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p).worldPosition : null),
+    (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p)!.worldPosition : null),
     `${RECRUITING}/lay_value`,
     "the candidates' list",
   );
@@ -33,11 +35,11 @@ async function recruitFirstFree(page) {
 }
 
 /** Waits out the move-in walk: the input blocker goes down when the tenant has reached his room. */
-async function waitBlockerDown(page) {
+async function waitBlockerDown(page: Page) {
   await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", GUARD_LONG);
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
   await ctx.check("a fresh save starts and opens the first city", async () => {
     await waitFor(page, () => !!globalThis.g_server?.tenant, null, "the saved state");
@@ -89,7 +91,7 @@ export async function run(ctx) {
     // rent comes in on the wall clock, so the gold is read right around the tap itself: first
     // thing as the release reaches the page, and last thing after the game has handled it
     await page.evaluate(() => {
-      const seen = {};
+      const seen = { before: Number.NaN, after: Number.NaN, have: undefined as number | undefined };
       globalThis.__aroundTap = seen;
       window.addEventListener("pointerup", () => (seen.before = g_server.base.gold), { capture: true, once: true });
       window.addEventListener(
@@ -103,7 +105,7 @@ export async function run(ctx) {
     });
     await clickNode(page, `${VIEW}/content/ui/4102/spr_wait`, "the second room's build button");
     await waitFor(page, () => g_server.room.objs["4102"]?.have === 1, null, "the construction to start", 30000);
-    const tap = await page.evaluate(() => globalThis.__aroundTap);
+    const tap = await page.evaluate(() => globalThis.__aroundTap!);
     if (tap.have !== 1) throw new Error(`the tap did not start the construction by itself: ${JSON.stringify(tap)}`);
     if (tap.before - tap.after !== 40) throw new Error(`building took ${tap.before - tap.after} gold`);
     // the three minutes of building pass in real time
@@ -132,7 +134,7 @@ export async function run(ctx) {
       page,
       () => {
         const node = globalThis.g_find("Canvas/ui/VHallui/node_up/spr_gold/lbl_text");
-        const text = node?.components.find((c) => typeof c.string === "string")?.string;
+        const text = node?.components.find((c: any): c is any => typeof c.string === "string")?.string;
         return text === g_data.getShowValue(g_server.base.gold);
       },
       null,

@@ -2,7 +2,9 @@
 // opened from the hall with real clicks on the HUD's and the windows' own buttons, used, and
 // photographed.
 import { join } from "node:path";
-import { clickNode, enterCity, frames, leaveStoryAndTutorial, openGame, stillPoint, waitFor } from "../game.mjs";
+import { clickNode, enterCity, frames, leaveStoryAndTutorial, openGame, stillPoint, waitFor } from "../game";
+import type { Page } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "tasks";
 
@@ -20,11 +22,11 @@ const PROMPT = "Canvas/window/WTanchuan";
 /** The build prompt takes a tap only this long after it came up (the game's guard against stray taps). */
 const PROMPT_SETTLE_MS = 500;
 
-const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
+const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** Waits for the window to be shown and still, and saves a picture of the screen. */
-async function photo(ctx, page, path, file) {
+async function photo(ctx: Ctx, page: Page, path: string, file: string) {
   await waitFor(page, shown, path, path);
   await stillPoint(page, path, path);
   await frames(page, 2);
@@ -32,12 +34,12 @@ async function photo(ctx, page, path, file) {
 }
 
 /** A build prompt in the way is closed first, as a player would. */
-async function clearHall(page) {
+async function clearHall(page: Page) {
   if (await page.evaluate(shown, PROMPT)) {
     await waitFor(
       page,
       ([p, ms]) => {
-        const com = globalThis.g_find(p)?.getAttachment("com");
+        const com = globalThis.g_find(p)?.getAttachment<any>("com");
         return !com?.node.activeInHierarchy || Date.now() - com.m_openedAt >= ms;
       },
       [PROMPT, PROMPT_SETTLE_MS],
@@ -54,7 +56,7 @@ async function clearHall(page) {
   }
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
 
   await ctx.check("the game starts into the city", async () => {
@@ -64,12 +66,12 @@ export async function run(ctx) {
     await leaveStoryAndTutorial(page);
     await page.evaluate(() => {
       g_server.base.identity = 703;
-      g_server.getObjectById_s("object", 49001).level = 3;
-      g_server.getObjectById_s("object", 49002).level = 1;
-      Object.assign(g_server.getObjectById_s("task", 7), { idx: 5, count: 600000 });
-      Object.assign(g_server.getObjectById_s("task", 1), { idx: 0, count: 7 });
-      Object.assign(g_server.getObjectById_s("task", 4), { idx: 1, count: 8 });
-      Object.assign(g_server.getObjectById_s("task", 5), { idx: 3, count: 12 });
+      g_server.getObjectById_s("object", 49001)!.level = 3;
+      g_server.getObjectById_s("object", 49002)!.level = 1;
+      Object.assign(g_server.getObjectById_s("task", 7)!, { idx: 5, count: 600000 });
+      Object.assign(g_server.getObjectById_s("task", 1)!, { idx: 0, count: 7 });
+      Object.assign(g_server.getObjectById_s("task", 4)!, { idx: 1, count: 8 });
+      Object.assign(g_server.getObjectById_s("task", 5)!, { idx: 3, count: 12 });
     });
   });
 
@@ -81,7 +83,7 @@ export async function run(ctx) {
     await waitFor(page, shown, `${TASKS}/node_list/1`, "the daily list");
     await photo(ctx, page, `${TASKS}/node_list/1`, "tasks-daily.png");
     const first = await page.evaluate(
-      () => globalThis.g_find("Canvas/window/WRenwu/node_list/1/view/content/0/lbl_text").components.find((c) => "string" in c).string,
+      () => globalThis.g_find("Canvas/window/WRenwu/node_list/1/view/content/0/lbl_text")!.components.find((c: any): c is any => "string" in c).string,
     );
     if (first !== "今日在线5分钟") throw new Error(`the first daily row reads ${first}`);
     const gold = await page.evaluate(() => g_server.base.gold);
@@ -144,7 +146,7 @@ export async function run(ctx) {
     await clickNode(page, `${TOP_TITLE}/btn_exit`, "the top title's close button");
     await waitFor(page, hidden, TOP_TITLE, "the top title to close");
     // nothing in the game opens the list: the HUD's window opener stands in for a button
-    await page.evaluate(() => globalThis.g_find("Canvas/ui/VHallui").getAttachment("com").open("WChengjiu"));
+    await page.evaluate(() => globalThis.g_find("Canvas/ui/VHallui")!.getAttachment<any>("com").open("WChengjiu"));
     await photo(ctx, page, TITLES, "title-list.png");
     await clickNode(page, `${TITLES}/btn_exit`, "the list's close button");
     await waitFor(page, hidden, TITLES, "the list to close");

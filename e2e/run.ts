@@ -1,23 +1,45 @@
-#!/usr/bin/env node
 // Browser tests: serves the test build dist-test/ (`npx vite build --mode test`) on 127.0.0.1, opens Debian's chromium through
-// playwright-core, and runs every e2e/tests/*.mjs module (each exports `name` and `run(ctx)`).
+// playwright-core, and runs every e2e/tests/*.ts module (each exports `name` and `run(ctx)`).
 // A module that plays the game starts a backend of its own on a free port, which serves the
-// game on its origin (e2e/game.mjs), so that suites run side by side never meet.
+// game on its origin (e2e/game.ts), so that suites run side by side never meet.
 //
-//   node e2e/run.mjs [--json results.json] [--only name] [--jobs n]   (n modules at a time, 4 by default)
+//   npx tsx e2e/run.ts [--json results.json] [--only name] [--jobs n]   (n modules at a time, 4 by default)
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
 const dist = join(root, "dist-test");
 const resultsDir = join(root, "test-results");
 
-const TYPES = {
+/** A page of a module: a playwright page with the errors its scripts and console reported. */
+export type TestPage = Page & { errors: string[] };
+
+/** What the runner hands a module. */
+export interface Ctx {
+  /** The static server of dist-test/ (the test pages under e2e/; the game itself comes from its own backend). */
+  baseUrl: string;
+  browser: Browser;
+  resultsDir: string;
+  /** Runs `fn` when the module ends, after its pages are closed (last registered, first run). */
+  defer(fn: () => unknown): void;
+  /** A fresh page in its own context; closed after the module. */
+  newPage(options?: BrowserContextOptions): Promise<TestPage>;
+  /** One named check inside the module; a failure does not stop the next check. */
+  check(name: string, fn: () => unknown): Promise<void>;
+}
+
+interface TestModule {
+  name: string;
+  run(ctx: Ctx): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",
@@ -33,8 +55,8 @@ const TYPES = {
   ".wav": "audio/wav",
 };
 
-function args(argv) {
-  const out = { json: null, only: null, jobs: Number(process.env.E2E_JOBS) || 4 };
+function args(argv: string[]) {
+  const out: { json: string | null; only: string | null; jobs: number } = { json: null, only: null, jobs: Number(process.env.E2E_JOBS) || 4 };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--json") out.json = argv[++i];
     else if (argv[i] === "--only") out.only = argv[++i];
@@ -45,7 +67,7 @@ function args(argv) {
 }
 
 /** A static file server for a build folder that only ever answers files inside it. */
-function serve(dir) {
+function serve(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     let rel = decodeURIComponent(url.pathname);
@@ -68,7 +90,7 @@ function serve(dir) {
     });
     res.end(readFileSync(file));
   });
-  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
+  return new Promise<Server>((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
 }
 
 function findChromium() {
@@ -91,14 +113,28 @@ export const CHROMIUM_ARGS = [
   "--disable-gpu",
 ];
 
-export async function launchBrowser() {
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export { serve };
 
+/**
+ * tsx compiles these files with function names kept: each named function inside a page function
+ * is wrapped in a call of `__name`, and a page function reaches the page as that compiled text.
+ * Every page of the browser tests gets the same helper, as the identity, before its own scripts.
+ */
+const KEPT_NAMES = "globalThis.__name ??= (fn) => fn;";
+
+/** A browser context whose pages run the page functions of these TypeScript files. */
+export async function newContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await context.addInitScript({ content: KEPT_NAMES });
+  return context;
+}
+
 /** The test build's folder, built first when the page asked for is not in it (a fresh clone). */
-export function testBuild(page) {
+export function testBuild(page: string): string {
   if (!existsSync(join(dist, page))) {
     console.log("> npx vite build --mode test");
     execFileSync("npx", ["vite", "build", "--mode", "test", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
@@ -106,16 +142,16 @@ export function testBuild(page) {
   return dist;
 }
 
-async function loadTests(only) {
+async function loadTests(only: string | null): Promise<TestModule[]> {
   const dir = join(here, "tests");
   const files = readdirSync(dir)
-    .filter((f) => f.endsWith(".mjs") && (!only || f === `${only}.mjs`))
+    .filter((f) => f.endsWith(".ts") && (!only || f === `${only}.ts`))
     .sort();
-  const mods = [];
+  const mods: TestModule[] = [];
   for (const f of files) {
     const mod = await import(pathToFileURL(join(dir, f)).href);
     if (typeof mod.run !== "function") throw new Error(`${f}: exports no run(ctx)`);
-    const name = mod.name ?? f.replace(/\.mjs$/, "");
+    const name: string = mod.name ?? f.replace(/\.ts$/, "");
     if (only && name !== only) continue;
     mods.push({ name, run: mod.run });
   }
@@ -130,18 +166,19 @@ async function main() {
   }
   mkdirSync(resultsDir, { recursive: true });
   const server = await serve(dist);
-  const baseUrl = `http://127.0.0.1:${server.address().port}/`;
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
-  const results = [];
-  const timings = [];
-  const record = (name, error, seconds) => {
+  const results: Array<{ name: string; ok: boolean; seconds?: number; error?: string }> = [];
+  const timings: Array<{ name: string; seconds: number }> = [];
+  const record = (name: string, error: unknown, seconds?: number) => {
     const took = seconds === undefined ? "" : ` (${seconds.toFixed(1)} s)`;
     if (error) {
       failed++;
-      console.log(`FAIL ${name}${took}: ${error?.message ?? error}`);
-      results.push({ name, ok: false, seconds, error: String(error?.stack ?? error) });
+      const e = error as { message?: string; stack?: string };
+      console.log(`FAIL ${name}${took}: ${e?.message ?? error}`);
+      results.push({ name, ok: false, seconds, error: String(e?.stack ?? error) });
     } else {
       passed++;
       console.log(`ok   ${name}${took}`);
@@ -149,12 +186,12 @@ async function main() {
     }
   };
   /** One module: its checks, then its pages closed and its clean-ups run. */
-  const runModule = async (mod) => {
-    const contexts = [];
-    const deferred = [];
+  const runModule = async (mod: TestModule) => {
+    const contexts: BrowserContext[] = [];
+    const deferred: Array<() => unknown> = [];
     const began = Date.now();
     let checks = 0;
-    const ctx = {
+    const ctx: Ctx = {
       /** The static server of dist-test/ (the test pages under e2e/; the game itself comes from its own backend). */
       baseUrl,
       browser,
@@ -165,19 +202,18 @@ async function main() {
       },
       /** A fresh page in its own context; closed after the module. */
       async newPage(options = {}) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
+        const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
         contexts.push(context);
         const page = await context.newPage();
         // Playwright's own 30 s guard is shorter than a frame of a busy software renderer can
         // take (a screenshot waits for one): the game's waits carry their own guards.
         page.setDefaultTimeout(120000);
-        const errors = [];
+        const errors: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         page.on("console", (m) => {
           if (m.type() === "error") errors.push(m.text());
         });
-        page.errors = errors;
-        return page;
+        return Object.assign(page, { errors });
       },
       /** One named check inside the module; a failure does not stop the next check. */
       async check(name, fn) {
@@ -193,7 +229,7 @@ async function main() {
     };
     try {
       await mod.run(ctx);
-      if (checks === 0) record(mod.name);
+      if (checks === 0) record(mod.name, null);
     } catch (e) {
       record(mod.name, e);
     } finally {

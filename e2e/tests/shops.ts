@@ -13,7 +13,9 @@ import {
   stillPoint,
   waitFor,
   waitOnScreen,
-} from "../game.mjs";
+} from "../game";
+import type { Page } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "shops";
 
@@ -28,24 +30,24 @@ const CARD = "Canvas/window/WFuwu1";
 /** Figures walk at frame speed: on a slow machine a few steps take minutes. */
 const GUARD_LONG = 300000;
 
-const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
+const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** Brings a building into view and waits until its control stands still well inside the screen. */
-async function onScreen(page, building, path, what) {
+async function onScreen(page: Page, building: number, path: string, what: string) {
   await page.evaluate((id) => g_msg.send(3, id, 1), building);
   await waitOnScreen(page, path, what, { camera: true });
 }
 
 /** A picture of the screen once the window shown has stood still and been drawn again. */
-async function shoot(page, ctx, window, file) {
+async function shoot(page: Page, ctx: Ctx, window: string, file: string) {
   await waitFor(page, shown, window, window);
   await stillPoint(page, window, window);
   await frames(page, 2);
   await page.screenshot({ path: join(ctx.resultsDir, file) });
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
 
   await ctx.check("the game reaches the city with a town of rooms, a shop and a building site", async () => {
@@ -54,25 +56,25 @@ export async function run(ctx) {
     // the middle of the day, held there: shops and workers keep day-time hours
     await pinTimeOfDay(page, 150000);
     await page.evaluate(() => {
-      for (const id of [4101, 4102, 4104]) g_server.getObjectById_s("room", id).have = 3;
+      for (const id of [4101, 4102, 4104]) g_server.getObjectById_s("room", id)!.have = 3;
       // the first worker is already at work: his card opens from the staff window. He stands
       // where his hiring walk ends, on its last step: the steps before it are the entrance of a
       // worker just hired, which walks him to the shop's door first and then holds every tap
       // of the town while the camera follows him back
-      g_server.getObjectById_s("service", 30001).level = 1;
+      g_server.getObjectById_s("service", 30001)!.level = 1;
       const act = g_server.getObjectById_s("serviceAct", 30001);
-      act.pos = "scene_9";
-      act.level = 2;
+      act!.pos = "scene_9";
+      act!.level = 2;
       g_msg.send(22, g_table.tavo_service.getById(30001));
       const shop = g_server.getObjectById_s("shop", 2001);
-      shop.have = 3;
-      shop.level = 2;
-      shop.yesterday = 1860;
-      shop.today = 420;
-      g_server.getObjectById_s("room", 4103).have = 1;
-      g_server.getObjectById_s("buildCd", 4103).endTime = Date.now() + 42 * 60000;
+      shop!.have = 3;
+      shop!.level = 2;
+      shop!.yesterday = 1860;
+      shop!.today = 420;
+      g_server.getObjectById_s("room", 4103)!.have = 1;
+      g_server.getObjectById_s("buildCd", 4103)!.endTime = Date.now() + 42 * 60000;
       const ledger = g_server.getObjectById_s("textMsg", 101);
-      for (let i = 1; i <= 14; i++) ledger.list.push(`${String(i).padStart(2, "0")}时  杭州  ${(i % 3) + 1}号民宅房租收入+${20 + i}`);
+      for (let i = 1; i <= 14; i++) ledger!.list.push(`${String(i).padStart(2, "0")}时  杭州  ${(i % 3) + 1}号民宅房租收入+${20 + i}`);
       g_msg.send(11);
       g_msg.send(12);
       g_msg.send(15, 2001);
@@ -122,7 +124,7 @@ export async function run(ctx) {
     await clickNode(page, `${LEDGER}/btn_exit`, "the ledger's close button");
     await waitFor(page, hidden, LEDGER, "the ledger to close", GUARD_MS, (w) => {
       // whether the tap reached the close button's dispatch at all
-      const b = globalThis.g_find(`${w}/btn_exit`)?.components.find((c) => "m_lastTime" in c);
+      const b = globalThis.g_find(`${w}/btn_exit`)?.components.find((c: any): c is any => "m_lastTime" in c);
       return {
         exitPressed: b?.isPressed,
         exitLastClick: b ? b.m_lastTime && Date.now() - b.m_lastTime : "no button",
@@ -149,17 +151,17 @@ export async function run(ctx) {
     if (paid !== 2) throw new Error(`the hire cost ${paid} diamonds`);
     const figure = `${VIEW}/content/building/30002`;
     await waitFor(page, shown, figure, "the new worker in town", GUARD_LONG);
-    const at = await page.evaluate((p) => ({ x: globalThis.g_find(p).x, y: globalThis.g_find(p).y }), figure);
+    const at = await page.evaluate((p) => ({ x: globalThis.g_find(p)!.x, y: globalThis.g_find(p)!.y }), figure);
     await waitFor(
       page,
       ([p, a]) => {
         const n = globalThis.g_find(p);
-        return Math.hypot(n.x - a.x, n.y - a.y) > 10;
+        return Math.hypot(n!.x - a.x, n!.y - a.y) > 10;
       },
       [figure, at],
       "the new worker to walk",
       GUARD_LONG,
-      ([p, a]) => ({ from: a, now: globalThis.g_find(p) ? { x: globalThis.g_find(p).x, y: globalThis.g_find(p).y } : "gone" }),
+      ([p, a]) => ({ from: a, now: globalThis.g_find(p) ? { x: globalThis.g_find(p)!.x, y: globalThis.g_find(p)!.y } : "gone" }),
     );
     await page.screenshot({ path: join(ctx.resultsDir, "shops-hired.png") });
   });

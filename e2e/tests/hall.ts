@@ -2,8 +2,9 @@
 // with real clicks, the wheel and a drag moving the map, and the town by day and by night.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { cameraStill, clickNode, enterCity, leaveStoryAndTutorial, openGame, pinTimeOfDay, settled, waitFor } from "../game.mjs";
-import { decodePng } from "../png.mjs";
+import { cameraStill, clickNode, enterCity, leaveStoryAndTutorial, openGame, pinTimeOfDay, settled, waitFor } from "../game";
+import { decodePng } from "../png";
+import type { Ctx } from "../run";
 
 export const name = "hall";
 
@@ -14,12 +15,12 @@ const PROMPT_SETTLE_MS = 500;
 /** The day's fade is counted in frames: a slow machine needs minutes for it. */
 const GUARD_LONG = 300000;
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
   await ctx.check("the loading page's start button leads to the city", async () => {
     await enterCity(page);
     await leaveStoryAndTutorial(page);
-    const city = await page.evaluate(() => globalThis.g_find("Canvas/ground/VHall").getAttachment("com").m_com.m_city);
+    const city = await page.evaluate(() => globalThis.g_find("Canvas/ground/VHall")!.getAttachment<any>("com").m_com.m_city);
     if (city !== 101) throw new Error(`the city shown is ${city}`);
   });
 
@@ -42,7 +43,7 @@ export async function run(ctx) {
   await ctx.check("the clock runs and writes the period", async () => {
     await waitFor(
       page,
-      () => !!globalThis.g_find("Canvas/ui/VHallui/node_up/spr_day/ZqLabel")?.components.find((c) => "string" in c)?.string,
+      () => !!globalThis.g_find("Canvas/ui/VHallui/node_up/spr_day/ZqLabel")?.components.find((c: any): c is any => "string" in c)?.string,
       null,
       "a period label",
     );
@@ -52,7 +53,7 @@ export async function run(ctx) {
     await page.evaluate(() => {
       g_server.base.gold = 5000;
       const first = g_server.getObjectById_s("room", 4101);
-      first.furniture = [2, 1, 1, 0, 0, 0, 0, 0];
+      first!.furniture = [2, 1, 1, 0, 0, 0, 0, 0];
       g_msg.send(11);
       g_msg.send(3, 4102, 1);
     });
@@ -62,7 +63,7 @@ export async function run(ctx) {
     await waitFor(
       page,
       ([p, ms]) => {
-        const com = globalThis.g_find(p)?.getAttachment("com");
+        const com = globalThis.g_find(p)?.getAttachment<any>("com");
         return !!com && Date.now() - com.m_openedAt >= ms;
       },
       [PROMPT, PROMPT_SETTLE_MS],
@@ -96,7 +97,7 @@ export async function run(ctx) {
   });
 
   await ctx.check("the wheel zooms within 1 to 2 and a drag moves the map", async () => {
-    const scale = () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_scale ?? null;
+    const scale = () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment<any>("com")?.m_scale ?? null;
     await page.mouse.move(187, 333);
     // a few long turns, well past the whole range
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -500);
@@ -119,14 +120,14 @@ export async function run(ctx) {
       throw new Error(`the drag did not move the map (${JSON.stringify(before)} → ${JSON.stringify(after)})`);
   });
 
-  const shoot = async (file) => {
+  const shoot = async (file: string) => {
     // the north-west of town: the rooms just built, the gate square and the main street
     await page.evaluate(() => g_msg.send(3, 4104, 1));
     await cameraStill(page, "the camera on room 4104");
     const png = await page.screenshot({ path: join(ctx.resultsDir, file) });
     return decodePng(png);
   };
-  const brightness = (img) => {
+  const brightness = (img: ReturnType<typeof decodePng>) => {
     let sum = 0;
     let n = 0;
     for (let y = 200; y < img.height - 200; y += 17) {

@@ -1,7 +1,7 @@
 // A small PNG reader for checking screenshots (8-bit RGB/RGBA, non-interlaced, as Chromium writes).
 import { inflateSync } from "node:zlib";
 
-export function decodePng(buf) {
+export function decodePng(buf: Buffer) {
   const sig = [137, 80, 78, 71, 13, 10, 26, 10];
   for (let i = 0; i < 8; i++) if (buf[i] !== sig[i]) throw new Error("not a PNG");
   let pos = 8;
@@ -67,7 +67,7 @@ export function decodePng(buf) {
     height,
     data: out,
     /** [r, g, b, a] at a pixel. */
-    at(x, y) {
+    at(x: number, y: number) {
       const o = (Math.round(y) * width + Math.round(x)) * 4;
       return [out[o], out[o + 1], out[o + 2], out[o + 3]];
     },

@@ -15,7 +15,9 @@ import {
   townTakesTaps,
   waitFor,
   waitOnScreen,
-} from "../game.mjs";
+} from "../game";
+import type { Page } from "playwright-core";
+import type { Ctx, TestPage } from "../run";
 
 export const name = "pets";
 
@@ -40,15 +42,15 @@ const SHORTCUT_GUARD_MS = 1000;
 /** Figures walk at frame speed and a period label comes every 25 s of play: on a slow machine that takes minutes. */
 const GUARD_LONG = 300000;
 
-const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
+const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /**
  * The saved sections of a new player who is past the tutorial (a save still in the tutorial
  * starts afresh) and has been to the second city before (its button open, its story seen):
  * the game's own defaults, read from its source, with those two changes.
  */
-function saveOfSecondCityVisitor(root) {
+function saveOfSecondCityVisitor(root: string) {
   const code =
     "import('./src/state/serverDefaults.ts').then((m) => { const d = m.makeDefaults(Date.now()); process.stdout.write(JSON.stringify({ base: d.base, config: d.config })); })";
   const { base, config } = JSON.parse(execFileSync(process.execPath, ["--import", "tsx", "-e", code], { cwd: root, encoding: "utf8" }));
@@ -59,13 +61,13 @@ function saveOfSecondCityVisitor(root) {
 }
 
 /** Waits until the HUD's shortcuts take a tap again, then clicks one. */
-async function shortcut(page, path, what) {
+async function shortcut(page: Page, path: string, what: string) {
   await waitFor(page, shown, path, what);
   await townTakesTaps(page, GUARD_LONG);
   await waitFor(
     page,
-    ([hud, ms]) => {
-      const last = globalThis.g_find(hud).m_delayTime_;
+    ([hud, ms]: [string, number]) => {
+      const last = (globalThis.g_find(hud) as any).m_delayTime_;
       return last === undefined || Date.now() - last > ms;
     },
     [HUD, SHORTCUT_GUARD_MS],
@@ -75,16 +77,16 @@ async function shortcut(page, path, what) {
 }
 
 /** The grid slot path of a pet in the nest. */
-async function slotOf(page, id) {
+async function slotOf(page: Page, id: number) {
   const n = await page.evaluate(
-    ([g, pet]) => globalThis.g_find(g).children.find((s) => s.getAttachment("petId") === pet)?.name,
-    [GRID, id],
+    ([g, pet]: [string, number]) => globalThis.g_find(g)!.children.find((s) => s.getAttachment("petId") === pet)?.name,
+    [GRID, id] as [string, number],
   );
   if (n === undefined) throw new Error(`pet ${id} is not in the nest`);
   return `${GRID}/${n}`;
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const root = join(ctx.resultsDir, "..");
   // the pitch-pot hall stands in the second city: the save goes in before the game reads it
   const { page } = await openGame(ctx, {
@@ -102,7 +104,7 @@ export async function run(ctx) {
 }
 
 /** Everything after the way into the city. */
-export async function play(ctx, page) {
+export async function play(ctx: Ctx, page: TestPage) {
   const unpin = await pinTimeOfDay(page, 150000);
 
   await ctx.check("the pond is built, there is gold to stock it and pets wait in the nest", async () => {
@@ -110,14 +112,14 @@ export async function play(ctx, page) {
       g_server.config.guidePet = 1;
       g_server.base.gold = 200000;
       // the build prompts of the town are answered already: none comes up over the windows
-      const asked = (g_server.cache.guideObj ??= { run: 0 });
+      const asked = (g_server.cache.guideObj ??= { run: 0 }) as Record<string, number>;
       for (const table of [g_table.tavo_room, g_table.tavo_shop])
-        for (const rows of Object.values(table.objs)) for (const row of rows) asked[row.id] = 1;
-      for (const id of [4101, 4102]) g_server.getObjectById_s("room", id).have = 3;
+        for (const rows of Object.values(table.objs) as any[][]) for (const row of rows) asked[row.id] = 1;
+      for (const id of [4101, 4102]) g_server.getObjectById_s("room", id)!.have = 3;
       const pond = g_server.getObjectById_s("shop", 2007);
-      pond.have = 3;
-      pond.yesterday = 2400;
-      pond.today = 800;
+      pond!.have = 3;
+      pond!.yesterday = 2400;
+      pond!.today = 800;
       for (const [breed, level] of [
         [9003, 1],
         [9003, 1],
@@ -128,7 +130,7 @@ export async function play(ctx, page) {
         const pet = g_server.newArrByTabId_s("pet", breed);
         pet.level = level;
       }
-      for (const s of ["room", "shop", "pet"]) g_server.setSysTime(s);
+      for (const s of ["room", "shop", "pet"] as const) g_server.setSysTime(s);
       g_msg.send(11);
       g_msg.send(12);
     });
@@ -148,7 +150,7 @@ export async function play(ctx, page) {
     // the list is drawn again a moment after the purchase
     await waitFor(
       page,
-      (p) => globalThis.g_find(p).children.filter((c) => c.active).length === 12,
+      (p) => globalThis.g_find(p)!.children.filter((c) => c.active).length === 12,
       `${POND}/spr_down/sv_value/view/content`,
       "twelve fish in the list",
     );
@@ -159,7 +161,7 @@ export async function play(ctx, page) {
     await waitFor(
       page,
       ([p, ms]) => {
-        const last = globalThis.g_find(p).getAttachment("com").m_delayTime_;
+        const last = globalThis.g_find(p)!.getAttachment<any>("com").m_delayTime_;
         return last === undefined || Date.now() - last > ms;
       },
       [POND, POND_GUARD_MS],
@@ -223,7 +225,7 @@ export async function play(ctx, page) {
   await ctx.check("the pitch-pot hall of the second city opens from the HUD and takes a prize", async () => {
     await pinTimeOfDay(page, 150000);
     await page.evaluate(() => {
-      g_server.getObjectById_s("shop", 2014).have = 3;
+      g_server.getObjectById_s("shop", 2014)!.have = 3;
       g_server.setSysTime("shop");
     });
     await townTakesTaps(page, GUARD_LONG);
@@ -232,7 +234,7 @@ export async function play(ctx, page) {
       page,
       () =>
         g_server.base.city === 102 &&
-        !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_com &&
+        !!globalThis.g_find("Canvas/ground/VHall")?.getAttachment<any>("com")?.m_com &&
         !!globalThis.g_find("Canvas/ground/VHall/VHall102") &&
         !globalThis.g_find("Canvas/popup/PReplace")?.activeInHierarchy,
       null,
@@ -245,7 +247,7 @@ export async function play(ctx, page) {
     await clickNode(page, `${HALL}/node_down/node_value/btn_even`, "the stock button");
     await waitFor(page, (n) => (g_server.getObjectById_s("touhu", 7001)?.count ?? 0) === n + 1, before.stock, "one prize in stock");
     const paid = await page.evaluate((g) => g - g_server.base.gold, before.gold);
-    const price = await page.evaluate(() => Number(g_table.tavo_touhu.getById(7001).price));
+    const price = await page.evaluate(() => Number(g_table.tavo_touhu.getById(7001)!.price));
     if (paid !== price) throw new Error(`the prize cost ${paid} gold, not ${price}`);
     await shoot(page, ctx, HALL, "pets-touhu-stocked.png");
     await clickNode(page, `${HALL}/node_down/btn_exit`, "the hall's close button");
@@ -253,7 +255,7 @@ export async function play(ctx, page) {
   });
 
   await ctx.check("no page errors on the way", async () => {
-    const errors = page.errors.filter((e) => !/favicon|net::ERR/.test(e));
+    const errors = page.errors.filter((e: string) => !/favicon|net::ERR/.test(e));
     if (errors.length) throw new Error(errors.slice(0, 3).join(" | "));
   });
 }

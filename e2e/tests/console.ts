@@ -1,15 +1,16 @@
 // What the shipped game writes to the browser's console: from the start page into the town and
 // through finger drags of the map, as a phone's player plays it.
 import { join } from "node:path";
-import { enterCity, frames, leaveStoryAndTutorial, settled, startBackend, waitFor } from "../game.mjs";
+import { enterCity, frames, leaveStoryAndTutorial, settled, startBackend, waitFor } from "../game";
+import type { Ctx } from "../run";
 
 export const name = "console";
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const backend = await startBackend(join(ctx.resultsDir, ".."));
   ctx.defer(() => backend.stop());
   const page = await ctx.newPage({ hasTouch: true, isMobile: true });
-  const lines = [];
+  const lines: Array<{ type: string; text: string }> = [];
   page.on("console", (m) => lines.push({ type: m.type(), text: m.text() }));
   await page.goto(backend.url, { timeout: 120000 });
 

@@ -4,7 +4,9 @@
 // ring's centre as soon as the ring is still: the input must be free by then, never waited for.
 // A screenshot of each step: test-results/tutorial-*.png.
 import { join } from "node:path";
-import { clickNode, DESIGN_H, enterCity, frames, openGame, settled, townTakesTaps, waitFor } from "../game.mjs";
+import { clickNode, DESIGN_H, enterCity, frames, openGame, settled, townTakesTaps, waitFor } from "../game";
+import type { Page } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "tutorial";
 
@@ -20,10 +22,10 @@ const MSGS = "Canvas/window/WShifangxinxiaoxi";
 const UI4102 = `${VIEW}/content/ui/4102`;
 
 /** The overlay's own log lines (a lost node, a time-out), to say why a step never came. */
-const guideLog = [];
+const guideLog: string[] = [];
 
 /** Waits until the tutorial is at the step, the input is free and the ring has come to rest. */
-async function atStep(page, step) {
+async function atStep(page: Page, step: number) {
   await waitFor(
     page,
     (s) => g_server.config.guideId === s && !globalThis.g_find("Canvas/btn_even")?.active,
@@ -31,7 +33,7 @@ async function atStep(page, step) {
     `tutorial step ${step}`,
     undefined,
     () => ({ step: g_server.config.guideId, blocked: !!globalThis.g_find("Canvas/btn_even")?.active }),
-  ).catch((e) => {
+  ).catch((e: Error) => {
     throw new Error(`${e.message}; the overlay logged: ${JSON.stringify(guideLog.slice(-5))}`);
   });
   await settled(
@@ -46,7 +48,7 @@ async function atStep(page, step) {
 }
 
 /** The ring's centre is on the node (within a pixel of design size). */
-async function ringOn(page, path, what) {
+async function ringOn(page: Page, path: string, what: string) {
   await waitFor(
     page,
     ([ring, target]) => {
@@ -63,7 +65,7 @@ async function ringOn(page, path, what) {
  * Clicks the ring's centre once the ring stands still on the node: the player follows the ring,
  * so the input must be his by then. Fails when the click would land on the input blocker.
  */
-async function clickRing(page, guide, path, what, dy = 0, shot = null) {
+async function clickRing(page: Page, guide: string, path: string, what: string, dy = 0, shot: (() => unknown) | null = null) {
   await waitFor(
     page,
     ([ring, target, d]) => {
@@ -88,7 +90,7 @@ async function clickRing(page, guide, path, what, dy = 0, shot = null) {
     await waitFor(
       page,
       (hud) => {
-        const last = globalThis.g_find(hud)?.m_delayTime_;
+        const last = (globalThis.g_find(hud) as any)?.m_delayTime_;
         return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
       },
       HUD,
@@ -103,18 +105,18 @@ async function clickRing(page, guide, path, what, dy = 0, shot = null) {
 }
 
 /** Waits until the overlay waits for a tap anywhere and gives it one. */
-async function tapAnywhere(page, guide, what) {
+async function tapAnywhere(page: Page, guide: string, what: string) {
   await waitFor(page, (p) => !!globalThis.g_find(p)?.activeInHierarchy, `${guide}/btn_even`, what);
   await clickNode(page, `${guide}/btn_even`, what);
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
   page.on("console", (m) => {
     const text = m.text();
     if (/找不到节点|引导/.test(text)) guideLog.push(text);
   });
-  const shot = (file) => page.screenshot({ path: join(ctx.resultsDir, `tutorial-${file}.png`) });
+  const shot = (file: string) => page.screenshot({ path: join(ctx.resultsDir, `tutorial-${file}.png`) });
 
   await ctx.check("a fresh save opens the story over the town", async () => {
     await enterCity(page);
@@ -222,15 +224,15 @@ export async function run(ctx) {
     await tapAnywhere(page, OVERLAY, "the merge line");
     // The drag hint lies between the two dogs; the player drags the first onto the second.
     const dogs = await page.evaluate(
-      ([grid, h]) =>
+      ([grid, h]: [string, number]) =>
         (globalThis.g_find(grid)?.children ?? [])
           .filter((c) => c.active && Number(c.getAttachment("petId")) > 0)
           .slice(0, 2)
           .map((c) => {
-            const w = c.components.find((x) => typeof x.worldCenter === "object")?.worldCenter ?? c.worldPosition;
+            const w = c.components.find((x: any): x is any => typeof x.worldCenter === "object")?.worldCenter ?? c.worldPosition;
             return { x: w.x / 2, y: (h - w.y) / 2 };
           }),
-      [`${NEST}/node_list/0/sv_value/view/content/lay_value`, DESIGN_H],
+      [`${NEST}/node_list/0/sv_value/view/content/lay_value`, DESIGN_H] as [string, number],
     );
     if (dogs.length < 2) throw new Error(`two dogs to merge, found ${dogs.length}`);
     await shot("9006");

@@ -2,38 +2,40 @@
 // each window opened from the hall with real clicks, looked at on a phone-sized page, and the
 // claims that the backend pays checked against the balance it reports.
 import { join } from "node:path";
-import { GUARD_MS, clickNode, enterCity, leaveStoryAndTutorial, settled, openGame, stillPoint, waitFor, waitOnScreen } from "../game.mjs";
+import { GUARD_MS, clickNode, enterCity, leaveStoryAndTutorial, settled, openGame, stillPoint, waitFor, waitOnScreen } from "../game";
+import type { Page } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "grants";
 
 const HUD = "Canvas/ui/VHallui";
 const VIEW = "Canvas/ground/VHall/VHall101";
-const W = (n) => `Canvas/window/${n}`;
+const W = (n: string) => `Canvas/window/${n}`;
 const RECRUITING = W("WZhaozufangke");
 /** The move-in walk goes at frame speed: on a slow machine it takes minutes. */
 const GUARD_LONG = 300000;
 /** The shortest absence the game pays an offline reward for, and a little more. */
 const AWAY_MS = 62000;
 
-const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** Waits until the window is shown and stands still, for a picture or a click inside it. */
-async function opened(page, window, what) {
+async function opened(page: Page, window: string, what: string) {
   await waitFor(page, shown, window, what);
   await stillPoint(page, window, what);
 }
 
-async function open(page, button, window, what) {
+async function open(page: Page, button: string, window: string, what: string) {
   await waitFor(page, shown, button, `${what}'s button`);
   await clickNode(page, button, `${what}'s button`);
   await opened(page, window, what);
 }
 
-async function closed(page, window, what) {
+async function closed(page: Page, window: string, what: string) {
   await waitFor(page, (p) => !globalThis.g_find(p)?.activeInHierarchy, window, `${what} to close`);
 }
 
-async function shot(page, ctx, file) {
+async function shot(page: Page, ctx: Ctx, file: string) {
   await page.screenshot({ path: join(ctx.resultsDir, `grants-${file}.png`) });
 }
 
@@ -41,8 +43,8 @@ async function shot(page, ctx, file) {
  * The player leaves the game for a while and comes back: the game measures the absence on its
  * own clock, so the return waits until that clock has gone on by `ms`.
  */
-async function awayFor(page, ms) {
-  const set = (state) =>
+async function awayFor(page: Page, ms: number) {
+  const set = (state: string) =>
     page.evaluate((s) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
       document.dispatchEvent(new Event("visibilitychange"));
@@ -60,7 +62,7 @@ async function awayFor(page, ms) {
   await set("visible");
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
 
   await ctx.check("the game loads and a first tenant moves in", async () => {
@@ -75,7 +77,7 @@ export async function run(ctx) {
     // the window has opened when its list stands still
     await settled(
       page,
-      (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p).worldPosition : null),
+      (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p)!.worldPosition : null),
       `${RECRUITING}/lay_value`,
       "the candidates' list",
     );
@@ -94,7 +96,7 @@ export async function run(ctx) {
     await shot(page, ctx, "overview");
     const row = `${W("WZukeyilan")}/sv_value/view/content/item0/node`;
     const name = await page.evaluate(
-      (p) => globalThis.g_find(p)?.components.find((c) => typeof c.string === "string")?.string,
+      (p) => globalThis.g_find(p)?.components.find((c: any): c is any => typeof c.string === "string")?.string,
       `${row}/spr_name/lbl_text`,
     );
     const tenant = await page.evaluate(() => g_server.tenant.arr[0].name);

@@ -2,8 +2,19 @@
 // state of the game, never for a span of time: a busy machine draws a few frames a second and
 // the game moves at frame speed. Time-outs only guard against a hang, and their message says
 // what was awaited and what was seen.
-import { spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { Ctx, TestPage } from "./run";
+
+/** A function run in the page (or its source text); what it reaches of the game there is not typed here. */
+export type InPage<R = unknown> = string | ((arg: any) => R | Promise<R>);
+
+/** A point on the page, in CSS px. */
+export interface Point {
+  x: number;
+  y: number;
+}
 
 export const DESIGN_H = 1334;
 
@@ -17,7 +28,7 @@ export const GUARD_MS = 120000;
 const GUARD_LONG_MS = 300000;
 
 /** Backends still running; an interrupted run must not leave them behind. */
-const running = new Set();
+const running = new Set<ChildProcess>();
 process.on("exit", () => {
   for (const child of running) child.kill("SIGKILL");
 });
@@ -27,7 +38,7 @@ process.on("exit", () => {
  * on a free port with an in-memory database. Nothing already listening is ever reused. `env`
  * adds to the backend's environment (SETTINGS_FILE, for one).
  */
-export async function startBackend(root, env = {}) {
+export async function startBackend(root: string, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
     env: { ...process.env, PORT: "0", DB_FILE: ":memory:", STATIC_DIR: join(root, "dist-test"), ...env },
@@ -36,9 +47,9 @@ export async function startBackend(root, env = {}) {
   running.add(child);
   child.on("exit", () => running.delete(child));
   let out = "";
-  const url = await new Promise((ok, fail) => {
+  const url = await new Promise<string>((ok, fail) => {
     const timer = setTimeout(() => fail(new Error(`the backend did not start within ${GUARD_MS / 1000} s: ${out}`)), GUARD_MS);
-    const read = (d) => {
+    const read = (d: Buffer | string) => {
       out += String(d);
       const m = /listening on (\S+)/.exec(out);
       if (m) {
@@ -53,7 +64,7 @@ export async function startBackend(root, env = {}) {
       fail(new Error(`the backend stopped (${code ?? signal}): ${out}`));
     });
   });
-  const exited = new Promise((ok) => {
+  const exited = new Promise<null>((ok) => {
     if (child.exitCode !== null || child.signalCode !== null) ok(null);
     else child.on("exit", () => ok(null));
   });
@@ -75,7 +86,10 @@ export async function startBackend(root, env = {}) {
  * The game in a fresh page, served by a backend of its own (stopped when the module ends).
  * `before` gets the page before it loads (to seed a save). Returns the page and the backend's address.
  */
-export async function openGame(ctx, { before } = {}) {
+export async function openGame(
+  ctx: Ctx,
+  { before }: { before?: (page: TestPage) => unknown } = {},
+): Promise<{ page: TestPage; url: string }> {
   const backend = await startBackend(join(ctx.resultsDir, ".."));
   ctx.defer(() => backend.stop());
   const page = await ctx.newPage();
@@ -86,10 +100,10 @@ export async function openGame(ctx, { before } = {}) {
 }
 
 /** Resolves after the page has drawn `n` more frames. */
-export async function frames(page, n = 1) {
+export async function frames(page: Page, n = 1) {
   await page.evaluate(
     (count) =>
-      new Promise((ok) => {
+      new Promise<null>((ok) => {
         let left = count;
         const tick = () => (--left <= 0 ? ok(null) : requestAnimationFrame(tick));
         requestAnimationFrame(tick);
@@ -99,30 +113,30 @@ export async function frames(page, n = 1) {
 }
 
 /** Page point (CSS px) of a node's centre, or null when it is not shown: the 750 x 1334 design fills the 375 x 667 page. */
-export async function pointOf(page, path) {
+export async function pointOf(page: Page, path: string): Promise<Point | null> {
   return page.evaluate(
-    ([p, h]) => {
+    ([p, h]: [string, number]) => {
       const n = globalThis.g_find?.(p);
       if (!n?.activeInHierarchy) return null;
-      const t = n.components.find((c) => typeof c.worldCenter === "object");
+      const t: any = n.components.find((c: any): c is any => typeof c.worldCenter === "object");
       const w = t ? t.worldCenter : n.worldPosition;
       return { x: w.x / 2, y: (h - w.y) / 2 };
     },
-    [path, DESIGN_H],
+    [path, DESIGN_H] as [string, number],
   );
 }
 
 /** What the game shows, for the message of a wait that ran out. */
-async function gameState(page) {
+async function gameState(page: Page): Promise<string> {
   return page
     .evaluate(() => {
-      const find = (p) => globalThis.g_find?.(p);
+      const find = (p: string): any => globalThis.g_find?.(p);
       // the words on the shown pop-ups (a toast says why a tap did nothing)
-      const texts = (n) =>
+      const texts = (n: any): string[] =>
         !n?.activeInHierarchy
           ? []
           : [
-              ...n.components.filter((c) => typeof c.string === "string" && c.string).map((c) => c.string),
+              ...n.components.filter((c: any) => typeof c.string === "string" && c.string).map((c: any) => c.string),
               ...n.children.flatMap(texts),
             ];
       const v = find("Canvas/ground/VHall/VHall101/content");
@@ -135,27 +149,27 @@ async function gameState(page) {
         guide: globalThis.g_server?.config.guideId,
         held: !!find("Canvas/btn_even")?.active,
         windows: find("Canvas/window")
-          ?.children.filter((c) => c.active)
-          .map((c) => c.name),
+          ?.children.filter((c: any) => c.active)
+          .map((c: any) => c.name),
         popups: find("Canvas/popup")
-          ?.children.filter((c) => c.active)
-          .map((c) => c.name),
+          ?.children.filter((c: any) => c.active)
+          .map((c: any) => c.name),
         popupTexts: texts(find("Canvas/popup")).slice(0, 6),
       });
     })
-    .catch((e) => `(the page could not be read: ${e?.message ?? e})`);
+    .catch((e: Error) => `(the page could not be read: ${e?.message ?? e})`);
 }
 
 /**
  * Waits until `fn(arg)` is true in the page. `seen` (a page function of `arg`) describes what the
  * page shows instead when the guard runs out; the game's state is added either way.
  */
-export async function waitFor(page, fn, arg, what, timeout = GUARD_MS, seen = null) {
+export async function waitFor(page: Page, fn: InPage, arg: unknown, what: string, timeout = GUARD_MS, seen: InPage | null = null) {
   try {
     await page.waitForFunction(fn, arg, { timeout, polling: 100 });
   } catch (e) {
-    if (!/Timeout/i.test(String(e?.message ?? e))) throw e;
-    const detail = seen ? await page.evaluate(seen, arg).then(JSON.stringify, (x) => `(unreadable: ${x})`) : "";
+    if (!/Timeout/i.test(String((e as Error)?.message ?? e))) throw e;
+    const detail = seen ? await page.evaluate(seen, arg).then(JSON.stringify, (x: unknown) => `(unreadable: ${x})`) : "";
     throw new Error(
       `timed out after ${timeout / 1000} s waiting for ${what}${detail ? `; seen ${detail}` : ""}; game ${await gameState(page)}`,
     );
@@ -166,7 +180,7 @@ export async function waitFor(page, fn, arg, what, timeout = GUARD_MS, seen = nu
  * Waits until a page function returns the same non-null value on three frames in a row (still
  * for two frames) and returns that value: a camera glide, a zoom or a window's opening has ended.
  */
-export async function settled(page, fn, arg, what, timeout = GUARD_MS) {
+export async function settled<R>(page: Page, fn: (arg: any) => R, arg: unknown, what: string, timeout = GUARD_MS): Promise<NonNullable<R>> {
   const probe = `(() => {
     const value = (${fn.toString()})(${JSON.stringify(arg)});
     const key = value === null || value === undefined ? null : JSON.stringify(value);
@@ -182,9 +196,9 @@ export async function settled(page, fn, arg, what, timeout = GUARD_MS) {
   })()`;
   try {
     const handle = await page.waitForFunction(probe, null, { timeout, polling: "raf" });
-    return (await handle.jsonValue()).value;
+    return ((await handle.jsonValue()) as { value: NonNullable<R> }).value;
   } catch (e) {
-    if (!/Timeout/i.test(String(e?.message ?? e))) throw e;
+    if (!/Timeout/i.test(String((e as Error)?.message ?? e))) throw e;
     const last = await page.evaluate(`(${fn.toString()})(${JSON.stringify(arg)})`).then(JSON.stringify, () => "unreadable");
     throw new Error(
       `timed out after ${timeout / 1000} s waiting for ${what} to be still; last seen ${last}; game ${await gameState(page)}`,
@@ -193,13 +207,13 @@ export async function settled(page, fn, arg, what, timeout = GUARD_MS) {
 }
 
 /** The centre of a node that is shown, as a page point, once it has stood still for two frames. */
-export async function stillPoint(page, path, what = path, timeout = GUARD_MS) {
+export async function stillPoint(page: Page, path: string, what = path, timeout = GUARD_MS): Promise<Point> {
   return settled(
     page,
-    ([p, h]) => {
+    ([p, h]: [string, number]) => {
       const n = globalThis.g_find?.(p);
       if (!n?.activeInHierarchy) return null;
-      const t = n.components.find((c) => typeof c.worldCenter === "object");
+      const t: any = n.components.find((c: any): c is any => typeof c.worldCenter === "object");
       const w = t ? t.worldCenter : n.worldPosition;
       return { x: w.x / 2, y: (h - w.y) / 2 };
     },
@@ -210,10 +224,10 @@ export async function stillPoint(page, path, what = path, timeout = GUARD_MS) {
 }
 
 /** Waits until the city's camera has stopped (its content still for two frames). */
-export async function cameraStill(page, what = "the camera") {
+export async function cameraStill(page: Page, what = "the camera") {
   await settled(
     page,
-    (p) => {
+    (p: string) => {
       const n = globalThis.g_find?.(p);
       return n ? { x: n.x, y: n.y, s: n.scaleX } : null;
     },
@@ -226,10 +240,10 @@ export async function cameraStill(page, what = "the camera") {
  * Waits until the node is shown well inside the page and still (the camera has glided to it);
  * with `camera`, the city's camera must have stopped too.
  */
-export async function waitOnScreen(page, path, what, { camera = false } = {}) {
+export async function waitOnScreen(page: Page, path: string, what: string, { camera = false } = {}) {
   await waitFor(
     page,
-    ([p, h]) => {
+    ([p, h]: [string, number]) => {
       const n = globalThis.g_find(p);
       if (!n?.activeInHierarchy) return false;
       const w = n.worldPosition;
@@ -238,14 +252,14 @@ export async function waitOnScreen(page, path, what, { camera = false } = {}) {
     [path, DESIGN_H],
     `${what} in view`,
     GUARD_MS,
-    ([p]) => globalThis.g_find(p)?.worldPosition ?? "not there",
+    ([p]: [string]) => globalThis.g_find(p)?.worldPosition ?? "not there",
   );
   if (camera) await cameraStill(page, `the camera on ${what}`);
   await stillPoint(page, path, what);
 }
 
 /** Clicks the centre of a node once it is shown and still; it must lie on the page. */
-export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
+export async function clickNode(page: Page, path: string, what = path, timeout = GUARD_MS): Promise<Point> {
   // While a figure walks in, a full-screen blocker takes every tap: a click now would be lost.
   await townTakesTaps(page, Math.max(timeout, GUARD_LONG_MS));
   // The HUD ignores a second tap within a second of the last one it took: a click that came
@@ -253,8 +267,8 @@ export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
   if (path.startsWith(`${HUD_PATH}/`)) {
     await waitFor(
       page,
-      (hud) => {
-        const last = globalThis.g_find(hud)?.m_delayTime_;
+      (hud: string) => {
+        const last = (globalThis.g_find(hud) as any)?.m_delayTime_;
         return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
       },
       HUD_PATH,
@@ -266,8 +280,8 @@ export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
   // again: on a fast screen the next click would come too soon and every later one be lost.
   await waitFor(
     page,
-    (p) => {
-      const b = globalThis.g_find(p)?.components.find((c) => typeof c.m_intervalTime === "number" && typeof c.m_lastTime === "number");
+    (p: string) => {
+      const b: any = globalThis.g_find(p)?.components.find((c: any): c is any => typeof c.m_intervalTime === "number" && typeof c.m_lastTime === "number");
       return !b || Date.now() - b.m_lastTime > b.m_intervalTime;
     },
     path,
@@ -286,12 +300,12 @@ export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
  * slow: it fails only when the loading makes no progress for `stall` ms (or runs past `timeout`
  * in all), or when the game gives up on its network.
  */
-export async function enterCity(page, { stall = 180000, timeout = 900000 } = {}) {
+export async function enterCity(page: Page, { stall = 180000, timeout = 900000 } = {}) {
   await clickNode(page, START_BUTTON, "the start button", 300000);
   const read = () =>
     page.evaluate(() => {
-      const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment("com");
-      const hall = globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com");
+      const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment<any>("com");
+      const hall = globalThis.g_find("Canvas/ground/VHall")?.getAttachment<any>("com");
       return {
         loading: !!login,
         value: login?.m_value ?? 0,
@@ -301,7 +315,7 @@ export async function enterCity(page, { stall = 180000, timeout = 900000 } = {})
         offline: !!globalThis.g_find("Canvas/popup/WWangluotishi")?.activeInHierarchy,
       };
     });
-  const describe = (s) =>
+  const describe = (s: { loading: boolean; value: number; windows: number; signedIn: boolean; cityReady: boolean }) =>
     s.loading
       ? `the loading bar at ${(s.value / 10).toFixed(1)} %, ${s.windows} of 6 windows made, signed in: ${s.signedIn}, city view ready: ${s.cityReady}`
       : `the loading page gone, the city view ready: ${s.cityReady}`;
@@ -314,9 +328,9 @@ export async function enterCity(page, { stall = 180000, timeout = 900000 } = {})
     if (Date.now() - t0 > timeout) throw new Error(`the city did not open within ${timeout / 1000} s: ${describe(best)}`);
     await page
       .waitForFunction(
-        (b) => {
-          const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment("com");
-          const hall = globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com");
+        (b: typeof best) => {
+          const login = globalThis.g_find("Canvas/popup/PLogin")?.getAttachment<any>("com");
+          const hall = globalThis.g_find("Canvas/ground/VHall")?.getAttachment<any>("com");
           return (
             !login ||
             login.m_value > b.value ||
@@ -329,7 +343,7 @@ export async function enterCity(page, { stall = 180000, timeout = 900000 } = {})
         best,
         { timeout: stall, polling: 250 },
       )
-      .catch((e) => {
+      .catch((e: Error) => {
         if (!/Timeout/i.test(String(e?.message ?? e))) throw e;
       });
     const now = await read();
@@ -352,8 +366,8 @@ export async function enterCity(page, { stall = 180000, timeout = 900000 } = {})
 }
 
 /** A picture of the screen once the node is shown, has stood still and the page has drawn again. */
-export async function shoot(page, ctx, path, file) {
-  await waitFor(page, (p) => !!globalThis.g_find?.(p)?.activeInHierarchy, path, path);
+export async function shoot(page: Page, ctx: Ctx, path: string, file: string) {
+  await waitFor(page, (p: string) => !!globalThis.g_find?.(p)?.activeInHierarchy, path, path);
   await stillPoint(page, path, path);
   await frames(page, 2);
   await page.screenshot({ path: join(ctx.resultsDir, file) });
@@ -363,12 +377,12 @@ export async function shoot(page, ctx, path, file) {
  * Waits until the town takes taps: a figure on its entrance walk (a tenant moving in, a worker
  * just hired) holds every tap under a full-screen blocker until it arrives.
  */
-export async function townTakesTaps(page, timeout = GUARD_MS) {
+export async function townTakesTaps(page: Page, timeout = GUARD_MS) {
   await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.active, null, "the figures' entrance walks to end", timeout);
 }
 
 /** The opening story and the tutorial are other pages' business: they are taken away. */
-export async function leaveStoryAndTutorial(page) {
+export async function leaveStoryAndTutorial(page: Page) {
   await page.evaluate(() => {
     for (const p of ["Canvas/popup/WKaipian", "Canvas/window/WGuide", "Canvas/popup/WGuide"]) globalThis.g_find(p)?.destroy();
     g_server.config.guideId = 1000;
@@ -385,8 +399,8 @@ export async function leaveStoryAndTutorial(page) {
  * returned function is called. The day runs on the wall clock and the figures on frames, so a
  * check of the town by day or by night must not see the day move on while it waits.
  */
-export async function pinTimeOfDay(page, left) {
-  await page.evaluate((ms) => {
+export async function pinTimeOfDay(page: Page, left: number) {
+  await page.evaluate((ms: number) => {
     if (globalThis.__pinnedDay) globalThis.__pinnedDay.on = false;
     const pin = { on: true };
     globalThis.__pinnedDay = pin;

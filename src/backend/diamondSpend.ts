@@ -1,30 +1,24 @@
-// The one way these windows spend diamonds: the backend accepts first, then the game grants.
+// The one way the windows spend diamonds: the backend accepts first, then the game grants.
 // A refusal, a shortage or a reply that never comes grants nothing and tells the player so, and
-// a second tap while a spend is on its way pays nothing.
-import { MWindows } from "../framework/MWindows";
-import { WTextTps } from "../prompts/WTextTps";
-import { num } from "../tables/cells";
-import { Bus } from "../shared/busIds";
+// a second tap while a spend is on its way pays nothing. What the player is shown comes from the
+// caller's `SpendShow`, so this part needs no window.
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
-import { g_http } from "../backend/MHttp";
-import { g_msg } from "../framework/GMsg";
-import { g_scene } from "../framework/MScene";
+import { num } from "../tables/cells";
+import { g_http } from "./MHttp";
 
-const WAIT_S = 10;
-export const SHORT_TEXT = "元宝不足";
+/** What a spend shows the player, from the layers that own the windows. */
+export interface SpendShow {
+  /** Tried without a network: the wait overlay. */
+  noNetwork(): void;
+  /** Too few diamonds: says so and offers the daily diamonds. */
+  short(): void;
+  /** Refused by the backend, whose client has said why: the way to more diamonds. */
+  refused(): void;
+}
 
 /** Spends under way, by the control that started them. */
 const pending = new Set<object>();
-
-export function toast(text: string): void {
-  g_scene.openWindow(WTextTps, { arr: [{ str: text, grade: 0 }] });
-}
-
-function openDailyDiamonds(): void {
-  const shop = MWindows.get("WGetDiamond");
-  if (shop) g_scene.openWindow(shop);
-}
 
 export interface SpendOptions {
   /** A free spend tests the network too (the default lets a free one through without one). */
@@ -36,17 +30,23 @@ export interface SpendOptions {
  * statistics line of the spend goes out before the payment; `grant` runs only once the backend
  * has accepted. `owner` marks the spend, so that taps while it is under way are ignored.
  */
-export function spendDiamonds(owner: object, price: number, reason: string, grant: () => void, opts: SpendOptions = {}): void {
+export function spendDiamonds(
+  owner: object,
+  price: number,
+  reason: string,
+  grant: () => void,
+  show: SpendShow,
+  opts: SpendOptions = {},
+): void {
   const cost = Math.max(0, Math.floor(num(price)));
   if ((cost > 0 || opts.netAlways) && !g_http.isLink()) {
-    g_msg.send(Bus.WAIT, WAIT_S);
+    show.noNetwork();
     return;
   }
   if (pending.has(owner)) return;
   const diamonds = num(g_server.base.diamond);
   if (cost > diamonds) {
-    toast(SHORT_TEXT);
-    openDailyDiamonds();
+    show.short();
     return;
   }
   if (cost === 0) {
@@ -69,7 +69,7 @@ export function spendDiamonds(owner: object, price: number, reason: string, gran
     },
     () => {
       // the backend client has said why; the daily diamonds are the way to more
-      if (settle()) openDailyDiamonds();
+      if (settle()) show.refused();
     },
     // no reply at all: the backend client has said so; the player may simply try again
     () => {

@@ -15,8 +15,10 @@ import {
   pointOf,
   settled,
   waitFor,
-} from "../game.mjs";
-import { decodePng } from "../png.mjs";
+} from "../game";
+import { decodePng } from "../png";
+import type { Page } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "figures";
 
@@ -25,8 +27,18 @@ const RECRUIT = "Canvas/window/WZhaozufangke";
 /** Figures walk at frame speed: on a slow machine getting up and about takes minutes. */
 const GUARD_LONG = 300000;
 
+type Picture = ReturnType<typeof decodePng>;
+
+/** A box on the page, in CSS px. */
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
 /** The share of the device pixels in a page box that changed clearly between two shots. */
-function changedShare(a, b, box) {
+function changedShare(a: Picture, b: Picture, box: Box) {
   let hit = 0;
   let n = 0;
   const y1 = Math.min(a.height, Math.ceil(box.bottom * 2));
@@ -43,10 +55,10 @@ function changedShare(a, b, box) {
 }
 
 /** In the page: the page box of a shown node, or null (with `inside`, also while it is not wholly in the map's part of the page). */
-const boxOf = ([p, h, inside]) => {
+const boxOf = ([p, h, inside]: [string, number, boolean?]): Box | null => {
   const n = globalThis.g_find?.(p);
   if (!n?.activeInHierarchy) return null;
-  const t = n.components.find((c) => typeof c.localBox === "object");
+  const t = n.components.find((c: any): c is any => typeof c.localBox === "object");
   if (!t) return null;
   const b = t.localBox;
   const c0 = n.toWorld({ x: b.left, y: b.bottom });
@@ -64,9 +76,9 @@ const boxOf = ([p, h, inside]) => {
  * with it drawn and with it hidden, counted only when it and the camera stood still across
  * both. Null when they never did in a few tries.
  */
-async function drawnShare(page, path, what, { tries = 10, timeout = GUARD_LONG } = {}) {
+async function drawnShare(page: Page, path: string, what: string, { tries = 10, timeout = GUARD_LONG } = {}) {
   const key = async () => {
-    const box = await page.evaluate(boxOf, [path, DESIGN_H]);
+    const box = await page.evaluate(boxOf, [path, DESIGN_H] as [string, number]);
     const camera = await page.evaluate((c) => {
       const n = globalThis.g_find(c);
       return n ? { x: n.x, y: n.y, s: n.scaleX } : null;
@@ -79,19 +91,19 @@ async function drawnShare(page, path, what, { tries = 10, timeout = GUARD_LONG }
     const first = await key();
     const shown = decodePng(await page.screenshot());
     await page.evaluate((p) => {
-      globalThis.g_find(p).opacity = 0;
+      globalThis.g_find(p)!.opacity = 0;
     }, path);
     await frames(page, 3);
     const hidden = decodePng(await page.screenshot());
     await page.evaluate((p) => {
-      globalThis.g_find(p).opacity = 255;
+      globalThis.g_find(p)!.opacity = 255;
     }, path);
     if (first !== null && first === (await key())) return changedShare(shown, hidden, JSON.parse(first).box);
   }
   return null;
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);
   // the middle of the day, held there from the city's opening on: the figures are about
   let release = async () => {};
@@ -114,7 +126,7 @@ export async function run(ctx) {
     const card = `${RECRUIT}/lay_value/0/node_even/btn_even`;
     await settled(
       page,
-      (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p).worldPosition : null),
+      (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p)!.worldPosition : null),
       card,
       "the first candidate's button",
     );
@@ -138,7 +150,7 @@ export async function run(ctx) {
     // a keeper joins the tenant: at this hour he stands in his shop, a figure that keeps still
     await page.evaluate(() => {
       const shop = g_server.getObjectById_s("shop", 2001);
-      shop.have = 3;
+      shop!.have = 3;
       g_msg.send(12);
       g_msg.send(3, 2001, 1);
     });
@@ -157,7 +169,7 @@ export async function run(ctx) {
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -500);
     const scale = await settled(
       page,
-      () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment("com")?.m_scale ?? null,
+      () => globalThis.g_find("Canvas/ground/VHall")?.getAttachment<any>("com")?.m_scale ?? null,
       null,
       "the zoom",
     );
@@ -175,37 +187,37 @@ export async function run(ctx) {
       let k = 0;
       for (const row of g_table.tavo_room.objs["101"]) {
         const room = g_server.getObjectById_s("room", row.id);
-        room.have = 3;
+        room!.have = 3;
         const slots = g_table.tavo_furniture.objs["101"][String(row.room_type)];
-        room.furniture = Object.values(slots).map((levels) => levels.length);
-        while (room.tenants.length < row.people_number) {
+        room!.furniture = Object.values(slots).map((levels) => (levels as unknown[]).length);
+        while (room!.tenants.length < row.people_number) {
           const type = types[101][k++ % 6];
           const t = g_server.newArrByTabId_s("tenant", type);
           Object.assign(t, {
             city: 101,
             room: row.id,
-            name: g_data.getNameBySex(g_table.tavo_tenant.getById(type).sex),
+            name: g_data.getNameBySex(g_table.tavo_tenant.getById(type)!.sex),
             character: 208,
-            hobby: g_data.getHobbyByCity(101, g_table.tavo_tenant.getById(type).sex).slice(0, 2),
+            hobby: g_data.getHobbyByCity(101, g_table.tavo_tenant.getById(type)!.sex).slice(0, 2),
             day: g_server.base.day + 99,
           });
-          room.tenants.push(t.id);
+          room!.tenants.push(t.id);
           const act = g_server.getObjectById_s("tenantAct", t.id);
-          act.pos = `${row.id}_3`;
-          act.level = 1000;
-          for (const h of t.hobby) act.hobby[h] = 0;
+          act!.pos = `${row.id}_3`;
+          act!.level = 1000;
+          for (const h of t.hobby) act!.hobby[h] = 0;
         }
       }
       for (const row of g_table.tavo_shop.objs["101"]) {
         const shop = g_server.getObjectById_s("shop", row.id);
-        shop.have = 3;
-        shop.level = (g_table.tavo_article.objs[String(row.id)] ?? []).length;
+        shop!.have = 3;
+        shop!.level = (g_table.tavo_article.objs[String(row.id)] ?? []).length;
       }
       for (const row of g_table.tavo_service.objs["101"]) {
-        g_server.getObjectById_s("service", row.id).level = 1;
+        g_server.getObjectById_s("service", row.id)!.level = 1;
         const w = g_server.getObjectById_s("serviceAct", row.id);
-        w.pos = "scene_9";
-        w.level = 1000;
+        w!.pos = "scene_9";
+        w!.level = 1000;
       }
       for (let i = 0; i < 10; i++) g_server.newArrByTabId_s("fish", 6001 + (i % 8)).weight = 70;
       g_server.base.endTime1 = 170000;
@@ -231,13 +243,13 @@ export async function run(ctx) {
 }
 
 /** The lived-in town: its figures about, two views of it, and a shopper over its purchase bar. */
-async function lookAtTheTown(page, ctx) {
+async function lookAtTheTown(page: Page, ctx: Ctx) {
   const figures = () => {
     const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
-    const on = (n) => !!globalThis.g_find(`Canvas/ground/VHall/VHall101/content/building/${n}`)?.activeInHierarchy;
-    const tenants = building.children.filter((c) => /^41\d\dhero[12]$/.test(c.name) && c.active).length;
-    const workers = g_table.tavo_service.objs["101"].filter((r) => on(String(r.id))).length;
-    const keepers = g_table.tavo_shop.objs["101"].filter((r) => on(`${r.id}hero1`)).length;
+    const on = (n: string) => !!globalThis.g_find(`Canvas/ground/VHall/VHall101/content/building/${n}`)?.activeInHierarchy;
+    const tenants = building!.children.filter((c) => /^41\d\dhero[12]$/.test(c.name) && c.active).length;
+    const workers = g_table.tavo_service.objs["101"].filter((r: any) => on(String(r.id))).length;
+    const keepers = g_table.tavo_shop.objs["101"].filter((r: any) => on(`${r.id}hero1`)).length;
     return { tenants, workers, keepers };
   };
   await waitFor(
@@ -248,7 +260,7 @@ async function lookAtTheTown(page, ctx) {
     GUARD_LONG,
     figures,
   );
-  for (const [building, file] of [
+  for (const [building, file] of <Array<[number, string]>>[
     [4109, "figures-town.png"],
     [2002, "figures-town2.png"],
   ]) {
@@ -260,13 +272,13 @@ async function lookAtTheTown(page, ctx) {
   // the server-time notice is another page's business
   await page.evaluate(() => globalThis.g_find("Canvas/popup/WTiShi2")?.destroy());
   const focusShopper = () => {
-    const view = globalThis.g_find("Canvas/ground/VHall/VHall101").getAttachment("com");
+    const view = globalThis.g_find("Canvas/ground/VHall/VHall101")!.getAttachment<any>("com");
     const content = view.node.getChildByName("content");
-    const fill = (c) =>
+    const fill = (c: any) =>
       c
         .getChildByName("WJindu")
         ?.find("spr_jindu/spr_jindu")
-        ?.components.find((k) => "fillRange" in k)?.fillRange;
+        ?.components.find((k: any): k is any => "fillRange" in k)?.fillRange;
     for (const c of view.node.find("content/building").children) {
       if (!c.active || fill(c) === undefined || fill(c) > 0.5) continue;
       content.setScale(2, 2);
@@ -283,7 +295,7 @@ async function lookAtTheTown(page, ctx) {
   };
   const shoppers = () => {
     const building = globalThis.g_find("Canvas/ground/VHall/VHall101/content/building");
-    return building.children.filter((c) => c.active && c.getChildByName("WJindu")?.activeInHierarchy).map((c) => c.name);
+    return building!.children.filter((c) => c.active && c.getChildByName("WJindu")?.activeInHierarchy).map((c) => c.name);
   };
   // The bar counts only when it and the camera stood still across the pictures: a bar that
   // ends, or a shopper who walks off, sends the camera to the next one.

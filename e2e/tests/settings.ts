@@ -3,16 +3,18 @@
 // clipboard, and each window is photographed under test-results/.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { clickNode, enterCity, frames, GUARD_MS, leaveStoryAndTutorial, startBackend, stillPoint, waitFor } from "../game.mjs";
+import { clickNode, enterCity, frames, GUARD_MS, leaveStoryAndTutorial, startBackend, stillPoint, waitFor } from "../game";
+import type { Page, Request } from "playwright-core";
+import type { Ctx } from "../run";
 
 export const name = "settings";
 
 const HUD = "Canvas/ui/VHallui";
-const W = (name) => `Canvas/window/${name}`;
+const W = (name: string) => `Canvas/window/${name}`;
 const DAY = 86_400_000;
 
 /** Backend settings with the New-Year event running, the notice board and two social channels on. */
-function backendSettings(root, resultsDir) {
+function backendSettings(root: string, resultsDir: string) {
   const settings = JSON.parse(readFileSync(join(root, "server", "settings.json"), "utf8"));
   const now = Date.now();
   Object.assign(settings.newSetting, {
@@ -29,27 +31,27 @@ function backendSettings(root, resultsDir) {
   return file;
 }
 
-const shown = (path) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path) => !globalThis.g_find?.(path)?.activeInHierarchy;
+const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 /** The counter of a find's card ("第2/5件古玩"), or null when none is shown. */
-const cardNumber = (w) => globalThis.g_find(`${w}/spr_num/lbl_text`)?.components.find((c) => typeof c.string === "string")?.string ?? null;
+const cardNumber = (w: string) => globalThis.g_find(`${w}/spr_num/lbl_text`)?.components.find((c: any): c is any => typeof c.string === "string")?.string ?? null;
 
 /** Waits until the window is shown and stands still, for a picture or a click inside it. */
-async function opened(page, window, what) {
+async function opened(page: Page, window: string, what: string) {
   await waitFor(page, shown, window, what);
   await stillPoint(page, window, what);
 }
 
-async function open(page, button, window, what) {
+async function open(page: Page, button: string, window: string, what: string) {
   await clickNode(page, button, `the button of ${what}`);
   await opened(page, window, what);
 }
 
 /** Whether a toast with the text is on the screen (a page function). */
-const toastShows = (t) => {
+const toastShows = (t: string) => {
   const tps = globalThis.g_find("Canvas/window/WTextTps");
-  const texts = [];
-  const walk = (n) => {
+  const texts: string[] = [];
+  const walk = (n: any) => {
     if (!n.active) return;
     for (const c of n.components) if (typeof c.string === "string") texts.push(c.string);
     for (const k of n.children) walk(k);
@@ -59,21 +61,21 @@ const toastShows = (t) => {
 };
 
 /** Waits until the game has answered a button: with a toast reading `text`, or with `otherwise` (a page expression). */
-async function answered(page, text, otherwise, what) {
+async function answered(page: Page, text: string, otherwise: string, what: string) {
   await waitFor(page, `(${toastShows.toString()})(${JSON.stringify(text)}) || (${otherwise})`, null, what);
 }
 
-async function close(page, window, what) {
+async function close(page: Page, window: string, what: string) {
   await clickNode(page, `${window}/btn_exit`, `the close button of ${what}`);
   await waitFor(page, hidden, window, `${what} to close`);
 }
 
-async function photo(page, ctx, file) {
+async function photo(page: Page, ctx: Ctx, file: string) {
   await page.screenshot({ path: join(ctx.resultsDir, file) });
 }
 
 /** Types into an edit box through the page's input, as a player does. */
-async function typeInto(page, path, text) {
+async function typeInto(page: Page, path: string, text: string) {
   await clickNode(page, path, `the field ${path}`);
   const input = page.locator("input");
   await input.waitFor({ state: "visible", timeout: GUARD_MS });
@@ -83,7 +85,7 @@ async function typeInto(page, path, text) {
   await input.waitFor({ state: "detached", timeout: GUARD_MS });
 }
 
-export async function run(ctx) {
+export async function run(ctx: Ctx) {
   const root = join(ctx.resultsDir, "..");
   const backend = await startBackend(root, { SETTINGS_FILE: backendSettings(root, ctx.resultsDir) });
   ctx.defer(() => backend.stop());
@@ -103,7 +105,7 @@ export async function run(ctx) {
     const uid = await page.evaluate(() => String(g_server.config.uid));
     if (!uid) throw new Error("the game has no player id");
     const label = await page.evaluate(
-      (p) => globalThis.g_find(p)?.components.find((c) => typeof c.string === "string")?.string,
+      (p) => globalThis.g_find(p)?.components.find((c: any): c is any => typeof c.string === "string")?.string,
       `${W("WShezhi")}/spr_uid/lbl_text`,
     );
     if (label !== `ID:${uid}`) throw new Error(`the id reads ${label}`);
@@ -135,8 +137,8 @@ export async function run(ctx) {
     const before = await page.evaluate(() => [g_server.base.gold, g_server.base.diamond]);
     await open(page, `${W("WShezhi")}/lay_list/btn_even2`, W("WDuihuanma"), "the gift-code box");
     await typeInto(page, `${W("WDuihuanma")}/ebx_name`, "ZHAOCAI");
-    const gains = [];
-    const onRequest = (r) => {
+    const gains: string[] = [];
+    const onRequest = (r: Request) => {
       if (r.url().endsWith("qlxrouter/countWealth")) gains.push(r.url());
     };
     page.on("request", onRequest);
@@ -155,7 +157,7 @@ export async function run(ctx) {
 
   await ctx.check("the first edit box brought in the font's full set, for whatever a player types", async () => {
     // the page links only the game's own characters; 鑫 is in none of its texts
-    await waitFor(page, () => !!document.querySelector('link[href*="noto-sans-sc-full"]')?.sheet, null, "the full font sheet");
+    await waitFor(page, () => !!document.querySelector<HTMLLinkElement>('link[href*="noto-sans-sc-full"]')?.sheet, null, "the full font sheet");
     const faces = await page.evaluate(() => document.fonts.load("400 32px 'Noto Sans SC'", "鑫").then((f) => f.length));
     if (faces < 1) throw new Error("no face of the bundled font holds a character outside the game's texts");
   });
@@ -234,7 +236,7 @@ export async function run(ctx) {
         [14, 10],
         [11, 50],
       ]) {
-        g_server.getObjectById_s("task", cls).count = n;
+        g_server.getObjectById_s("task", cls)!.count = n;
       }
     });
     await open(page, `${HUD}/node_up/btn_xinchun`, W("WXinchunhaoli"), "the event");
@@ -271,7 +273,7 @@ export async function run(ctx) {
 
   await ctx.check("the rating prompt, which only the iOS build opens, lays out and closes", async () => {
     // no click in a browser build reaches it: it is opened here the way the accepted room opens it on iOS
-    await page.evaluate(() => globalThis.g_find("Canvas/ui/VHallui").getAttachment("com").open("WPingfen"));
+    await page.evaluate(() => globalThis.g_find("Canvas/ui/VHallui")!.getAttachment<any>("com").open("WPingfen"));
     await opened(page, W("WPingfen"), "the rating prompt");
     await clickNode(page, `${W("WPingfen")}/rate_off/4`, "the fourth star");
     await waitFor(page, shown, `${W("WPingfen")}/rate_on/4`, "the fourth star lit");
