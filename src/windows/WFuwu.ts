@@ -6,7 +6,7 @@ import { num } from "../tables/cells";
 import type { Node } from "../engine/Node";
 import { random } from "../engine/random";
 import { spendDiamonds, toast } from "./diamondSpend";
-import { cityWord, workerStars } from "./serviceStars";
+import { cityWord, workerStars } from "../rules/serviceStars";
 import { WFuwu1 } from "./WFuwu1";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";

@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { spendDiamonds } from "./diamondSpend";
-import { cityWord, workerStars } from "./serviceStars";
+import { cityWord, workerStars } from "../rules/serviceStars";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 
