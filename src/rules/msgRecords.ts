@@ -1,11 +1,10 @@
 // What the message windows share: who a message is about, the codes its answers write, and the
-// reward lines of the shop events' outcomes.
+// rewards of the shop events' outcomes.
 import type { TableRow } from "../tables/MTable";
 import type { MsgBack, ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
-import { g_text } from "../framework/MText";
 
 export type Quad = [number, number, number, number];
 
@@ -58,13 +57,6 @@ export function quadsOf(cell: unknown): Quad[] {
   const quads: Quad[] = [];
   for (let i = 0; i + 3 < flat.length; i += 4) quads.push([flat[i], flat[i + 1], flat[i + 2], flat[i + 3]] as Quad);
   return quads;
-}
-
-/** "元宝+1" and so on, joined by the separator the card uses. */
-export function rewardText(quads: readonly Quad[], sep: string): string {
-  return quads
-    .map((q) => `${g_text.getTableAwardByType(q[0]) ?? ""}${q[2] > 0 ? `+${q[2]}` : String(q[2])}`)
-    .join(sep);
 }
 
 export function listCell(cell: unknown): string[] {
