@@ -53,7 +53,9 @@ export function tenantType(t: TenantElement | undefined): TableRow | undefined {
 
 /** Flat reward cell (kind|id|amount|chance repeated) into quads. */
 export function quadsOf(cell: unknown): Quad[] {
-  const flat = Array.isArray(cell) ? cell.map(num) : String(cell ?? "").split("|").filter((s) => s !== "" && s !== "0").map(Number);
+  const text = String(cell ?? "");
+  // a bare 0 is "no reward"; inside a text the zeros are ids and must keep their places
+  const flat = Array.isArray(cell) ? cell.map(num) : text === "" || text === "0" ? [] : text.split("|").map(Number);
   const quads: Quad[] = [];
   for (let i = 0; i + 3 < flat.length; i += 4) quads.push([flat[i], flat[i + 1], flat[i + 2], flat[i + 3]] as Quad);
   return quads;
