@@ -1,7 +1,7 @@
 // The shipped day's budget of gains against what the game itself can grant a player in one day:
 // a budget below it would refuse honest players, one far above it would be no bound.
 import { describe, expect, it } from "vitest";
-import { NEW_YEAR_TIERS } from "../src/windows/newYear";
+import { NEW_YEAR_TIERS } from "../src/rules/newYear";
 import { tavo_event_answer } from "../src/tables/people/tavo_event_answer";
 import { tavo_task } from "../src/tables/people/tavo_task";
 import { DEFAULT_SETTINGS } from "./index";

@@ -4,7 +4,7 @@ import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import type { Node } from "../engine/Node";
 import { num } from "../tables/cells";
-import { bonusText, canBuyStar, shownStar, starOf, titleWindowName } from "./treasures";
+import { bonusText, canBuyStar, shownStar, starOf, titleWindowName } from "../rules/treasures";
 import { WBaowu1 } from "./WBaowu1";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";

@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import { num } from "../tables/cells";
-import { bonusText, canBuyStar, maxStar, nextStar, shownStar, starOf } from "./treasures";
+import { bonusText, canBuyStar, maxStar, nextStar, shownStar, starOf } from "../rules/treasures";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";

@@ -4,7 +4,7 @@ import { WGetTableAward } from "../prompts/WGetTableAward";
 import { num } from "../tables/cells";
 import { director } from "../engine/Director";
 import { tween } from "../engine/tween";
-import { bonusText } from "./treasures";
+import { bonusText } from "../rules/treasures";
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";

@@ -7,7 +7,7 @@ import type { Node } from "../engine/Node";
 import { random } from "../engine/random";
 import { spendDiamonds } from "../backend/diamondSpend";
 import { spendShow, toast } from "./spendShow";
-import { cityWord, workerStars } from "./serviceStars";
+import { cityWord, workerStars } from "../rules/serviceStars";
 import { WFuwu1 } from "./WFuwu1";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";

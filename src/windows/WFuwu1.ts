@@ -4,7 +4,7 @@ import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { spendDiamonds } from "../backend/diamondSpend";
 import { spendShow } from "./spendShow";
-import { cityWord, workerStars } from "./serviceStars";
+import { cityWord, workerStars } from "../rules/serviceStars";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 

@@ -1,7 +1,7 @@
 // The gold grant by video, offered when the player lacks gold for furniture.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
-import { sponsorGold } from "./grantAmounts";
+import { sponsorGold } from "../rules/grantAmounts";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
 import { g_http } from "../backend/MHttp";

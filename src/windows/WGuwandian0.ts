@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import type { AntiqueEntry } from "../state/serverDefaults";
 import { random } from "../engine/random";
-import { findRow, firstPrice, type KeptPiece, shelfValue } from "./antiques";
+import { findRow, firstPrice, type KeptPiece, shelfValue } from "../rules/antiques";
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";

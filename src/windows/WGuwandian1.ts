@@ -1,6 +1,7 @@
 // The summary of an antique hunt: each piece kept, one row each.
 import { MComponent } from "../framework/MComponent";
-import { drawPiece, type KeptPiece } from "./antiques";
+import { drawPiece } from "./antiques";
+import type { KeptPiece } from "../rules/antiques";
 
 const LIST = "sv_value/view/content";
 

@@ -6,7 +6,7 @@ import { WSelectTps } from "../prompts/WSelectTps";
 import type { PetElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { Bus } from "../shared/busIds";
-import { countTask, tenantOf, tenantType } from "./msgRecords";
+import { countTask, tenantOf, tenantType } from "../rules/msgRecords";
 import { WLingyang1 } from "./WLingyang1";
 import { WLingyang2 } from "./WLingyang2";
 import { g_data } from "../rules/MData";

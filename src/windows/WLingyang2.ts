@@ -1,7 +1,7 @@
 // The result card of a tenant message: the pet given, the lease renewed, or the tenant leaving.
 import { MComponent } from "../framework/MComponent";
 import { num } from "../tables/cells";
-import { LET_GO, VIDEO_CODE, tenantOf, whereWho } from "./msgRecords";
+import { LET_GO, VIDEO_CODE, tenantOf, whereWho } from "../rules/msgRecords";
 import { g_table } from "../tables/MTable";
 import { g_music } from "../framework/Music";
 

@@ -1,7 +1,7 @@
 // The offline reward: the rent share of the time away, once, plainly or doubled by video.
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
-import { offlineGold } from "./grantAmounts";
+import { offlineGold } from "../rules/grantAmounts";
 import { g_data } from "../rules/MData";
 import { g_http } from "../backend/MHttp";
 import { g_scene } from "../framework/MScene";

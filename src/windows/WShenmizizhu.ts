@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
-import { sponsorGold } from "./grantAmounts";
+import { sponsorGold } from "../rules/grantAmounts";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";

@@ -11,7 +11,7 @@ import { WGetTableAward } from "../prompts/WGetTableAward";
 import { WTextTps } from "../prompts/WTextTps";
 import { showNode } from "../framework/sceneLookups";
 import { grantAll } from "../backend/backendGrant";
-import { countTask, listCell, type Quad, quadsOf, rewardText, SHOP_CODE, tenantOf, tenantType } from "./msgRecords";
+import { countTask, listCell, type Quad, quadsOf, SHOP_CODE, tenantOf, tenantType } from "../rules/msgRecords";
 import { WShifangxinxiaoxi2 } from "./WShifangxinxiaoxi2";
 import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
@@ -27,6 +27,14 @@ const BUBBLE_CHARS = 17;
 const BUBBLE_TOP = -40;
 const BUBBLE_STEP = 70;
 const DUEL_WIN = 5;
+
+/** "元宝+1" and so on, joined by the separator the card uses. */
+export function rewardText(quads: readonly Quad[], sep: string): string {
+  return quads
+    .map((q) => `${g_text.getTableAwardByType(q[0]) ?? ""}${q[2] > 0 ? `+${q[2]}` : String(q[2])}`)
+    .join(sep);
+}
+
 /** The figures' clips, made in this order from the atlases `pic3` to `pic10` of the tenant's type. */
 const FIGURE_CLIPS = [g_enum.wait, g_enum.upbed, g_enum.bed, g_enum.downbed, g_enum.go, g_enum.sitdown, g_enum.happy, g_enum.touhu];
 const SIDES = ["node_left", "node_right"] as const;

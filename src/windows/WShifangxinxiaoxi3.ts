@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import type { TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { Bus } from "../shared/busIds";
-import { countTask, LET_GO, listCell, tenantOf, tenantType, VIDEO_CODE, VIDEO_DAYS } from "./msgRecords";
+import { countTask, LET_GO, listCell, tenantOf, tenantType, VIDEO_CODE, VIDEO_DAYS } from "../rules/msgRecords";
 import { WChakanzhuzha0 } from "./WChakanzhuzha0";
 import { WLingyang2 } from "./WLingyang2";
 import { g_data } from "../rules/MData";

@@ -2,7 +2,7 @@
 import { MComponent } from "../framework/MComponent";
 import { WGetTableAward } from "../prompts/WGetTableAward";
 import { BackendGuard } from "../backend/BackendGuard";
-import { DRAW_NEED, NEW_YEAR_TIERS, newYearDates, newYearGoals, newYearRunning } from "./newYear";
+import { DRAW_NEED, NEW_YEAR_TIERS, newYearDates, newYearGoals, newYearRunning } from "../rules/newYear";
 import { WXinchunhaoli1 } from "./WXinchunhaoli1";
 import { WXinchunhaoli2 } from "./WXinchunhaoli2";
 import { Bus } from "../shared/busIds";

@@ -3,7 +3,7 @@ import { MComponent } from "../framework/MComponent";
 import type { MailRecord } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { WXinjian1 } from "./WXinjian1";
-import { attachmentLook, firstGroup, MAIL_CLAIMED, MAIL_NEW, mailDate } from "./mailText";
+import { attachmentLook, firstGroup, MAIL_CLAIMED, MAIL_NEW, mailDate } from "../rules/mailText";
 import { g_server } from "../state/MServer";
 import { g_http } from "../backend/MHttp";
 import { g_scene } from "../framework/MScene";

@@ -5,7 +5,7 @@ import type { MailRecord } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { grantAll } from "../backend/backendGrant";
 import { WXinjian2 } from "./WXinjian2";
-import { type Attachment, attachmentLook, attachmentsOf, MAIL_CLAIMED, MAIL_NEW, MAIL_READ, mailDate } from "./mailText";
+import { type Attachment, attachmentLook, attachmentsOf, MAIL_CLAIMED, MAIL_NEW, MAIL_READ, mailDate } from "../rules/mailText";
 import { Bus } from "../shared/busIds";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";

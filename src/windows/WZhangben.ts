@@ -1,14 +1,13 @@
 // The income ledger: every payment line, newest first, drawn in twelve pooled rows.
 import { MComponent } from "../framework/MComponent";
 import type { Node } from "../engine/Node";
-import { g_server } from "../state/MServer";
+import { ledgerLines } from "../rules/ledger";
 import { g_http } from "../backend/MHttp";
 
 const CONTENT = "sv_value/view/content";
 const VIEW = "sv_value/view";
 /** Pooled row views: only these few draw, however many lines the ledger holds. */
 const POOL = 12;
-const LEDGER_ENTRY = 101;
 /** Where a pooled view waits while no line in reach needs it. */
 const ASIDE_X = 100_000;
 
@@ -33,9 +32,7 @@ export class WZhangben extends MComponent {
   }
 
   override init(): void {
-    const entry = g_server.getObjectById_s("textMsg", LEDGER_ENTRY) as { list?: unknown[] } | undefined;
-    const list = Array.isArray(entry?.list) ? entry.list.map(String) : [];
-    this.m_lines = list.slice().reverse();
+    this.m_lines = ledgerLines().reverse();
     this.layout();
     this.m_count = 1;
   }

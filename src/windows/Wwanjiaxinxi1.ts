@@ -2,14 +2,21 @@
 import { MComponent } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
-import { fragmentOwned, fragmentsOf, outfitBonus } from "./outfits";
+import { fragmentOwned, fragmentsOf } from "../rules/outfits";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";
+import { g_text } from "../framework/MText";
 
 const VIDEO_FRAGMENT = 3;
 const WAY_TASK = 1;
 const WAY_VIDEO = 2;
+
+/** "{city_name}{bonus kind}+{price_add}%" of an outfit row. */
+export function outfitBonus(row: TableRow): string {
+  const city = g_table.tavo_city_id.getById(row.city_id)?.city_name ?? "";
+  return `${city}${g_text.getClothesAddType(num(row.add_type)) ?? ""}+${num(row.price_add)}%`;
+}
 
 /** The fragments of one outfit and how each is earned: by a task step or by a video. */
 export class Wwanjiaxinxi1 extends MComponent {

@@ -6,8 +6,6 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
 import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
-import { petUpgradeEnd } from "../../state/petTimer";
-import { anyClaimable, NEW_YEAR_TIERS, newYearMet, type TaskEntry } from "../../rules/pure";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
@@ -15,6 +13,30 @@ import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
+import { BOWL_COIN_EVERY_S, bowlCatchUp, bowlIncrement } from "../../rules/grantAmounts";
+import {
+  buildTaskDone,
+  eventPictureUnseen,
+  fishingShortcut,
+  furnitureShortcut,
+  goodsShortcut,
+  mailWaiting,
+  newYearTierReady,
+  newYearUntaken,
+  outfitReady,
+  petTrained,
+  pitchPotShortcut,
+  roomToPrompt,
+  roomWithFreeBed,
+  secondCityOpen,
+  secondCityTenants,
+  serviceButtonShown,
+  shopToPrompt,
+  taskClaimable,
+  treasureStarAffordable,
+  visitWaiting,
+  workerStarAffordable,
+} from "../../rules/redDots";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../shared/busIds";
@@ -39,23 +61,12 @@ const DAY_S = 300;
 const LAYOUT_DELAY_S = 1;
 /** Debounced buttons accept one tap per second between them. */
 const DEBOUNCE_S = 1;
-const FISHING_POND = 2007;
-const PITCH_POT_HALL = 2014;
-const FISHING_GOLD = 10_000;
-/** Room 4102 brings the service staff button. */
-const SERVICE_ROOM = 4102;
 /** Offline reward only after at least a minute away. */
 const OFFLINE_MIN_S = 60;
 /** Day-of-month pictures are "ui/tupian" 69 to 98. */
 const DAY_PICTURE_BASE = 69;
 /** Bowl fill marks: mark k shows once the countdown is at or below its value. */
 const BOWL_MARKS = [150, 120, 90, 60, 30, 0];
-const BOWL_COIN_EVERY_S = 10;
-/** Task counter classes read by the New-Year conditions 3 to 5. */
-const LOGIN_DAYS = 6;
-const LIFETIME_GOLD = 7;
-const PETS_GIVEN = 11;
-const VIDEOS = 14;
 
 /** Windows that never hold back a prompt or a tenant's exit. */
 const PROMPT_IGNORES = ["WGetTableAward", "WTextTps"];
@@ -113,28 +124,6 @@ function blockerShown(): boolean {
 
 function roomHave(id: number): number {
   return num(peekEntry("room", id)?.have);
-}
-
-function shopHave(id: number): number {
-  return num(peekEntry("shop", id)?.have);
-}
-
-/** Coins the bowl adds per ten seconds, before flooring. */
-export function bowlIncrement(): number {
-  return bowlTwentieths() / 20;
-}
-
-/**
- * Twenty times the bowl's coins per ten seconds, a whole number: the share and the tenant count
- * multiply before the one division, so 12 × (1 + 4 / 20) is 14.4 and never 14.399….
- */
-export function bowlTwentieths(): number {
-  const baopen = g_server.baopen;
-  const day = g_data.getAllTentGetGold();
-  const divisor = num(baopen.num);
-  // A divisor of 0 from the backend would make the share endless: then the bowl takes none.
-  const share = divisor > 0 ? Math.floor(day / divisor / 12) : 0;
-  return (share + 10) * (20 + (g_server.tenant.arr?.length ?? 0));
 }
 
 /**
@@ -246,8 +235,7 @@ export class VHallui extends MComponent {
 
   /** Tenants of both cities that unlock the second city. */
   secondCityTenants(): number {
-    const unlock = g_table.tavo_city_id.getById(SECOND_CITY)?.unlock;
-    return num(Array.isArray(unlock) ? unlock[1] : unlock);
+    return secondCityTenants();
   }
 
   // ---- the 1 s timer ----
@@ -307,7 +295,7 @@ export class VHallui extends MComponent {
       ["updateCityJiesuo102", this.updateCityJiesuo102],
       ["addTenantAnswerEven2", () => g_data.addTenantAnswerEven2()],
     ];
-    if (roomHave(SERVICE_ROOM) < 3) tasks.push(["updateFuwuBtn", this.updateFuwuBtn]);
+    if (!serviceButtonShown()) tasks.push(["updateFuwuBtn", this.updateFuwuBtn]);
     for (const [name, fn] of tasks) g_scene.push(this.pumpTask(name, fn));
     const now = g_data.getSyStemTime();
     const huodong = g_server.huodong;
@@ -315,12 +303,7 @@ export class VHallui extends MComponent {
     const cache = g_server.cache;
     const openLink = num(cache.openLink);
     this.setActive("node_up/lay_value/btn_huodong0", openLink > 0);
-    this.setActive("node_up/lay_value/btn_huodong0/read", false);
-    if (openLink > 0) {
-      const imgs = Array.isArray(cache.imgs) ? (cache.imgs as unknown[]) : [];
-      const seen = g_server.state.objs?.["1"]?.list ?? [];
-      if (imgs.some((img) => !seen.includes(img as string))) this.setActive("node_up/lay_value/btn_huodong0/read", true);
-    }
+    this.setActive("node_up/lay_value/btn_huodong0/read", eventPictureUnseen());
   }
 
   /** A pump task of this HUD: never finished while the HUD lives, dropped once it is gone. */
@@ -387,47 +370,22 @@ export class VHallui extends MComponent {
 
   readonly updateRenwuRead = (): void => {
     if (!keyChanged("updateRenwuRead", g_server.update.task)) return;
-    const objs = (g_table.tavo_task.objs ?? {}) as Record<string, TableRow[][]>;
-    const entryOf = (cls: number): TaskEntry => {
-      const counter = peekEntry("task", cls);
-      return { count: num(counter?.count), idx: num(counter?.idx) };
-    };
-    const on = Object.values(objs).some((chains) => anyClaimable((chains ?? []).filter((chain) => chain?.[0]), entryOf));
-    this.setActive("node_down/lay_value/btn_wrenwu/read", on);
+    this.setActive("node_down/lay_value/btn_wrenwu/read", taskClaimable());
   };
 
   readonly upXinJianRead = (): void => {
     if (!keyChanged("upXinJianRead", g_server.update.youjian)) return;
-    const box = g_server.youjian;
-    const on = [...(box.arr1 ?? []), ...(box.arr2 ?? [])].some((m) => num(m?.state) === 1);
-    this.setActive("node_up/lay_value/btn_youjian/read", on);
+    this.setActive("node_up/lay_value/btn_youjian/read", mailWaiting());
   };
 
   readonly updateShifangRead = (): void => {
     const u = g_server.update;
     if (!keyChanged("updateShifangRead", `${u.shopMsg},${u.tenantMsg},${u.pet}`)) return;
-    const now = g_data.getSyStemTime();
-    const open = (m: { isOk: number; endTime: number }) => num(m.isOk) === 0 && num(m.endTime) > now;
-    let on = (g_server.shopMsg.arr ?? []).some(open);
-    if (!on) {
-      on = (g_server.tenantMsg.arr ?? []).some((m) => {
-        if (!open(m)) return false;
-        const event = g_table.tavo_tenant_event.getById(m.tabId);
-        if (num(event?.type) === 1) return g_data.getAllPetByState(0).length > 0;
-        return !!g_server.getArrById_s("tenant", m.tenant);
-      });
-    }
-    this.setActive("node_down/lay_value/btn_even1/read", on);
+    this.setActive("node_down/lay_value/btn_even1/read", visitWaiting(g_data.getSyStemTime()));
   };
 
   readonly updateChongwuRead = (): void => {
-    const now = g_data.getSyStemTime();
-    const on = (g_server.pet.arr ?? []).some((p) => {
-      if (num(p.state) !== 2) return false;
-      const end = petUpgradeEnd(p.id);
-      return end > 0 && end < now;
-    });
-    this.setActive("node_down/lay_value/btn_wchongwuxiaowo/read", on);
+    this.setActive("node_down/lay_value/btn_wchongwuxiaowo/read", petTrained(g_data.getSyStemTime()));
   };
 
   readonly updateChengjiuRead = (): void => {
@@ -456,67 +414,30 @@ export class VHallui extends MComponent {
     const u = g_server.update;
     const base = g_server.base;
     if (!keyChanged("updatebuyuIcon", `${u.shop}${u.fish}${base.gold}`)) return;
-    const on =
-      (g_server.fish.arr?.length ?? 0) === 0 &&
-      num(base.gold) >= FISHING_GOLD &&
-      shopHave(FISHING_POND) === 3 &&
-      num(base.city) === FIRST_CITY;
-    this.showIcon("btn_buyu", on);
+    this.showIcon("btn_buyu", fishingShortcut());
   };
 
   readonly updatetoufhIcon = (): void => {
     const u = g_server.update;
     const base = g_server.base;
     if (!keyChanged("updatetoufhIcon", `${u.shop}${u.touhu}${base.gold}`)) return;
-    let stock = 0;
-    for (const entry of Object.values(g_server.touhu.objs ?? {})) stock += num(entry?.count);
-    this.showIcon("btn_touhu", stock === 0 && shopHave(PITCH_POT_HALL) >= 3 && num(base.city) === SECOND_CITY);
+    this.showIcon("btn_touhu", pitchPotShortcut());
   };
 
   readonly updateshangpinIcon = (): void => {
     const base = g_server.base;
     const rec = memo("updateshangpinIcon");
     if (!keyChanged("updateshangpinIcon", `${g_server.update.shop}${base.diamond}`)) return;
-    const candidates: Array<{ id: number; score: number }> = [];
-    for (const row of (g_table.tavo_shop.objs[String(base.city)] ?? []) as TableRow[]) {
-      if (shopHave(row.id) !== 3) continue;
-      const jindu = g_data.getShopJindu(row.id);
-      if (jindu >= 100) continue;
-      const level = num(peekEntry("shop", row.id)?.level);
-      const next = ((g_table.tavo_article.objs[String(row.id)] ?? []) as TableRow[])[level];
-      if (!next || num(next.price) > num(base.diamond)) continue;
-      candidates.push({ id: row.id, score: num(next.price) + jindu });
-    }
-    candidates.sort((a, b) => a.score - b.score);
-    rec.value = candidates[0]?.id;
-    this.showIcon("btn_shangpin", candidates.length > 0);
+    rec.value = goodsShortcut();
+    this.showIcon("btn_shangpin", rec.value !== undefined);
   };
 
   readonly updatejiajuIcon = (): void => {
     const base = g_server.base;
     const rec = memo("updatejiajuIcon");
     if (!keyChanged("updatejiajuIcon", `${g_server.update.room}${base.gold}`)) return;
-    const candidates: Array<{ id: number; score: number }> = [];
-    const city = num(base.city);
-    for (const row of (g_table.tavo_room.objs[String(city)] ?? []) as TableRow[]) {
-      if (roomHave(row.id) < 3) continue;
-      const jindu = g_data.getRoomJindu(row.id);
-      if (jindu >= 100) continue;
-      const owned = peekEntry("room", row.id)?.furniture ?? [];
-      const slots = (g_table.tavo_furniture.objs[String(city)]?.[String(row.room_type)] ?? {}) as Record<string, TableRow[]>;
-      Object.values(slots).forEach((levels, k) => {
-        const piece = levels[num(owned[k])];
-        if (!piece) return;
-        const rooms = g_table.getNumList(piece.room_id) as number[];
-        const prices = g_table.getNumList(piece.price) as number[];
-        const at = rooms.indexOf(row.id);
-        const price = num(at >= 0 ? prices[at] : prices[0]);
-        if (num(base.gold) >= price) candidates.push({ id: row.id, score: price + jindu });
-      });
-    }
-    candidates.sort((a, b) => a.score - b.score);
-    rec.value = candidates[0]?.id;
-    this.showIcon("btn_jiaju", candidates.length > 0);
+    rec.value = furnitureShortcut();
+    this.showIcon("btn_jiaju", rec.value !== undefined);
   };
 
   // ---- tasks 12, 13 and 20: build prompts ----
@@ -544,27 +465,15 @@ export class VHallui extends MComponent {
 
   readonly updateBuildGuild = (): void => {
     if (!this.promptTurn()) return;
-    const base = g_server.base;
     const obj = guideObj();
-    const room = ((g_table.tavo_room.objs[String(base.city)] ?? []) as TableRow[]).find((row) => {
-      if (obj[String(row.id)] || roomHave(row.id) > 0 || num(row.build_price) > num(base.gold)) return false;
-      const rule = g_table.getNumList(row.unlock) as number[];
-      const [kind, a, b] = [num(rule[0]), num(rule[1]), num(rule[2])];
-      if (kind === 1) return g_data.getRoomJindu(a) >= b;
-      if (kind === 2) return shopHave(a) >= 3;
-      return false;
-    });
+    const room = roomToPrompt((id) => !!obj[String(id)]);
     if (room) this.openPrompt(room.id);
   };
 
   readonly updateShopGuild = (): void => {
     if (!this.promptTurn()) return;
-    const base = g_server.base;
     const obj = guideObj();
-    const tenants = g_data.getTenantsByCity(num(base.city)).length;
-    const shop = ((g_table.tavo_shop.objs[String(base.city)] ?? []) as TableRow[]).find(
-      (row) => !obj[String(row.id)] && shopHave(row.id) <= 0 && num(row.build_price) <= num(base.gold) && tenants >= num(row.unlock),
-    );
+    const shop = shopToPrompt((id) => !!obj[String(id)]);
     if (shop) this.openPrompt(shop.id);
   };
 
@@ -574,7 +483,7 @@ export class VHallui extends MComponent {
     const rec = memo("updateCityJiesuo102");
     const count = g_server.tenant.arr?.length ?? 0;
     if (keyChanged("updateCityJiesuo102", count)) {
-      rec.value = count >= this.secondCityTenants();
+      rec.value = secondCityOpen();
       this.setActive("node_up/node_way/btn_102/ZqSprite-001", !!rec.value);
       this.setActive("node_up/node_way/btn_102/spr_suo", !rec.value);
     }
@@ -616,13 +525,9 @@ export class VHallui extends MComponent {
   // ---- task 15: free beds ----
 
   readonly updateRoomTps = (): void => {
-    const city = num(g_server.base.city);
-    const free = g_data.getAllJieSuoRoom(city).find((entry) => {
-      const row = g_table.tavo_room.getById(entry.id);
-      return (entry.tenants?.length ?? 0) < num(row?.room_type);
-    });
-    g_server.cache.updateRoomIcon = free?.id;
-    this.showIcon("btn_zuke", !!free);
+    const free = roomWithFreeBed(num(g_server.base.city));
+    g_server.cache.updateRoomIcon = free;
+    this.showIcon("btn_zuke", free !== undefined);
   };
 
   // ---- tasks 16 to 19: dots ----
@@ -630,61 +535,28 @@ export class VHallui extends MComponent {
   readonly updateHeadRead = (): void => {
     const u = g_server.update;
     if (!keyChanged("updateHeadRead", num(u.clothes) + num(u.fragment))) return;
-    const on = g_table.tavo_clothes.values.some((outfit) => {
-      if (num(peekEntry("clothes", outfit.id)?.isHave) !== 0) return false;
-      const parts = (g_table.tavo_clothes_fragment.objs[String(outfit.id)] ?? []) as TableRow[];
-      return parts.length > 0 && parts.every((f) => num(peekEntry("fragment", f.id)?.isHave) !== 0);
-    });
-    this.setActive("node_up/btn_hero/read", on);
+    this.setActive("node_up/btn_hero/read", outfitReady());
   };
 
   readonly updateFuwuRead = (): void => {
     const diamond = num(g_server.base.diamond);
     if (!keyChanged("updateFuwuRead", diamond + num(g_server.update.room))) return;
-    let on = false;
-    for (const city of [FIRST_CITY, SECOND_CITY]) {
-      for (const worker of (g_table.tavo_service.objs[String(city)] ?? []) as TableRow[]) {
-        const level = num(peekEntry("service", worker.id)?.level);
-        const next = g_table.tavo_service_star.getById(worker.id, level + 1);
-        if (!next || num(next.yuanbao) > diamond) continue;
-        if (level > 0 || g_data.getAllJieSuoRoom(city).length >= num(worker.unlock)) on = true;
-      }
-    }
-    this.setActive("node_down/lay_value/btn_fuwu/read", on);
+    this.setActive("node_down/lay_value/btn_fuwu/read", workerStarAffordable());
   };
 
   readonly updateBaowuRead = (): void => {
     const diamond = num(g_server.base.diamond);
     if (!keyChanged("updateBaowuRead", diamond + num(g_server.update.object))) return;
-    const on = g_table.tavo_object.values.some((treasure) => {
-      const level = num(peekEntry("object", treasure.id)?.level);
-      if (level <= 0) return false;
-      const next = g_table.tavo_object_star.getById(treasure.id, level + 1);
-      return !!next && num(next.yuanbao) <= diamond;
-    });
-    this.setActive("node_down/lay_value/btn_baowu/read", on);
+    this.setActive("node_down/lay_value/btn_baowu/read", treasureStarAffordable());
   };
 
   readonly updateXinchunRead = (): void => {
-    const huodong = g_server.huodong;
-    const state = Array.isArray(huodong.state) ? huodong.state : [];
-    if (!state.some((s) => num(s) === 0)) {
+    if (!newYearUntaken()) {
       this.setActive("node_up/btn_xinchun/read", false);
       this.stopPulse("node_up/btn_xinchun");
       return;
     }
-    const counter = (id: number) => num(peekEntry("task", id)?.count);
-    const values = [
-      Math.floor(num(huodong.time) / 60),
-      g_server.tenant.arr?.length ?? 0,
-      counter(LIFETIME_GOLD),
-      counter(LOGIN_DAYS),
-      counter(VIDEOS),
-      counter(PETS_GIVEN),
-    ];
-    const met = newYearMet(g_table.tavo_cj_task.values, values);
-    const on = NEW_YEAR_TIERS.some((need, k) => num(state[k]) === 0 && met >= need);
-    this.setActive("node_up/btn_xinchun/read", on);
+    this.setActive("node_up/btn_xinchun/read", newYearTierReady());
   };
 
   /** Ends a node's pulse and puts it back at its own size. */
@@ -702,7 +574,7 @@ export class VHallui extends MComponent {
   // ---- task 22 ----
 
   readonly updateFuwuBtn = (): void => {
-    this.setActive("node_down/lay_value/btn_fuwu", roomHave(SERVICE_ROOM) >= 3);
+    this.setActive("node_down/lay_value/btn_fuwu", serviceButtonShown());
   };
 
   // ---- build-task strip ----
@@ -725,7 +597,7 @@ export class VHallui extends MComponent {
       return;
     }
     const goal = row;
-    const done = this.buildTaskDone(goal);
+    const done = buildTaskDone(goal);
     this.setBtnEven(strip, () => {
       if (done) this.claimBuildTask(goal);
       else this.buildTaskGo(goal);
@@ -736,16 +608,6 @@ export class VHallui extends MComponent {
     this.setActive(`${strip}/lbl_yes`, done);
     this.setActive(`${strip}/lbl_not`, !done);
     this.setActive(strip, true);
-  }
-
-  private buildTaskDone(row: TableRow): boolean {
-    const type = num(row.type);
-    const id = num(row.room_id);
-    if (type === 1) return !!g_server.buildtask.furniture[`${row.room_id}${row.furniture_id}`];
-    if (type === 2) return g_data.getTenantsByCity(num(row.city_id), true).length >= id;
-    if (type === 3) return roomHave(id) >= 3;
-    if (type === 4) return shopHave(id) >= 3;
-    return false;
   }
 
   /** A goal not reached yet: the strip leads the player to where it is done. */
@@ -813,16 +675,9 @@ export class VHallui extends MComponent {
     const baopen = g_server.baopen;
     const end = num(baopen.endTime);
     if (end <= 0) return;
-    // A clock set back gives a negative absence: it counts as none, so the bowl never loses coins.
-    const away = Math.max(0, num(g_server.cache.offlineTime));
-    const twentieths = bowlTwentieths();
-    if (away >= end) {
-      baopen.gold = num(baopen.gold) + Math.floor((twentieths * (Math.floor(end / BOWL_COIN_EVERY_S) + 1)) / 20);
-      baopen.endTime = 0;
-    } else {
-      baopen.gold = num(baopen.gold) + Math.floor((twentieths * (Math.floor(away / BOWL_COIN_EVERY_S) + 1)) / 20);
-      baopen.endTime = end - away;
-    }
+    const catchUp = bowlCatchUp(end, num(g_server.cache.offlineTime));
+    baopen.gold = num(baopen.gold) + catchUp.gold;
+    baopen.endTime = catchUp.endTime;
   }
 
   // ---- offline reward ----

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
 import { random } from "../../engine/random";
 import { type HudGame, openHud, restoreGate } from "./hud.fixture";
-import { LEDGER_MAX, MAX_QUEUED_LINES, VHalluiText } from "./VHalluiText";
+import { MAX_QUEUED_LINES, VHalluiText } from "./VHalluiText";
+import { LEDGER_MAX } from "../../rules/ledger";
 
 afterEach(() => {
   restoreGate();

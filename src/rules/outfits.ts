@@ -3,7 +3,6 @@ import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
-import { g_text } from "../framework/MText";
 
 /** The fragments of the outfit, in table order. */
 export function fragmentsOf(outfitId: unknown): TableRow[] {
@@ -16,10 +15,4 @@ export function fragmentOwned(id: unknown): boolean {
 
 export function outfitOwned(id: unknown): boolean {
   return num(g_server.clothes.objs[String(id)]?.isHave) === 1;
-}
-
-/** "{city_name}{bonus kind}+{price_add}%" of an outfit row. */
-export function outfitBonus(row: TableRow): string {
-  const city = g_table.tavo_city_id.getById(row.city_id)?.city_name ?? "";
-  return `${city}${g_text.getClothesAddType(num(row.add_type)) ?? ""}+${num(row.price_add)}%`;
 }

@@ -2,15 +2,19 @@
 // which title window the player's title opens.
 import type { TableRow } from "../tables/MTable";
 import { num } from "../tables/cells";
+import { peekEntry } from "./MDataIncome";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 
 /** The last title: from it on the title label opens the top-title window. */
 export const TOP_TITLE = 712;
 
-/** The treasure's star, 0 while it is not owned. */
+/**
+ * The treasure's star, 0 while it is not owned. Only read: the windows and the HUD's red dot ask
+ * this of every treasure, and a question must not add a save entry for one never bought.
+ */
 export function starOf(treasureId: number): number {
-  return num(g_server.getObjectById_s("object", treasureId)?.level);
+  return num(peekEntry("object", treasureId)?.level);
 }
 
 /** The star row the texts use: the present star's, or star 1's while the treasure is not owned. */

@@ -1,11 +1,10 @@
 // What the message windows share: who a message is about, the codes its answers write, and the
-// reward lines of the shop events' outcomes.
+// rewards of the shop events' outcomes.
 import type { TableRow } from "../tables/MTable";
 import type { MsgBack, ShopMsgElement, TenantElement, TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
-import { g_text } from "../framework/MText";
 
 export type Quad = [number, number, number, number];
 
@@ -54,17 +53,12 @@ export function tenantType(t: TenantElement | undefined): TableRow | undefined {
 
 /** Flat reward cell (kind|id|amount|chance repeated) into quads. */
 export function quadsOf(cell: unknown): Quad[] {
-  const flat = Array.isArray(cell) ? cell.map(num) : String(cell ?? "").split("|").filter((s) => s !== "" && s !== "0").map(Number);
+  const text = String(cell ?? "");
+  // a bare 0 is "no reward"; inside a text the zeros are ids and must keep their places
+  const flat = Array.isArray(cell) ? cell.map(num) : text === "" || text === "0" ? [] : text.split("|").map(Number);
   const quads: Quad[] = [];
   for (let i = 0; i + 3 < flat.length; i += 4) quads.push([flat[i], flat[i + 1], flat[i + 2], flat[i + 3]] as Quad);
   return quads;
-}
-
-/** "元宝+1" and so on, joined by the separator the card uses. */
-export function rewardText(quads: readonly Quad[], sep: string): string {
-  return quads
-    .map((q) => `${g_text.getTableAwardByType(q[0]) ?? ""}${q[2] > 0 ? `+${q[2]}` : String(q[2])}`)
-    .join(sep);
 }
 
 export function listCell(cell: unknown): string[] {
