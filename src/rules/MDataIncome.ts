@@ -100,6 +100,25 @@ function slotSum(roomId: number, column: "price_add2" | "complete_add2"): number
   return sum;
 }
 
+/**
+ * The rent per period of one tenant of the city in the room, given what the tenant himself adds
+ * (character and pets, outfits applied): the room's part, the workers of the city, the room's
+ * treasures and the landlord's title.
+ */
+export function rentPerPeriod(roomId: number, city: number, tenantPart: number, force = false): number {
+  const worker = MDataIncome.getAllServiceAddValue(city);
+  const title = g_table.tavo_identity.getById(g_server.base.identity);
+  const fixed = MDataIncome.getItemAddValue(roomId) + num(title?.price_add);
+  const furniture = MDataIncome.getFurnitureAddGold(roomId, force);
+  return Math.floor(furniture + tenantPart + worker + fixed);
+}
+
+/** The rent per period a candidate of that character would pay in the room: no pets yet. */
+export function candidateRent(roomId: number, city: number, characterId: number): number {
+  const character = g_table.tavo_character.getById(characterId);
+  return rentPerPeriod(roomId, city, num(character?.price_add) * MDataIncome.getClothesAddValue(3));
+}
+
 /** The rules class is built in layers, one concern each; this layer: income and progress queries. */
 export class MDataIncome extends MDataCost {
   /** Outfit multiplier of one bonus kind: 1 room rent, 2 goods price, 3 tenant rent, 4 pet rent. */
@@ -157,11 +176,7 @@ export class MDataIncome extends MDataCost {
       parts.pet.value = sum * MDataIncome.getClothesAddValue(4);
     }
     const type = g_table.tavo_tenant.getById(tenant.tabId);
-    const worker = MDataIncome.getAllServiceAddValue(num(type?.city_id));
-    const title = g_table.tavo_identity.getById(g_server.base.identity);
-    const fixed = MDataIncome.getItemAddValue(tenant.room) + num(title?.price_add);
-    const furniture = MDataIncome.getFurnitureAddGold(tenant.room, force);
-    return Math.floor(furniture + (parts.character.value ?? 0) + (parts.pet.value ?? 0) + worker + fixed);
+    return rentPerPeriod(tenant.room, num(type?.city_id), (parts.character.value ?? 0) + (parts.pet.value ?? 0), force);
   }
 
   /** A room's rent per period: its tenants' rents added up (base rent and furniture once per tenant). */

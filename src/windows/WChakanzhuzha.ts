@@ -14,6 +14,7 @@ import { hudCom, showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
+import { renewalChance } from "../rules/tenants";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";
@@ -513,16 +514,3 @@ export class WChakanzhuzha extends MComponent {
     this.setActive(null, false);
   }
 }
-
-/**
- * The shown chance, in percent, that tenants with this summed satisfaction renew: the roll bands
- * of the renewing outcomes of their satisfaction band, as hundredths, rounded up, at most 100.
- */
-export function renewalChance(love: number): number {
-  let sum = 0;
-  for (const row of g_data.getTabListByKey2(love, "satisfied", g_table.tavo_rentnext)) {
-    if (num(row.day) > 0) sum += num(row.rate2) - num(row.rate1);
-  }
-  return Math.min(100, Math.ceil(sum / 100));
-}
-
