@@ -2,10 +2,11 @@
 import { MData1 } from "./MData1";
 import { MDataCost } from "./MDataCost";
 import type { TableRow } from "../tables/MTable";
-import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } from "../state/serverDefaults";
+import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName, TenantElement } from "../state/serverDefaults";
 import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
-import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
+import { attractionBand, goodsPoolSize, itemsPerVisit, type PrizeStock, touhuAttraction } from "./pure";
+import { pick } from "../engine/random";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 
@@ -117,6 +118,54 @@ export function rentPerPeriod(roomId: number, city: number, tenantPart: number, 
 export function candidateRent(roomId: number, city: number, characterId: number): number {
   const character = g_table.tavo_character.getById(characterId);
   return rentPerPeriod(roomId, city, num(character?.price_add) * MDataIncome.getClothesAddValue(3));
+}
+
+/**
+ * A tenant pays a shop: the shop's takings of the day and the landlord's coins (with the coins
+ * earned in all) go up by the amount. A day's takings that are not a number start again from 0
+ * rather than swallowing the payment. Answers what was paid: 0 for an amount that is not positive.
+ */
+export function payShopTakings(shopId: number, amount: number): number {
+  if (!(amount > 0) || !Number.isFinite(amount)) return 0;
+  const shop = g_server.getObjectById_s("shop", shopId);
+  if (!shop) return 0;
+  const today = Number(shop.today);
+  shop.today = (Number.isFinite(today) ? today : 0) + amount;
+  MDataCost.addTableReward([1, 0, amount, 100]);
+  return amount;
+}
+
+/** What a tenant buys on one visit to a shop, and what he pays for it. */
+export interface ShopVisit {
+  goods: TableRow[];
+  amount: number;
+}
+
+/**
+ * A tenant's visit to a shop: he chooses among the shop's first goods (as many as the shop's
+ * level and his character allow, each three times as likely as one), as many times as his
+ * hobbies for that shop say (at least once), and pays each piece's price. Nothing when the shop
+ * has no goods to choose from.
+ */
+export function shopVisit(tenant: TenantElement, shopId: number): ShopVisit | undefined {
+  const shop = peekEntry("shop", shopId);
+  const character = g_table.tavo_character.getById(tenant?.character);
+  const limit = goodsPoolSize(Number(shop?.level) || 0, character);
+  const goods: TableRow[] = g_table.tavo_commodity.objs[String(shopId)] ?? [];
+  const pool: TableRow[] = [];
+  for (const row of goods.slice(0, Math.max(0, limit))) pool.push(row, row, row);
+  if (pool.length === 0) return undefined;
+  const hobbies = (tenant?.hobby ?? []).map((id) => g_table.tavo_hobby.getById(id)).filter((row) => row !== undefined);
+  // A hobby row without a grade still buys once.
+  const times = itemsPerVisit(hobbies, shopId) || 1;
+  const bought: TableRow[] = [];
+  let amount = 0;
+  for (let i = 0; i < times; i++) {
+    const good = pick(pool) as TableRow;
+    bought.push(good);
+    amount += MDataIncome.getCommodityAddGold(good.id);
+  }
+  return { goods: bought, amount };
 }
 
 /** The rules class is built in layers, one concern each; this layer: income and progress queries. */
