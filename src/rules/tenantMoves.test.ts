@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MData } from "./MData";
 import { candidateRent } from "./MDataIncome";
-import { cityCandidates, evictRefusal, moveInCandidate, nextLockedCharacter, renewalChance, rerollRareCandidates } from "./tenants";
+import { answerLease, cityCandidates, evictRefusal, leaseGone, moveInCandidate, nextLockedCharacter, renewalChance, rerollRareCandidates } from "./tenants";
 import { MServer } from "../state/MServer";
 import { autosave, buildRoom, freshGame, moveIn, own, restoreRandom, scriptRandom, setLevel } from "./rules.fixture";
-import type { TenantWaitElement } from "../state/serverDefaults";
+import type { TenantMsgElement, TenantWaitElement } from "../state/serverDefaults";
 
 beforeEach(() => {
   freshGame();
@@ -217,5 +217,46 @@ describe("evicting and renewing", () => {
     { love: 5000, chance: 95 },
   ])("satisfaction $love renews at $chance%", (c) => {
     expect(renewalChance(c.love)).toBe(c.chance);
+  });
+});
+
+describe("answering a lease message", () => {
+  /** A lease message of a tenant of room 4101 whose lease ends on day 40, open until that time. */
+  function leaseMessage(endTime: number): { msg: TenantMsgElement; tenantId: number } {
+    buildRoom(4101);
+    const t = moveIn(4101, 3001);
+    t.day = 40;
+    const msg = MServer.newArrByTabId_s("tenantMsg", 13003);
+    msg.tenant = t.id;
+    msg.endTime = endTime;
+    return { msg, tenantId: t.id };
+  }
+
+  it.each([
+    // Renewed plainly for 30 days; with the video 30 + 60 days and the code 10 000 higher.
+    { what: "renewed", code: 30, days: 30, counts: false, day: 70, tasks: 0 },
+    { what: "renewed after a video", code: 10_090, days: 90, counts: false, day: 130, tasks: 0 },
+    { what: "kept after a video", code: 60, days: 60, counts: true, day: 100, tasks: 1 },
+    { what: "let go", code: 666, days: 0, counts: true, day: 40, tasks: 1 },
+  ])("$what: lease to day $day, code $code", (c) => {
+    const { msg, tenantId } = leaseMessage(MData.getSyStemTime() + 60_000);
+    expect(leaseGone(msg)).toBeNull();
+    answerLease(msg, c.code, c.days, c.counts);
+    expect(MServer.getArrById_s("tenant", tenantId)?.day).toBe(c.day);
+    expect(msg.isOk).toBe(c.code);
+    expect([MServer.task.objs["2"]?.count ?? 0, MServer.task.objs["13"]?.count ?? 0]).toEqual([c.tasks, c.tasks]);
+    expect(leaseGone(msg)).toBe("该消息已处理");
+  });
+
+  it("cannot be answered once the tenant is gone or the message has expired", () => {
+    const { msg, tenantId } = leaseMessage(MData.getSyStemTime() - 1);
+    expect(leaseGone(msg)).toBe("该消息已过期");
+    msg.endTime = MData.getSyStemTime();
+    expect(leaseGone(msg)).toBe("该消息已过期");
+    msg.endTime = MData.getSyStemTime() + 1;
+    expect(leaseGone(msg)).toBeNull();
+    MServer.delArrById("tenant", tenantId);
+    expect(leaseGone(msg)).toBe("租客已退租");
+    expect(leaseGone(null)).toBe("该消息已处理");
   });
 });

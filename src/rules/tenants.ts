@@ -1,7 +1,7 @@
 // Tenant rules over the saved state: a candidate moving into a room, whether a tenant may be
 // evicted now, and the shown chance of a renewal.
 import { int, pick } from "../engine/random";
-import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../state/serverDefaults";
+import type { RoomEntry, TenantActEntry, TenantElement, TenantMsgElement, TenantWaitElement } from "../state/serverDefaults";
 import { g_server } from "../state/MServer";
 import { num } from "../tables/cells";
 import { g_table, type TableRow } from "../tables/MTable";
@@ -129,4 +129,38 @@ export function renewalChance(love: number): number {
     if (num(row.day) > 0) sum += num(row.rate2) - num(row.rate1);
   }
   return Math.min(100, Math.ceil(sum / 100));
+}
+
+/** Task counters of the messages answered today and in all. */
+const TASK_ANSWERED_TODAY = 2;
+const TASK_ANSWERED = 13;
+
+/** Why a lease message can no longer be answered (answered, tenant gone, expired), or null while it can. */
+export function leaseGone(msg: TenantMsgElement | null): string | null {
+  if (!msg || num(msg.isOk) !== 0) return "该消息已处理";
+  if (!g_server.getArrById_s("tenant", num(msg.tenant))) return "租客已退租";
+  if (!(num(msg.endTime) > MData1.getSyStemTime())) return "该消息已过期";
+  return null;
+}
+
+function countTask(id: number): void {
+  const task = g_server.getObjectById_s("task", id);
+  if (task) task.count = num(task.count) + 1;
+  g_server.setSysTime("task");
+}
+
+/**
+ * The landlord answers a lease message with a code: the tenant's lease grows by the days (none
+ * for 0), the message keeps the code, and an answer that counts adds to the answered tasks.
+ */
+export function answerLease(msg: TenantMsgElement, code: number, days: number, counts: boolean): void {
+  const t = g_server.getArrById_s("tenant", num(msg.tenant));
+  if (t && days > 0) t.day = num(t.day) + days;
+  g_server.setSysTime("tenant");
+  msg.isOk = code;
+  g_server.setSysTime("tenantMsg");
+  if (counts) {
+    countTask(TASK_ANSWERED_TODAY);
+    countTask(TASK_ANSWERED);
+  }
 }
