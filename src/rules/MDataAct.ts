@@ -1,4 +1,4 @@
-// Rules layer: which activity a tenant or worker takes up next.
+// Rules: which activity a tenant or worker takes up next.
 import { MDataTenant } from "./MDataTenant";
 import { MDataIncome } from "./MDataIncome";
 import { random, int, pick } from "../engine/random";
@@ -215,99 +215,99 @@ function nextWorkerIndex(worker: TableRow, rec: ServiceActEntry, script: TableRo
   return index === level ? script.length - 1 : index;
 }
 
-/** The rules class is built in layers, one concern each; this layer: activity choice. */
-export class MDataAct extends MDataGame {
-  /**
-   * The tenant's next step of its room's script, by mode: 0 the current step, 1 the next one
-   * by the day's rules, 2 bed (the last step), 3 getting up (step 0); any other mode acts as 0.
-   * The activity record's `level` becomes the chosen index. Nothing for a room without a
-   * script or a tenant without a hobby, and nothing while the index is "asleep".
-   */
-  static getTenantActivity(tenant: TenantElement, mode = 0): TableRow | undefined {
-    const script = roomScript(num(tenant?.room));
-    if (!script || !Array.isArray(tenant.hobby) || tenant.hobby.length === 0) return undefined;
-    const act = g_server.getObjectById_s("tenantAct", tenant.id);
-    if (!act) return undefined;
-    let index: number;
-    if (mode === 3) index = 0;
-    else if (mode === 2) index = script.length - 1;
-    else if (mode === 1) index = nextTenantIndex(tenant, act, script);
-    else return script[num(act.level)];
-    act.level = index;
-    return script[index];
-  }
-
-  /** A uniformly drawn step of the room's script with that scene code, or nothing (logged). */
-  static getTenantActByScene(roomId: number, scene: number): TableRow | undefined {
-    const table = g_table.tavo_tenant_activity;
-    const byRoom = tableIndex<Record<string, Record<string, TableRow[]>>>("getTenantActByScene", table, () => ({}));
-    let byScene = byRoom[String(roomId)];
-    if (!byScene) {
-      byScene = {};
-      for (const row of roomScript(roomId) ?? []) {
-        const list = byScene[String(row.scene)] ?? [];
-        list.push(row);
-        byScene[String(row.scene)] = list;
-      }
-      byRoom[String(roomId)] = byScene;
-    }
-    const rows = byScene[String(scene)];
-    if (!rows || rows.length === 0) {
-      ZqLog.log([TAG, `获得一个场景类型的行动表失败 ${roomId} ${scene}`]);
-      return undefined;
-    }
-    return pick(rows);
-  }
-
-  /**
-   * How many tenants stand on that script index, counted over the tenants of every room of
-   * both cities: a seat at the same index in several scripts is held by whoever is on it.
-   */
-  static getTenantCountByTarget(_roomId: number, index: number): number {
-    const objs = g_server.tenantAct.objs ?? {};
-    let count = 0;
-    for (const key of Object.keys(objs)) if (num(objs[key]?.level) === index) count += 1;
-    return count;
-  }
-
-  /** Walking speed (design px per second) of a tenant type, a shop's keeper or a worker; nothing for other ids. */
-  static getTenantMoveToSpeed(id: number): number | undefined {
-    return SPEEDS[num(id)];
-  }
-
-  /** The worker's steps that a choice may draw (`end` 0 or 1), in table order. */
-  static getServiceActivityRandType(serviceId: number): TableRow[] {
-    const table = g_table.tavo_service_activity;
-    const lists = tableIndex<Record<string, TableRow[]>>("getServiceActivityRandType", table, () => {
-      const byWorker: Record<string, TableRow[]> = {};
-      for (const row of table.values) {
-        if (row.end !== 0 && row.end !== CHAIN_START) continue;
-        const list = byWorker[String(row.service_id)] ?? [];
-        list.push(row);
-        byWorker[String(row.service_id)] = list;
-      }
-      return byWorker;
-    });
-    return lists[String(serviceId)] ?? [];
-  }
-
-  /**
-   * The worker's next step, by mode: 0 the current step, 1 the next one, 2 leaving town (the
-   * last step), 3 entering town (step 0), 4 the bin (second-last step). The service record's
-   * `level` becomes the chosen index.
-   */
-  static getServiceActivity(worker: TableRow, mode = 0): TableRow | undefined {
-    const script = workerScript(num(worker?.id));
-    if (!script) return undefined;
-    const rec = g_server.getObjectById_s("serviceAct", worker.id);
-    if (!rec) return undefined;
-    let index: number;
-    if (mode === 3) index = 0;
-    else if (mode === 2) index = script.length - 1;
-    else if (mode === 4) index = script.length - 2;
-    else if (mode === 1) index = nextWorkerIndex(worker, rec, script);
-    else return script[num(rec.level)];
-    rec.level = index;
-    return script[index];
-  }
+/**
+ * The tenant's next step of its room's script, by mode: 0 the current step, 1 the next one
+ * by the day's rules, 2 bed (the last step), 3 getting up (step 0); any other mode acts as 0.
+ * The activity record's `level` becomes the chosen index. Nothing for a room without a
+ * script or a tenant without a hobby, and nothing while the index is "asleep".
+ */
+export function getTenantActivity(tenant: TenantElement, mode = 0): TableRow | undefined {
+  const script = roomScript(num(tenant?.room));
+  if (!script || !Array.isArray(tenant.hobby) || tenant.hobby.length === 0) return undefined;
+  const act = g_server.getObjectById_s("tenantAct", tenant.id);
+  if (!act) return undefined;
+  let index: number;
+  if (mode === 3) index = 0;
+  else if (mode === 2) index = script.length - 1;
+  else if (mode === 1) index = nextTenantIndex(tenant, act, script);
+  else return script[num(act.level)];
+  act.level = index;
+  return script[index];
 }
+
+/** A uniformly drawn step of the room's script with that scene code, or nothing (logged). */
+export function getTenantActByScene(roomId: number, scene: number): TableRow | undefined {
+  const table = g_table.tavo_tenant_activity;
+  const byRoom = tableIndex<Record<string, Record<string, TableRow[]>>>("getTenantActByScene", table, () => ({}));
+  let byScene = byRoom[String(roomId)];
+  if (!byScene) {
+    byScene = {};
+    for (const row of roomScript(roomId) ?? []) {
+      const list = byScene[String(row.scene)] ?? [];
+      list.push(row);
+      byScene[String(row.scene)] = list;
+    }
+    byRoom[String(roomId)] = byScene;
+  }
+  const rows = byScene[String(scene)];
+  if (!rows || rows.length === 0) {
+    ZqLog.log([TAG, `获得一个场景类型的行动表失败 ${roomId} ${scene}`]);
+    return undefined;
+  }
+  return pick(rows);
+}
+
+/**
+ * How many tenants stand on that script index, counted over the tenants of every room of
+ * both cities: a seat at the same index in several scripts is held by whoever is on it.
+ */
+export function getTenantCountByTarget(_roomId: number, index: number): number {
+  const objs = g_server.tenantAct.objs ?? {};
+  let count = 0;
+  for (const key of Object.keys(objs)) if (num(objs[key]?.level) === index) count += 1;
+  return count;
+}
+
+/** Walking speed (design px per second) of a tenant type, a shop's keeper or a worker; nothing for other ids. */
+export function getTenantMoveToSpeed(id: number): number | undefined {
+  return SPEEDS[num(id)];
+}
+
+/** The worker's steps that a choice may draw (`end` 0 or 1), in table order. */
+export function getServiceActivityRandType(serviceId: number): TableRow[] {
+  const table = g_table.tavo_service_activity;
+  const lists = tableIndex<Record<string, TableRow[]>>("getServiceActivityRandType", table, () => {
+    const byWorker: Record<string, TableRow[]> = {};
+    for (const row of table.values) {
+      if (row.end !== 0 && row.end !== CHAIN_START) continue;
+      const list = byWorker[String(row.service_id)] ?? [];
+      list.push(row);
+      byWorker[String(row.service_id)] = list;
+    }
+    return byWorker;
+  });
+  return lists[String(serviceId)] ?? [];
+}
+
+/**
+ * The worker's next step, by mode: 0 the current step, 1 the next one, 2 leaving town (the
+ * last step), 3 entering town (step 0), 4 the bin (second-last step). The service record's
+ * `level` becomes the chosen index.
+ */
+export function getServiceActivity(worker: TableRow, mode = 0): TableRow | undefined {
+  const script = workerScript(num(worker?.id));
+  if (!script) return undefined;
+  const rec = g_server.getObjectById_s("serviceAct", worker.id);
+  if (!rec) return undefined;
+  let index: number;
+  if (mode === 3) index = 0;
+  else if (mode === 2) index = script.length - 1;
+  else if (mode === 4) index = script.length - 2;
+  else if (mode === 1) index = nextWorkerIndex(worker, rec, script);
+  else return script[num(rec.level)];
+  rec.level = index;
+  return script[index];
+}
+
+/** The MDataAct rules as one namespace, for callers that reach them by this name. */
+export const MDataAct = { getTenantActivity, getTenantActByScene, getTenantCountByTarget, getTenantMoveToSpeed, getServiceActivityRandType, getServiceActivity };

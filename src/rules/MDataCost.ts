@@ -1,5 +1,4 @@
-// Rules layer: costs and rewards; the diamonds owed or earned are settled by the backend above.
-import { MData1 } from "./MData1";
+// Rules: costs and rewards; the diamonds owed or earned are settled by the backend above.
 import { MServer } from "../state/MServer";
 
 /** A reward or cost: [kind, id, amount, rate]; only the first quad of a list is read. */
@@ -33,64 +32,64 @@ function backend(): WealthBackend {
   return wealth;
 }
 
-/** The rules class is built in layers, one concern each; this layer: costs and rewards (diamonds through the backend). */
-export class MDataCost extends MData1 {
-  static useWealthBackend(b: WealthBackend): void {
-    wealth = b;
-  }
+export function useWealthBackend(b: WealthBackend): void {
+  wealth = b;
+}
 
-  /** Whether the player can pay the cost. */
-  static isTableNeed(quad: Quad): boolean {
-    const [kind, amount] = [quad[0], quad[2]];
-    if (kind === COIN) return MServer.base.gold >= amount;
-    if (kind === DIAMOND) return MServer.base.diamond >= amount;
-    return false;
-  }
+/** Whether the player can pay the cost. */
+export function isTableNeed(quad: Quad): boolean {
+  const [kind, amount] = [quad[0], quad[2]];
+  if (kind === COIN) return MServer.base.gold >= amount;
+  if (kind === DIAMOND) return MServer.base.diamond >= amount;
+  return false;
+}
 
-  /**
-   * Pays a cost. Diamonds are spent by the backend, whose reply sets the balance; a free
-   * diamond cost succeeds at once. A shortfall of either currency runs the failure callback.
-   */
-  static lostTableNeed(quad: Quad, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void {
-    const [kind, amount] = [quad[0], quad[2]];
-    if (kind === COIN) {
-      if (MServer.base.gold >= amount) {
-        MServer.base.gold -= amount;
-        onOk?.();
-      } else {
-        onFail?.();
-      }
-      return;
-    }
-    if (kind !== DIAMOND) return;
-    if (MServer.base.diamond < amount) {
+/**
+ * Pays a cost. Diamonds are spent by the backend, whose reply sets the balance; a free
+ * diamond cost succeeds at once. A shortfall of either currency runs the failure callback.
+ */
+export function lostTableNeed(quad: Quad, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void {
+  const [kind, amount] = [quad[0], quad[2]];
+  if (kind === COIN) {
+    if (MServer.base.gold >= amount) {
+      MServer.base.gold -= amount;
+      onOk?.();
+    } else {
       onFail?.();
-      return;
     }
-    if (amount > 0) backend().countWealth_http(SPEND, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
-    else onOk?.();
+    return;
   }
-
-  /** Grants a reward. Diamonds go through the backend; satisfaction is the caller's. */
-  static addTableReward(quad: Quad, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void {
-    const [kind, id, amount] = [quad[0], quad[1], quad[2]];
-    if (kind === COIN) {
-      MServer.base.gold += amount;
-      const earned = MServer.getObjectById_s("task", COINS_EARNED);
-      if (earned) earned.count += amount;
-      onOk?.();
-    } else if (kind === DIAMOND) {
-      backend().countWealth_http(GAIN, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
-    } else if (kind === FRAGMENT && id > 0) {
-      const fragment = MServer.getObjectById_s("fragment", id);
-      if (fragment) fragment.isHave = 1;
-      onOk?.();
-    }
+  if (kind !== DIAMOND) return;
+  if (MServer.base.diamond < amount) {
+    onFail?.();
+    return;
   }
+  if (amount > 0) backend().countWealth_http(SPEND, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
+  else onOk?.();
+}
 
-  /** The gift-code entry shows while it is switched on and the backend names another version. */
-  static isOpenRuihuanma(): boolean {
-    const config = MServer.config;
-    return Number(config.openCode) !== 0 && !!config.openCode && backend().shieldVersion() !== config.shieldVersion;
+/** Grants a reward. Diamonds go through the backend; satisfaction is the caller's. */
+export function addTableReward(quad: Quad, onOk?: Callback, onFail?: Callback, onNoReply?: Callback): void {
+  const [kind, id, amount] = [quad[0], quad[1], quad[2]];
+  if (kind === COIN) {
+    MServer.base.gold += amount;
+    const earned = MServer.getObjectById_s("task", COINS_EARNED);
+    if (earned) earned.count += amount;
+    onOk?.();
+  } else if (kind === DIAMOND) {
+    backend().countWealth_http(GAIN, amount, onOk, onFail, ...(onNoReply ? [onNoReply] : []));
+  } else if (kind === FRAGMENT && id > 0) {
+    const fragment = MServer.getObjectById_s("fragment", id);
+    if (fragment) fragment.isHave = 1;
+    onOk?.();
   }
 }
+
+/** The gift-code entry shows while it is switched on and the backend names another version. */
+export function isOpenRuihuanma(): boolean {
+  const config = MServer.config;
+  return Number(config.openCode) !== 0 && !!config.openCode && backend().shieldVersion() !== config.shieldVersion;
+}
+
+/** The MDataCost rules as one namespace, for callers that reach them by this name. */
+export const MDataCost = { useWealthBackend, isTableNeed, lostTableNeed, addTableReward, isOpenRuihuanma };

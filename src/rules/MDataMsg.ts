@@ -1,4 +1,4 @@
-// Rules layer: the city-visit messages (shop events, duels, adoptions, leases) and their outcomes.
+// Rules: the city-visit messages (shop events, duels, adoptions, leases) and their outcomes.
 import { MData1 } from "./MData1";
 import { random, int, pick, roll } from "../engine/random";
 import { drawShopEvent } from "./pure";
@@ -101,154 +101,154 @@ function drawRenewal(love: number): number {
   return (band[at] ?? band[n - 1]).id;
 }
 
-/** The rules class is built in layers, one concern each; this layer: city-visit message generation. */
-export class MDataMsg extends MDataTenant {
-  /** Adds at most one shop message, trying up to 30 draws. */
-  static addShopAnswerEven(): void {
-    makeRoom("shopMsg");
-    const built = g_table.tavo_shop.values.filter((row) => Number(peekEntry("shop", row.id)?.have ?? 0) === 3);
-    if (built.length === 0) {
-      log("商铺消息添加失败，没有已解锁的商铺");
-      return;
-    }
-    for (let attempt = 0; attempt < TRIES; attempt++) {
-      const r = roll();
-      const event = drawShopEvent(g_table.tavo_event.values, r);
-      if (!event) return;
-      const named = Number(event.shop_id) !== 0 ? g_table.tavo_shop.getById(event.shop_id) : undefined;
-      if (Number(event.shop_id) !== 0 && (!named || Number(peekEntry("shop", event.shop_id)?.have ?? 0) < 3)) {
-        console.log("目标商铺未解锁", event.shop_id);
-        continue;
-      }
-      const scene = (named ?? pick(built)) as TableRow;
-      const now = MData1.getSyStemTime();
-      const newest = newestOpen(g_server.shopMsg.arr, now);
-      if (newest && Number(g_table.tavo_event_answer.getById(newest.tabId)?.event_id) === event.id) {
-        log(`商铺消息添加失败，even_t=${event.id} 已存在`);
-        continue;
-      }
-      const answer = pick((g_table.tavo_event_answer.objs[String(event.id)] ?? []) as TableRow[]);
-      if (!answer) continue;
-      const cityTenants = g_server.tenant.arr.filter(
-        (t) => Number(g_table.tavo_tenant.getById(t.tabId)?.city_id) === Number(scene.city_id),
-      );
-      const tenant = pick(cityTenants);
-      if (!tenant) {
-        log("商铺消息添加失败，该城市没有租客");
-        continue;
-      }
-      let commodity = 0;
-      const type = Number(answer.type);
-      if (type === HAGGLE) {
-        const level = Number(peekEntry("shop", scene.id)?.level ?? 0);
-        const goods = g_table.tavo_commodity.objs[String(scene.id)] as TableRow[] | undefined;
-        if (!(level > 0) || !goods || goods.length === 0) {
-          log("商铺消息添加失败，该商店没有商品");
-          continue;
-        }
-        commodity = (goods[int(level)] ?? goods[0]).id;
-      } else if (type === DUEL && cityTenants.length >= 2) {
-        const prize = drawDuelPrize();
-        if (!prize) {
-          log("商铺消息添加失败，该商店没有商品");
-          continue;
-        }
-        commodity = prize.id;
-      }
-      const msg = g_server.newArrByTabId_s("shopMsg", answer.id);
-      msg.isOk = 0;
-      msg.endTime = MData1.getSyStemTime(SHOP_MSG_LIFE_MS);
-      msg.shop = scene.id;
-      msg.tenant = tenant.id;
-      msg.commodity = commodity;
-      log(`商铺消息添加成功，evenId=${event.id}，answerId=${answer.id},随机到概率${r}`);
-      return;
-    }
+/** Adds at most one shop message, trying up to 30 draws. */
+export function addShopAnswerEven(): void {
+  makeRoom("shopMsg");
+  const built = g_table.tavo_shop.values.filter((row) => Number(peekEntry("shop", row.id)?.have ?? 0) === 3);
+  if (built.length === 0) {
+    log("商铺消息添加失败，没有已解锁的商铺");
+    return;
   }
-
-  /** Adds at most one adoption request, trying up to 30 draws. */
-  static addTenantAnswerEven(): void {
-    makeRoom("tenantMsg");
-    const rows = g_table.tavo_tenant_event.values;
-    for (let attempt = 0; attempt < TRIES; attempt++) {
-      const row = pick(rows);
-      if (!row) return;
-      const now = MData1.getSyStemTime();
-      const list = g_server.tenantMsg.arr;
-      const newest = newestOpen(list, now);
-      if (newest && newest.tabId === row.id) {
-        log(`租客消息添加失败，even_t=${row.id} 已存在`);
-        log(`租客消息添加失败，answerId=${row.id} 已存在`);
+  for (let attempt = 0; attempt < TRIES; attempt++) {
+    const r = roll();
+    const event = drawShopEvent(g_table.tavo_event.values, r);
+    if (!event) return;
+    const named = Number(event.shop_id) !== 0 ? g_table.tavo_shop.getById(event.shop_id) : undefined;
+    if (Number(event.shop_id) !== 0 && (!named || Number(peekEntry("shop", event.shop_id)?.have ?? 0) < 3)) {
+      console.log("目标商铺未解锁", event.shop_id);
+      continue;
+    }
+    const scene = (named ?? pick(built)) as TableRow;
+    const now = MData1.getSyStemTime();
+    const newest = newestOpen(g_server.shopMsg.arr, now);
+    if (newest && Number(g_table.tavo_event_answer.getById(newest.tabId)?.event_id) === event.id) {
+      log(`商铺消息添加失败，even_t=${event.id} 已存在`);
+      continue;
+    }
+    const answer = pick((g_table.tavo_event_answer.objs[String(event.id)] ?? []) as TableRow[]);
+    if (!answer) continue;
+    const cityTenants = g_server.tenant.arr.filter(
+      (t) => Number(g_table.tavo_tenant.getById(t.tabId)?.city_id) === Number(scene.city_id),
+    );
+    const tenant = pick(cityTenants);
+    if (!tenant) {
+      log("商铺消息添加失败，该城市没有租客");
+      continue;
+    }
+    let commodity = 0;
+    const type = Number(answer.type);
+    if (type === HAGGLE) {
+      const level = Number(peekEntry("shop", scene.id)?.level ?? 0);
+      const goods = g_table.tavo_commodity.objs[String(scene.id)] as TableRow[] | undefined;
+      if (!(level > 0) || !goods || goods.length === 0) {
+        log("商铺消息添加失败，该商店没有商品");
         continue;
       }
-      const type = Number(row.type);
-      if (type !== ADOPTION) {
-        log(`租客消息添加失败，没有处理type${row.type}`);
+      commodity = (goods[int(level)] ?? goods[0]).id;
+    } else if (type === DUEL && cityTenants.length >= 2) {
+      const prize = drawDuelPrize();
+      if (!prize) {
+        log("商铺消息添加失败，该商店没有商品");
         continue;
       }
-      if (MDataTenant.getAllPetByState(0).length === 0) {
-        log("租客消息添加失败，没有宠物");
-        return;
-      }
-      const candidates: TenantElement[] = [];
-      for (const t of g_server.tenant.arr) {
-        const pets = (t.pet ?? []).length;
-        if (pets >= PET_CAP) continue;
-        const pending = list.filter((m) => m.tenant === t.id && isOpenLive(m, now)).length;
-        if (pets + pending < PET_CAP) candidates.push(t);
-        else log(`租客宠物数量=${pets}可能有${pets + pending}`);
-      }
-      const tenant = pick(candidates);
-      if (!tenant) {
-        log("租客消息添加失败，没有无宠物的租客");
-        return;
-      }
-      const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
-      msg.isOk = 0;
-      msg.endTime = MData1.getSyStemTime(ADOPTION_LIFE_MS);
-      msg.tenant = tenant.id;
-      log(`租客消息添加成功，evenId=${row.id}`);
-      return;
+      commodity = prize.id;
     }
-  }
-
-  /**
-   * Pump task: adds at most one lease message, for the first tenant whose lease ends within
-   * three game days and who has none pending. Returns nothing, so it stays on the pump.
-   */
-  static addTenantAnswerEven2(): undefined {
-    makeRoom("tenantMsg");
-    const rec = memoRecord<number[]>("addTenantAnswerEven2");
-    if (memoStale(rec, ["tenantMsg"])) {
-      const now = MData1.getSyStemTime();
-      const covered: number[] = [];
-      for (const msg of g_server.tenantMsg.arr) {
-        const type = eventType(msg);
-        if (
-          ((type === RENEWAL || type === LEAVING) && isOpenLive(msg, now)) ||
-          !g_server.getArrById_s("tenant", msg.tenant) ||
-          Number(msg.isOk) === LET_GO
-        ) {
-          covered.push(msg.tenant);
-        }
-      }
-      rec.value = covered;
-    }
-    const covered = rec.value ?? [];
-    const today = Number(g_server.base.day);
-    const tenant = g_server.tenant.arr.find((t) => {
-      const left = Number(t.day) - today;
-      return left > 0 && left <= LEASE_NOTICE_DAYS && !covered.includes(t.id);
-    });
-    if (!tenant) return undefined;
-    const type = random.next() < 0.5 ? RENEWAL : LEAVING;
-    const row = pick((g_table.tavo_tenant_event.objs[String(type)] ?? []) as TableRow[]);
-    if (!row) return undefined;
-    const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
+    const msg = g_server.newArrByTabId_s("shopMsg", answer.id);
     msg.isOk = 0;
-    msg.endTime = MData1.getSyStemTime(LEASE_MSG_LIFE_MS);
+    msg.endTime = MData1.getSyStemTime(SHOP_MSG_LIFE_MS);
+    msg.shop = scene.id;
     msg.tenant = tenant.id;
-    msg.petTabId = drawRenewal(Number(tenant.love ?? 0));
-    return undefined;
+    msg.commodity = commodity;
+    log(`商铺消息添加成功，evenId=${event.id}，answerId=${answer.id},随机到概率${r}`);
+    return;
   }
 }
+
+/** Adds at most one adoption request, trying up to 30 draws. */
+export function addTenantAnswerEven(): void {
+  makeRoom("tenantMsg");
+  const rows = g_table.tavo_tenant_event.values;
+  for (let attempt = 0; attempt < TRIES; attempt++) {
+    const row = pick(rows);
+    if (!row) return;
+    const now = MData1.getSyStemTime();
+    const list = g_server.tenantMsg.arr;
+    const newest = newestOpen(list, now);
+    if (newest && newest.tabId === row.id) {
+      log(`租客消息添加失败，even_t=${row.id} 已存在`);
+      log(`租客消息添加失败，answerId=${row.id} 已存在`);
+      continue;
+    }
+    const type = Number(row.type);
+    if (type !== ADOPTION) {
+      log(`租客消息添加失败，没有处理type${row.type}`);
+      continue;
+    }
+    if (MDataTenant.getAllPetByState(0).length === 0) {
+      log("租客消息添加失败，没有宠物");
+      return;
+    }
+    const candidates: TenantElement[] = [];
+    for (const t of g_server.tenant.arr) {
+      const pets = (t.pet ?? []).length;
+      if (pets >= PET_CAP) continue;
+      const pending = list.filter((m) => m.tenant === t.id && isOpenLive(m, now)).length;
+      if (pets + pending < PET_CAP) candidates.push(t);
+      else log(`租客宠物数量=${pets}可能有${pets + pending}`);
+    }
+    const tenant = pick(candidates);
+    if (!tenant) {
+      log("租客消息添加失败，没有无宠物的租客");
+      return;
+    }
+    const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
+    msg.isOk = 0;
+    msg.endTime = MData1.getSyStemTime(ADOPTION_LIFE_MS);
+    msg.tenant = tenant.id;
+    log(`租客消息添加成功，evenId=${row.id}`);
+    return;
+  }
+}
+
+/**
+ * Pump task: adds at most one lease message, for the first tenant whose lease ends within
+ * three game days and who has none pending. Returns nothing, so it stays on the pump.
+ */
+export function addTenantAnswerEven2(): undefined {
+  makeRoom("tenantMsg");
+  const rec = memoRecord<number[]>("addTenantAnswerEven2");
+  if (memoStale(rec, ["tenantMsg"])) {
+    const now = MData1.getSyStemTime();
+    const covered: number[] = [];
+    for (const msg of g_server.tenantMsg.arr) {
+      const type = eventType(msg);
+      if (
+        ((type === RENEWAL || type === LEAVING) && isOpenLive(msg, now)) ||
+        !g_server.getArrById_s("tenant", msg.tenant) ||
+        Number(msg.isOk) === LET_GO
+      ) {
+        covered.push(msg.tenant);
+      }
+    }
+    rec.value = covered;
+  }
+  const covered = rec.value ?? [];
+  const today = Number(g_server.base.day);
+  const tenant = g_server.tenant.arr.find((t) => {
+    const left = Number(t.day) - today;
+    return left > 0 && left <= LEASE_NOTICE_DAYS && !covered.includes(t.id);
+  });
+  if (!tenant) return undefined;
+  const type = random.next() < 0.5 ? RENEWAL : LEAVING;
+  const row = pick((g_table.tavo_tenant_event.objs[String(type)] ?? []) as TableRow[]);
+  if (!row) return undefined;
+  const msg = g_server.newArrByTabId_s("tenantMsg", row.id);
+  msg.isOk = 0;
+  msg.endTime = MData1.getSyStemTime(LEASE_MSG_LIFE_MS);
+  msg.tenant = tenant.id;
+  msg.petTabId = drawRenewal(Number(tenant.love ?? 0));
+  return undefined;
+}
+
+/** The MDataMsg rules as one namespace, for callers that reach them by this name. */
+export const MDataMsg = { addShopAnswerEven, addTenantAnswerEven, addTenantAnswerEven2 };

@@ -14,6 +14,8 @@ import { hudCom, showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
+import { renewalChance } from "../rules/tenants";
+import { furnishSlot, furnitureCost, furnitureLevel, furniturePiece, furnitureSlots } from "../rules/buildings";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";
@@ -33,7 +35,6 @@ const STRIP_ROWS = 4;
 /** While the tutorial runs, a purchase counts at most once in this many seconds per slot. */
 const GUIDE_BUY_S = 2;
 const PET_GUIDE_ROOM = 4102;
-const TASK_FURNITURE = 4;
 
 
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
@@ -161,31 +162,21 @@ export class WChakanzhuzha extends MComponent {
   }
 
   private level(slot: number): number {
-    return num(this.entry().furniture?.[slot - 1]);
+    return furnitureLevel(this.m_room, slot);
   }
 
   /** A slot's furniture row at a level (none for level 0). */
   private piece(slot: number, level: number): TableRow | undefined {
-    const row = this.row();
-    if (!row) return undefined;
-    return g_table.tavo_furniture.getById2(num(row.city_id), num(row.room_type), slot, level);
+    return furniturePiece(this.m_room, slot, level);
   }
 
-  /** The gold cost of a furniture row in this room: its price at the room's place in the row's room list, else the first. */
   private cost(piece: TableRow): Quad {
-    const rooms = g_table.getNumList(piece.room_id);
-    const prices = g_table.getNumList(piece.price);
-    const at = rooms.indexOf(this.m_room);
-    const price = at >= 0 && prices[at] !== undefined ? prices[at] : prices[0];
-    return [1, 0, num(price)];
+    return furnitureCost(this.m_room, piece);
   }
 
   /** Number of furniture slots of the room's city and type. */
   getBuildCount(): number {
-    const row = this.row();
-    if (!row) return 0;
-    const slots = g_table.tavo_furniture.objs?.[String(row.city_id)]?.[String(row.room_type)];
-    return slots ? Object.keys(slots).length : 0;
+    return furnitureSlots(this.m_room);
   }
 
   /** The open rooms of the city on show, in table order. */
@@ -373,12 +364,7 @@ export class WChakanzhuzha extends MComponent {
       return;
     }
     g_data.lostTableNeed(cost, () => {
-      const entry = this.entry();
-      entry.furniture ??= [0, 0, 0, 0, 0, 0, 0, 0];
-      entry.furniture[slot - 1] = this.level(slot) + 1;
-      g_server.buildtask.furniture[`${this.m_room}${next.id}`] = 1;
-      const task = g_server.getObjectById_s("task", TASK_FURNITURE);
-      if (task) task.count = num(task.count) + 1;
+      furnishSlot(this.m_room, slot);
       g_msg.send(Bus.FURNITURE, this.m_room);
       this.updateSelectItem();
       this.updateRooomNumber();
@@ -513,16 +499,3 @@ export class WChakanzhuzha extends MComponent {
     this.setActive(null, false);
   }
 }
-
-/**
- * The shown chance, in percent, that tenants with this summed satisfaction renew: the roll bands
- * of the renewing outcomes of their satisfaction band, as hundredths, rounded up, at most 100.
- */
-export function renewalChance(love: number): number {
-  let sum = 0;
-  for (const row of g_data.getTabListByKey2(love, "satisfied", g_table.tavo_rentnext)) {
-    if (num(row.day) > 0) sum += num(row.rate2) - num(row.rate1);
-  }
-  return Math.min(100, Math.ceil(sum / 100));
-}
-

@@ -7,29 +7,12 @@ import { num } from "../tables/cells";
 import { drawCharacter, drawHobbies, introduction, tenantType } from "./tenantDraw";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
+import { evictRefusal } from "../rules/tenants";
 import { g_server } from "../state/MServer";
-import { g_table } from "../tables/MTable";
 import { g_msg } from "../framework/GMsg";
 import { g_scene } from "../framework/MScene";
 
-const ASLEEP = 1000;
-const ROOM_BATH = 6;
-const BATH_HOUSE = 2006;
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
-
-/** Why a tenant cannot be evicted now, or null when it can. */
-export function evictRefusal(t: TenantElement): string | null {
-  const act = g_server.tenantAct.objs[String(t.id)];
-  if (!act) return null;
-  const pos = String(act.pos ?? "");
-  const level = num(act.level);
-  if (pos.includes("_3") && level === ASLEEP) return "租客睡觉中，不宜驱赶";
-  const script = (g_table.tavo_tenant_activity.objs[String(t.room)] ?? []) as Array<{ scene?: unknown }>;
-  const step = script[level];
-  if (step && pos.includes(String(t.room)) && num(step.scene) === ROOM_BATH) return "租客洗澡中，不宜驱赶";
-  if (step && pos.includes(String(BATH_HOUSE)) && num(step.scene) === BATH_HOUSE) return "租客洗浴中，不宜驱赶";
-  return null;
-}
 
 /** The tenant card: one tenant, and from the room window the eviction of that tenant. */
 export class WChakanzhuzha0 extends MComponent {

@@ -3,10 +3,10 @@ import { MComponent } from "../framework/MComponent";
 import type { TenantMsgElement } from "../state/serverDefaults";
 import { num } from "../tables/cells";
 import { Bus } from "../shared/busIds";
-import { countTask, LET_GO, listCell, tenantOf, tenantType, VIDEO_CODE, VIDEO_DAYS } from "../rules/msgRecords";
+import { LET_GO, listCell, tenantOf, tenantType, VIDEO_CODE, VIDEO_DAYS } from "../rules/msgRecords";
+import { answerLease, leaseGone } from "../rules/tenants";
 import { WChakanzhuzha0 } from "./WChakanzhuzha0";
 import { WLingyang2 } from "./WLingyang2";
-import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";
@@ -16,16 +16,6 @@ import { g_scene } from "../framework/MScene";
 const RENEWAL = 2;
 const LEAVING = 3;
 const VIDEO_REASON = 5;
-const TASK_TODAY = 2;
-const TASK_ALL = 13;
-
-/** Why an answer can no longer be given, or null while it can. */
-export function leaseGone(msg: TenantMsgElement | null): string | null {
-  if (!msg || num(msg.isOk) !== 0) return "该消息已处理";
-  if (!tenantOf(msg.tenant)) return "租客已退租";
-  if (!(num(msg.endTime) > g_data.getSyStemTime())) return "该消息已过期";
-  return null;
-}
 
 /** A tenant's lease is running out: he renews, or tells the landlord he is leaving. */
 export class WShifangxinxiaoxi3 extends MComponent {
@@ -137,15 +127,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
       g_msg.send(Bus.MESSAGE_LIST);
       return;
     }
-    const t = tenantOf(msg.tenant);
-    if (t && days > 0) t.day = num(t.day) + days;
-    g_server.setSysTime("tenant");
-    msg.isOk = code;
-    g_server.setSysTime("tenantMsg");
-    if (counts) {
-      countTask(TASK_TODAY);
-      countTask(TASK_ALL);
-    }
+    answerLease(msg, code, days, counts);
     g_msg.send(Bus.MESSAGE_LIST);
     g_http.sendOtherTongJi(5, 1, this.title());
     this.setActive(null, false);

@@ -178,6 +178,23 @@ describe("recruiting a candidate", () => {
     }
   });
 
+  it.each([
+    // Room rent (tavo_room) + character (tavo_character) + city 101's worker 30001 at star 3 (+6, tavo_service_star).
+    { room: 4101, character: 201, worker: 0, price: "20/时" },
+    { room: 4101, character: 207, worker: 0, price: "40/时" },
+    { room: 4101, character: 207, worker: 3, price: "46/时" },
+    { room: 4109, character: 202, worker: 3, price: "48/时" },
+  ])("shows a free candidate in room $room, character $character, worker star $worker at $price", (c) => {
+    const h = openHall();
+    open(h.host, c.room);
+    for (const cand of cards()) cand.character = c.character;
+    const worker = g_server.getObjectById_s("service", 30001);
+    if (worker) worker.level = c.worker;
+    g_server.saveData();
+    open(h.host, c.room);
+    for (const i of [0, 1, 2]) expect(h.host.labelText(`${W}/lay_value/${i}/spr_price/lbl_text`)).toBe(c.price);
+  });
+
   it("draws a card's texts from the candidate", () => {
     const h = openHall();
     open(h.host);

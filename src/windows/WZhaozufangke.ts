@@ -3,11 +3,12 @@ import { MComponent, type Quad } from "../framework/MComponent";
 import type { TableRow } from "../tables/MTable";
 import { MWindows } from "../framework/MWindows";
 import { WTextsay } from "../prompts/WTextsay";
-import type { RoomEntry, TenantActEntry, TenantElement, TenantWaitElement } from "../state/serverDefaults";
+import type { TenantElement, TenantWaitElement } from "../state/serverDefaults";
 import { ZqLog } from "../shared/ZqLog";
 import type { Node } from "../engine/Node";
-import { int, pick } from "../engine/random";
 import { characterNote, rareCharacters } from "../rules/pure";
+import { candidateRent } from "../rules/MDataIncome";
+import { cityCandidates, moveInCandidate, nextLockedCharacter, rerollRareCandidates } from "../rules/tenants";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
@@ -18,15 +19,11 @@ import { g_msg } from "../framework/GMsg";
 import { g_scene } from "../framework/MScene";
 
 const TAG = "[WZhaozufangke]";
-const CANDIDATES = 3;
 /** Daily video re-rolls when the backend gives no limit. */
 const DEFAULT_VIDEO_LIMIT = 5;
 /** Video reasons: a special tenant, a candidate re-roll. */
 const VIDEO_TENANT = 0;
 const VIDEO_REROLL = 8;
-const RARE_FALLBACK = 206;
-const RAREST = 208;
-const SECOND_RAREST = 207;
 const TOP_BAR_PATH = "Canvas/ui/VHallui/node_up";
 const BLOCKER_PATH = "Canvas/btn_even";
 
@@ -72,31 +69,15 @@ export class WZhaozufangke extends MComponent {
 
   /** The hint about the next spending character a room opens up. */
   updateSay(): void {
-    this.setActive("spr_say", false);
-    for (const row of g_table.tavo_character.values) {
-      if (Number(g_server.room.objs[String(row.house_id)]?.have ?? 0) >= 3) continue;
-      const room = g_table.tavo_room.getById(row.house_id);
-      this.setActive("spr_say", true);
-      this.setRichText("spr_say/lbl_text", [
-        { str: `建造[${room?.room_number ?? ""}]后可招租性格[`, grade: 0 },
-        { str: row.character, grade: Number(row.color) },
-        { str: "]的租客", grade: 0 },
-      ]);
-      return;
-    }
-  }
-
-  /** The city's candidates, rebuilt when one is missing or names a tenant type that no longer exists. */
-  private candidates(): TenantWaitElement[] {
-    let list = g_server.getArrByTabId_s("tenantwait", this.m_city);
-    const broken = list.length < CANDIDATES || list.some((c) => !g_table.tavo_tenant.getById(c.tenant));
-    if (broken) {
-      g_server.delArrByTabId("tenantwait", this.m_city);
-      for (let i = 0; i < CANDIDATES; i++) g_server.newArrByTabId_s("tenantwait", this.m_city);
-      g_data.restTenantAddinfo(this.m_city);
-      list = g_server.getArrByTabId_s("tenantwait", this.m_city);
-    }
-    return list;
+    const row = nextLockedCharacter();
+    this.setActive("spr_say", !!row);
+    if (!row) return;
+    const room = g_table.tavo_room.getById(row.house_id);
+    this.setRichText("spr_say/lbl_text", [
+      { str: `建造[${room?.room_number ?? ""}]后可招租性格[`, grade: 0 },
+      { str: row.character, grade: Number(row.color) },
+      { str: "]的租客", grade: 0 },
+    ]);
   }
 
   updateLayValue(): void {
@@ -108,7 +89,7 @@ export class WZhaozufangke extends MComponent {
     this.setActive("node_even2/btn_even/spr_icon", !first);
     this.setLabel("node_even2/lbl_text", `今日${base.zzplayCount}/${base.zzplayCountMax}次`);
     this.setBtnState("node_even2/btn_even", Number(base.zzplayCount) < Number(base.zzplayCountMax) ? 1 : 0);
-    this.candidates().forEach((cand, i) => {
+    cityCandidates(this.m_city).forEach((cand, i) => {
       this.updateLayValueOne(cand, i);
     });
   }
@@ -148,23 +129,10 @@ export class WZhaozufangke extends MComponent {
       this.setLabel("spr_price/lbl_text", `${g_data.getTenantAddGold(record.id)}/时`, card);
       this.setLabel("btn_even/lbl_text", `住在${g_table.tavo_room.getById(record.room)?.room_number ?? ""}`, card);
       this.setBtnEven("btn_even", () => this.goToRoom(record), card);
-    } else this.setLabel("spr_price/lbl_text", `${this.freeRent(character)}/时`, card);
+    } else this.setLabel("spr_price/lbl_text", `${candidateRent(this.m_room, this.m_city, Number(cand.character))}/时`, card);
 
     this.setBtnEven("node_even/btn_even", () => this.recruit(index), card);
     this.setBtnEven("node_even/btn_play", () => g_http.playVideo(VIDEO_TENANT, () => this.callBtnEven("node_even/btn_even", card)), card);
-  }
-
-  /** The rent a free candidate would pay in the window's room. */
-  private freeRent(character: TableRow | undefined): number {
-    const title = g_table.tavo_identity.getById(g_server.base.identity);
-    return (
-      Math.floor(
-        g_data.getFurnitureAddGold(this.m_room) +
-          Number(character?.price_add ?? 0) * g_data.getClothesAddValue(3) +
-          Number(title?.price_add ?? 0) +
-          g_data.getAllServiceAddValue(g_server.base.city),
-      ) + g_data.getItemAddValue(this.m_room)
-    );
   }
 
   private drawHobbies(cand: TenantWaitElement, card: Node): void {
@@ -234,19 +202,7 @@ export class WZhaozufangke extends MComponent {
   private rerollRare(): void {
     const base = g_server.base;
     base.zzplayCount = Number(base.zzplayCount) + 1;
-    g_data.restTenantAddinfo(this.m_city);
-    const rare = rareCharacters(g_table.tavo_character.values);
-    const list = g_server.getArrByTabId_s("tenantwait", this.m_city);
-    for (const cand of list) {
-      const chosen = pick(rare);
-      cand.character = chosen ? chosen.id : RARE_FALLBACK;
-    }
-    // The tutorial's second recruit is shown the rarest character first.
-    if (g_server.tenant.arr.length === 1) {
-      list.forEach((cand, i) => {
-        cand.character = i === 0 ? RAREST : SECOND_RAREST;
-      });
-    }
+    rerollRareCandidates(this.m_city);
     this.updateLayValue();
   }
 
@@ -254,33 +210,9 @@ export class WZhaozufangke extends MComponent {
 
   /** Moves the candidate at that card into the window's room. */
   recruit(index: number): void {
-    const cand = g_server.getArrByTabId_s("tenantwait", this.m_city)[index];
-    const row = g_table.tavo_room.getById(this.m_room);
-    const room = g_server.getObjectById_s("room", this.m_room) as RoomEntry;
-    if (!cand || !row || Number(cand.isBuy)) return;
-    room.tenants ??= [];
-    if (room.tenants.length >= Number(row.people_number)) {
-      ZqLog.log([TAG, "招募失败，已有租客"]);
-      return;
-    }
-    const tenant = g_server.newArrByTabId_s("tenant", cand.tenant) as TenantElement;
-    tenant.city = this.m_city;
-    tenant.room = this.m_room;
-    tenant.name = cand.name;
-    tenant.idx = cand.idx;
-    tenant.love = 0;
-    tenant.character = cand.character;
-    tenant.hobby = (cand.hobby ?? []).slice();
-    tenant.pet = [];
-    tenant.day = Number(cand.day) + Number(g_server.base.day);
-    room.tenants.push(tenant.id);
-    cand.isBuy = tenant.id;
-
-    const act = g_server.getObjectById_s("tenantAct", tenant.id) as TenantActEntry;
-    act.level = 1;
-    act.pos = `${this.m_room}_new${1 + int(3)}`;
-    act.hobby = {};
-    for (const id of tenant.hobby) act.hobby[id] = 0;
+    const { tenant, refused } = moveInCandidate(this.m_city, this.m_room, index);
+    if (refused === "full") ZqLog.log([TAG, "招募失败，已有租客"]);
+    if (!tenant) return;
 
     g_msg.send(Bus.ROOMS);
     g_msg.send(Bus.SHOPS);

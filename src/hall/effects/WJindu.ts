@@ -2,13 +2,10 @@
 import { MComponent } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
-import type { ShopEntry, TenantElement } from "../../state/serverDefaults";
+import type { TenantElement } from "../../state/serverDefaults";
 import { director } from "../../engine/Director";
-import { pick } from "../../engine/random";
-import { goodsPoolSize, itemsPerVisit } from "../../rules/pure";
+import { payShopTakings, shopVisit } from "../../rules/MDataIncome";
 import { keepMapScale } from "./WTextsay1";
-import { g_data } from "../../rules/MData";
-import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_scene } from "../../framework/MScene";
 
@@ -51,32 +48,14 @@ export class WJindu extends MComponent {
   }
 
   initShop(tenant: TenantElement, shopId: number): void {
-    const shop = g_server.getObjectById_s("shop", shopId) as ShopEntry;
-    const character = g_table.tavo_character.getById(tenant?.character);
-    const limit = goodsPoolSize(Number(shop.level) || 0, character);
-    const goods = (g_table.tavo_commodity.objs[String(shopId)] as TableRow[] | undefined) ?? [];
-    if (goods.length === 0) {
-      this.log(`tavo_commodity.objs没有${shopId}`);
+    const visit = shopVisit(tenant, shopId);
+    if (!visit) {
+      if (!g_table.tavo_commodity.objs[String(shopId)]?.length) this.log(`tavo_commodity.objs没有${shopId}`);
       this.node.destroy();
       return;
     }
-    const pool: TableRow[] = [];
-    for (const row of goods.slice(0, Math.max(0, limit))) pool.push(row, row, row);
-    if (pool.length === 0) {
-      this.node.destroy();
-      return;
-    }
-    const hobbies = (tenant?.hobby ?? []).map((id) => g_table.tavo_hobby.getById(id)).filter((row) => row !== undefined);
-    // A hobby row without a grade still buys once.
-    const times = itemsPerVisit(hobbies, shopId) || 1;
-    let amount = 0;
-    for (let i = 0; i < times; i++) {
-      const good = pick(pool) as TableRow;
-      this.m_goods.push(good);
-      amount += g_data.getCommodityAddGold(good.id);
-    }
-    shop.today = Number(shop.today) + amount;
-    g_data.addTableReward([1, 0, amount, 100]);
+    this.m_goods.push(...visit.goods);
+    const amount = payShopTakings(shopId, visit.amount);
     const ticker = director.scene.find(TICKER_PATH);
     const cls = MWindows.get("VHalluiText");
     if (ticker && cls) g_scene.openNode(ticker, cls, { idx: 2, id: shopId, gold: amount });

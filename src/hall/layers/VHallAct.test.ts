@@ -263,6 +263,19 @@ describe("scenes", () => {
     expect(shop.today).toBe(90);
   });
 
+  it("starts a day's takings that are not a number again from the visit's payment", () => {
+    const { h, t } = oneTenant(4101, 3001, DAYTIME, { hobby: [302], character: 201 });
+    holdRows(h);
+    const shop = g_server.getObjectById_s("shop", 2003) as { level: number; today: number };
+    shop.level = 8;
+    shop.today = Number.NaN;
+    const gold = g_server.base.gold;
+    act(h).heroStartTask(t, entryOf(t), row(4101, 2003));
+    h.host.frames(2);
+    // 鲍鱼 at 90, as above
+    expect([shop.today, g_server.base.gold - gold]).toEqual([90, 90]);
+  });
+
   it("fetches a delivered item: the item is taken in at once, the bar runs, nothing is paid", () => {
     const { h, t } = oneTenant(4101, 3001, DAYTIME);
     const asked = holdRows(h);

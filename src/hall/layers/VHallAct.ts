@@ -1,7 +1,7 @@
 // City-view layer of the tenant figures, and the activity machine that steps them through their room scripts.
 import type { TableRow } from "../../tables/MTable";
 import type { LeavingTenant } from "../../rules/MDataTenant";
-import { touhuStock } from "../../rules/MDataIncome";
+import { payShopTakings, touhuStock } from "../../rules/MDataIncome";
 import { touhuIncome } from "../../rules/pure";
 import type { RoomEntry, ShopEntry, TenantActEntry } from "../../state/serverDefaults";
 import { el } from "../../engine/build";
@@ -621,12 +621,7 @@ export class VHallAct extends VHallPet {
       const pond = g_server.fish.arr;
       const fish = pond.length > 0 ? pick(pond) : undefined;
       const price = Number(mode?.price ?? 0);
-      if (fish && price > 0) {
-        const shop = g_server.getObjectById_s("shop", FISHING) as ShopEntry;
-        shop.today = Number(shop.today) + price;
-        g_data.addTableReward([1, 0, price, 100]);
-        this.showIncome(FISHING, price);
-      }
+      if (fish && payShopTakings(FISHING, price) > 0) this.showIncome(FISHING, price);
       if (fish && random.next() < Number(mode?.rate ?? 0) / 100) {
         if (wait) wait.active = false;
         if (run) {
@@ -700,20 +695,8 @@ export class VHallAct extends VHallPet {
   private potPrize(node: Node, hits: number, misses: number): void {
     const prize = g_data.getOneTouhuItem();
     if (!prize) return;
-    let amount = touhuIncome(g_table.tavo_touhu.values, touhuStock());
-    if (amount > 0) {
-      const shop = g_server.getObjectById_s("shop", PITCH_POT) as ShopEntry;
-      shop.today = Number(shop.today) + amount;
-      if (!shop.today || Number.isNaN(shop.today)) {
-        this.log(`投壶出错了,收入${amount}`);
-        shop.today = 0;
-        amount = 0;
-      }
-      if (amount > 0) {
-        g_data.addTableReward([1, 0, amount, 100]);
-        this.showIncome(PITCH_POT, amount);
-      }
-    }
+    const amount = payShopTakings(PITCH_POT, touhuIncome(g_table.tavo_touhu.values, touhuStock()));
+    if (amount > 0) this.showIncome(PITCH_POT, amount);
     const layer = this.textLayer();
     if (!layer) return;
     const at: Pt = { x: node.x + BUBBLE_DX, y: node.y + BUBBLE_DY };

@@ -17,6 +17,21 @@ import { WJajudonghua } from "../effects/WJajudonghua";
 import { WWenzitexiao } from "../effects/WWenzitexiao";
 import { hudCom } from "../../framework/sceneLookups";
 import { g_data } from "../../rules/MData";
+import {
+  acceptBuilding,
+  buildCost,
+  finishBuilding,
+  HAVE,
+  roomFull,
+  roomLockText,
+  roomNeedsBuild,
+  roomUnlock,
+  shopTenantsNeeded,
+  shopUnlocked,
+  speedUpBuilding,
+  startBuilding,
+  type Unlock,
+} from "../../rules/buildings";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
@@ -27,8 +42,7 @@ import { g_scene } from "../../framework/MScene";
 /** What the view shows for a building; derived on every refresh, never saved. */
 export const SHOW = { locked: 1, buildable: 2, building: 3, finished: 4, built: 5, full: 6 } as const;
 
-/** Build state `have` of a room or shop entry. */
-export const HAVE = { none: 0, building: 1, finished: 2, built: 3 } as const;
+export { HAVE };
 
 /** Daylight is 40 s to 235 s before the end of the game day, both ends included. */
 export const DAY_FROM_MS = 40_000;
@@ -133,21 +147,8 @@ export class VHallBuild extends VHallAct {
   }
 
   /** Whether the unlock rule of a room is met, and the name its lock text puts in place of "x%". */
-  roomUnlock(row: TableRow): { met: boolean; name: string; threshold: number } {
-    const unlock = (row.unlock as number[]) ?? [0];
-    const kind = Number(unlock[0] ?? 0);
-    const id = Number(unlock[1] ?? 0);
-    const threshold = Number(unlock[2] ?? 0);
-    if (kind === 1) {
-      const other = g_table.tavo_room.getById(id);
-      // Recomputed: a purchase made a moment ago must unlock the next room at once, not after the autosave.
-      return { met: g_data.getRoomJindu(id, true) >= threshold, name: String(other?.room_number ?? ""), threshold };
-    }
-    if (kind === 2) {
-      const shop = g_table.tavo_shop.getById(id);
-      return { met: Number(g_server.getObjectById_s("shop", id)?.have ?? 0) === HAVE.built, name: String(shop?.shop_name ?? ""), threshold };
-    }
-    return { met: false, name: "", threshold };
+  roomUnlock(row: TableRow): Unlock {
+    return roomUnlock(row);
   }
 
   private buildCd(id: number): BuildCdEntry | undefined {
@@ -160,22 +161,19 @@ export class VHallBuild extends VHallAct {
   }
 
   updateOneBuildingRoom(row: TableRow, entry: RoomEntry, ctrl: Node): void {
-    const unlockKind = Number(((row.unlock as number[]) ?? [0])[0] ?? 0);
-    if (entry.have === HAVE.none && unlockKind !== 0) {
+    if (entry.have === HAVE.none && roomNeedsBuild(row)) {
       const rule = this.roomUnlock(row);
       if (rule.met) {
         this.setBuildingStateRoom(SHOW.buildable, ctrl);
         this.setBtnEven("spr_wait", () => {
           if (!g_data.isDelayTime(this.tapStamp(row.id), 1)) return;
-          const cost = [1, 0, Number(row.build_price), 100];
+          const cost = buildCost(row);
           if (!g_data.isTableNeed(cost)) {
             this.noGoldToast(row);
             return;
           }
           g_data.lostTableNeed(cost, () => {
-            const cd = this.buildCd(row.id);
-            if (cd) cd.endTime = g_data.getSyStemTime() + Number(row.build_time) * 1000;
-            entry.have = HAVE.building;
+            startBuilding(row, entry, g_data.getSyStemTime());
             g_http.sendOtherTongJi(3, row.room_number, g_text.getCityNameText(this.m_city));
             this.updateOneBuildingRoom(row, entry, ctrl);
           });
@@ -184,8 +182,7 @@ export class VHallBuild extends VHallAct {
         this.setBuildingStateRoom(SHOW.locked, ctrl);
         this.setBtnEven("btn_suo", () => {
           if (!g_data.isDelayTime(this.tapStamp(row.id), 1)) return;
-          const text = String(row.unlock_des ?? "").split("x%").join(rule.name).split("y").join(String(rule.threshold));
-          toast(text);
+          toast(roomLockText(row, rule));
         }, ctrl);
       }
       return;
@@ -198,7 +195,7 @@ export class VHallBuild extends VHallAct {
     if (entry.have === HAVE.finished) {
       this.setBuildingStateRoom(SHOW.finished, ctrl);
       this.setBtnEven("btn_ok", () => {
-        entry.have = HAVE.built;
+        acceptBuilding(entry);
         hudCom()?.updatebuildtask?.();
         this.updateAllBuildingRoom();
         if (platform.kind === "ios" && !g_server.config.isPinFen && RATING_ROOMS.has(Number(row.id))) {
@@ -208,8 +205,8 @@ export class VHallBuild extends VHallAct {
       }, ctrl);
       return;
     }
-    entry.have = HAVE.built;
-    const full = (entry.tenants?.length ?? 0) >= Number(row.people_number);
+    acceptBuilding(entry);
+    const full = roomFull(row, entry);
     this.setBuildingStateRoom(full ? SHOW.full : SHOW.built, ctrl);
     if (!full) {
       this.setBtnEven(`content/building/${row.id}room2/btn_zhu`, () => {
@@ -247,7 +244,7 @@ export class VHallBuild extends VHallAct {
       g_scene.openWindow(
         speedUp,
         (ms: number) => {
-          cd.endTime -= Number(ms) || 0;
+          speedUpBuilding(row.id, ms);
           again();
         },
         cd.endTime,
@@ -264,9 +261,7 @@ export class VHallBuild extends VHallAct {
       "srp_time/lbl_text",
       cd.endTime,
       () => {
-        if (entry.have !== HAVE.building) return;
-        entry.have = HAVE.finished;
-        again();
+        if (finishBuilding(entry)) again();
       },
       "建造中 ",
       "",
@@ -334,13 +329,12 @@ export class VHallBuild extends VHallAct {
   }
 
   updateOneBuildingShop(row: TableRow, entry: ShopEntry, ctrl: Node): void {
-    const need = Number(row.unlock ?? 0);
+    const need = shopTenantsNeeded(row);
     if (entry.have === HAVE.none && need !== 0) {
-      const tenants = g_data.getTenantsByCity(this.m_city, true).length;
-      if (tenants >= need) {
+      if (shopUnlocked(row, this.m_city)) {
         this.setBuildingStateShop(SHOW.buildable, ctrl);
         this.setBtnEven("spr_wait", () => {
-          const cost = [1, 0, Number(row.build_price), 100];
+          const cost = buildCost(row);
           if (!g_data.isTableNeed(cost)) {
             this.noGoldToast(row);
             return;
@@ -348,9 +342,7 @@ export class VHallBuild extends VHallAct {
           g_data.lostTableNeed(cost, () => {
             // The build starts with the payment and both are saved at once: a game closed
             // during the keeper's dialogue must not have paid for nothing.
-            const cd = this.buildCd(row.id);
-            if (cd) cd.endTime = g_data.getSyStemTime() + Number(row.build_time) * 1000;
-            entry.have = HAVE.building;
+            startBuilding(row, entry, g_data.getSyStemTime());
             g_server.saveData();
             g_http.sendOtherTongJi(4, row.shop_name, g_text.getCityNameText(this.m_city));
             this.updateOneBuildingShop(row, entry, ctrl);
@@ -398,7 +390,7 @@ export class VHallBuild extends VHallAct {
       newBossMoveTo?: (shopId: number) => void;
     };
     if (!keeper?.getAttachment("com") && !keeper?.com) return;
-    entry.have = HAVE.built;
+    acceptBuilding(entry);
     hudCom()?.updatebuildtask?.();
     const blocker = director.scene.find("Canvas/btn_even");
     if (blocker) blocker.active = true;
