@@ -383,7 +383,7 @@ export class WChakanzhuzha extends MComponent {
       this.updateSelectItem();
       this.updateRooomNumber();
       this.updateRead();
-      hudCom()?.updatebuildtask?.();
+      hudCom()?.updatebuildtask();
     });
   }
 

@@ -11,7 +11,11 @@ import type { Node, Vec3 } from "../../engine/Node";
 import { platform } from "../../engine/platform";
 import { tween } from "../../engine/tween";
 import { ScrollView } from "../../engine/widgets/ScrollView";
+import { HallLayer } from "./HallLayer";
 import { VHallAct } from "./VHallAct";
+import { VHallPet } from "./VHallPet";
+import { VHallService } from "./VHallService";
+import { VHallShop } from "./VHallShop";
 import { WBuildSay } from "../effects/WBuildSay";
 import { WJajudonghua } from "../effects/WJajudonghua";
 import { WWenzitexiao } from "../effects/WWenzitexiao";
@@ -69,9 +73,17 @@ function toast(text: string): void {
 /**
  * City-view layer of the buildings: every room and shop of the city in its build state with its
  * controls, the furniture and article pictures, the night overlay with the day and night music,
- * and the clamped camera position.
+ * and the clamped camera position. It is the city view itself, and owns the view's other layers.
  */
-export class VHallBuild extends VHallAct {
+export class VHallBuild extends HallLayer {
+  /** Service workers, litter and droppings, delivered room items. */
+  workers!: VHallService;
+  /** Shop keepers between home and shop. */
+  shops!: VHallShop;
+  /** The tenants' pets and the stray pet. */
+  pets!: VHallPet;
+  /** Tenant figures and their activity machine. */
+  tenants!: VHallAct;
   m_city = 0;
   m_fumitureNode: Record<string, NodeMap> = {};
   m_articleNode: Record<string, NodeMap> = {};
@@ -86,6 +98,22 @@ export class VHallBuild extends VHallAct {
   /** Night flag of the lamps node: set while the night is shown. */
   get isNightShown(): boolean {
     return !!this.m_deng?.active1;
+  }
+
+  /** The view's layers go on its own node as it is attached, so that they end with it. */
+  override onLoad(): void {
+    this.view = this;
+    this.workers = this.addLayer(VHallService, "VHallService");
+    this.shops = this.addLayer(VHallShop, "VHallShop");
+    this.pets = this.addLayer(VHallPet, "VHallPet");
+    this.tenants = this.addLayer(VHallAct, "VHallAct");
+  }
+
+  private addLayer<T extends HallLayer>(cls: new () => T, name: string): T {
+    const layer = this.node.addComponent(cls);
+    layer.view = this;
+    layer.name = name;
+    return layer;
   }
 
   buildLoad(city: number): void {
@@ -199,7 +227,7 @@ export class VHallBuild extends VHallAct {
       this.setBuildingStateRoom(SHOW.finished, ctrl);
       this.setBtnEven("btn_ok", () => {
         entry.have = HAVE.built;
-        hudCom()?.updatebuildtask?.();
+        hudCom()?.updatebuildtask();
         this.updateAllBuildingRoom();
         if (platform.kind === "ios" && !g_server.config.isPinFen && RATING_ROOMS.has(Number(row.id))) {
           const rating = windowClass("WPingfen");
@@ -392,21 +420,16 @@ export class VHallBuild extends VHallAct {
 
   /** Acceptance waits for the keeper's figure, who then walks in to open the shop. */
   private acceptShop(row: TableRow, entry: ShopEntry, ctrl: Node): void {
-    const keeper = this.getNode(`content/building/${row.id}hero1`) as (Node & { com?: unknown }) | null;
-    const layers = this as unknown as {
-      getBossNodeById?: (shopId: number, cb?: (n: Node) => void) => void;
-      newBossMoveTo?: (shopId: number) => void;
-    };
-    if (!keeper?.getAttachment("com") && !keeper?.com) return;
+    const keeper = this.getNode(`content/building/${row.id}hero1`);
+    if (!keeper?.getAttachment("com")) return;
     entry.have = HAVE.built;
-    hudCom()?.updatebuildtask?.();
+    hudCom()?.updatebuildtask();
     const blocker = director.scene.find("Canvas/btn_even");
     if (blocker) blocker.active = true;
-    layers.getBossNodeById?.(Number(row.id));
+    this.shops.getBossNodeById(Number(row.id));
     this.updateOneBuildingShop(row, entry, ctrl);
     this.updateAllBuildingRoom();
-    if (layers.newBossMoveTo) layers.newBossMoveTo(Number(row.id));
-    else if (blocker) blocker.active = false;
+    this.shops.newBossMoveTo(Number(row.id));
   }
 
   setBuildingStateShop(state: number, ctrl: Node): void {
