@@ -5,6 +5,7 @@ import { RichText } from "../engine/widgets/RichText";
 import { Main } from "../game/Main";
 import { openHall } from "../hall/hall.fixture";
 import { MWindows, NOT_BUILT_TEXT } from "./MWindows";
+import type { WindowName } from "./windowNames";
 
 const defaultGate = Main.startGate;
 afterEach(() => {
@@ -22,17 +23,17 @@ function toasts(): string[] {
 describe("windows by name", () => {
   it("has every window of the game once the test host is made, and fails loudly on a name it lacks", () => {
     openHall();
-    for (const name of ["PLogin", "VHall", "VHallui", "WTextTps", "WZhaozufangke", "WChakanzhuzha"]) {
-      expect(MWindows.get(name)?.m_name).toBe(name);
+    for (const name of ["PLogin", "VHall", "VHallui", "WTextTps", "WZhaozufangke", "WChakanzhuzha"] as const) {
+      expect(MWindows.classOf(name)?.m_name).toBe(name);
     }
-    expect(() => MWindows.named("WNoSuchWindow")).toThrow("window WNoSuchWindow is not in this build");
+    expect(() => MWindows.open("WNoSuchWindow" as WindowName)).toThrow("window WNoSuchWindow is not in this build");
   });
 
   it("answers a HUD button whose window is not in the build with a toast, and opens nothing", () => {
     const h = openHall();
-    g_scene.openUi(MWindows.named("VHallui") as never);
+    MWindows.openAt("ui", "VHallui");
     // the loading page creates the toast window before the town shows
-    g_scene.openWindow(MWindows.named("WTextTps") as never);
+    MWindows.open("WTextTps");
     h.host.frames(2);
     MWindows.unregister("WFuwu");
     const before = director.scene.find("Canvas/window")?.children.map((c) => c.name) ?? [];

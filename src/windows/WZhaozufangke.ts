@@ -208,8 +208,7 @@ export class WZhaozufangke extends MComponent {
         hudCom()?.updatebuildtask();
       },
       () => {
-        const shop = MWindows.get("WGetDiamond");
-        if (shop) g_scene.openWindow(shop);
+        MWindows.open("WGetDiamond");
       },
     );
     g_server.tenantwait.first = 0;

@@ -125,8 +125,7 @@ export class VHall extends MComponent {
 
   startGame(): void {
     const button = director.scene.find(LEDGER_BUTTON);
-    const ticker = MWindows.get("VHalluiText");
-    if (button && ticker) g_scene.openNode(button, ticker);
+    if (button) MWindows.openAt(button, "VHalluiText");
     this.m_label = "";
     this.schedule(this.clockTick, CLOCK_S);
     g_server.base.endTime = g_server.base.endTime1 + g_data.getSyStemTime();
@@ -189,8 +188,7 @@ export class VHall extends MComponent {
   /** The income ticker pays one period's rent. */
   private rentTick(): void {
     const button = director.scene.find(LEDGER_BUTTON);
-    const ticker = MWindows.get("VHalluiText");
-    if (button && ticker) g_scene.openNode(button, ticker, { idx: 1 });
+    if (button) MWindows.openAt(button, "VHalluiText", { idx: 1 });
   }
 
   // ---- messages ----
@@ -267,8 +265,7 @@ export class VHall extends MComponent {
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = 20;
     config.guideId = 9000;
-    const guide = MWindows.get("WGuide");
-    if (guide) g_scene.openWindow(guide);
+    MWindows.open("WGuide");
   }
 
   // ---- city switch ----
@@ -292,8 +289,7 @@ export class VHall extends MComponent {
       const base = g_server.base;
       if (base.city102 !== 2) {
         base.city102 = 2;
-        const story = MWindows.get("WKaipian1");
-        if (story) g_scene.openPopup(story);
+        MWindows.openAt("popup", "WKaipian1");
         this.scheduleOnce(() => old.destroy(), STORY_REMOVE_S);
       } else {
         g_scene.openPopup(

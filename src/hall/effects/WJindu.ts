@@ -10,7 +10,6 @@ import { keepMapScale } from "./WTextsay1";
 import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
-import { g_scene } from "../../framework/MScene";
 
 /** Frames a bar takes to fill: it grows by a hundredth each frame. */
 const BAR_FRAMES = 100;
@@ -78,8 +77,7 @@ export class WJindu extends MComponent {
     shop.today = Number(shop.today) + amount;
     g_data.addTableReward([1, 0, amount, 100]);
     const ticker = director.scene.find(TICKER_PATH);
-    const cls = MWindows.get("VHalluiText");
-    if (ticker && cls) g_scene.openNode(ticker, cls, { idx: 2, id: shopId, gold: amount });
+    if (ticker) MWindows.openAt(ticker, "VHalluiText", { idx: 2, id: shopId, gold: amount });
     this.playAct();
   }
 

@@ -1,5 +1,6 @@
 // The build prompt: a room, a shop or the second city can now be opened, and its button takes the player there.
 import { MComponent } from "../../framework/MComponent";
+import type { WGuide } from "./WGuide";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";
 import { director } from "../../engine/Director";
@@ -7,7 +8,6 @@ import { Bus } from "../../shared/busIds";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_msg } from "../../framework/GMsg";
-import { g_scene } from "../../framework/MScene";
 
 /** The id of the second city's prompt; rooms lie between 4000 and it, shops below 4000. */
 const CITY_PROMPT = 7000;
@@ -64,8 +64,7 @@ export class WTanchuan extends MComponent {
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
-    const guide = MWindows.named("WGuide");
-    if (guide) g_scene.openWindow(guide);
+    MWindows.open("WGuide");
   }
 
   text(): string {
@@ -81,7 +80,7 @@ export class WTanchuan extends MComponent {
     if (marks) delete marks[String(this.m_id)];
     // The second city opens with its prompt: it opens when the prompt comes again.
     if (this.m_id >= CITY_PROMPT) g_server.base.city102 = 0;
-    director.scene.find("Canvas/window/WGuide")?.getAttachment<{ exitView?: () => void }>("com")?.exitView?.();
+    director.scene.find("Canvas/window/WGuide")?.getAttachment<WGuide>("com")?.exitView();
     this.unscheduleAllCallbacks();
     this.node.active = false;
   }

@@ -141,8 +141,7 @@ export class HallLayer extends MComponent {
   /** Shows a shop's takings in the income ticker, which writes the ledger line without paying again. */
   protected showIncome(shopId: number, gold: number): void {
     const ticker = director.scene.find(TICKER_PATH);
-    const cls = MWindows.get("VHalluiText");
-    if (ticker && cls) g_scene.openNode(ticker, cls, { idx: 2, id: shopId, gold });
+    if (ticker) MWindows.openAt(ticker, "VHalluiText", { idx: 2, id: shopId, gold });
   }
 
   /**

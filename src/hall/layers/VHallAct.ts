@@ -138,7 +138,7 @@ export class VHallAct extends HallLayer {
     const found = this.getHeroNodeById(tenant, (node) => {
       const e = this.entry(tenant);
       if (Number(e.level) === AWAY) {
-        const stroll = activity().getTenantActByScene?.(tenant.room, 1);
+        const stroll = activity().getTenantActByScene(tenant.room, 1);
         if (stroll) e.level = stroll.level;
       }
       node.active = true;
@@ -241,12 +241,12 @@ export class VHallAct extends HallLayer {
   private nextRow(tenant: Tenant, mode: number): void {
     const rules = activity();
     const e = this.entry(tenant);
-    let row = rules.getTenantActivity?.(tenant, mode);
+    let row = rules.getTenantActivity(tenant, mode);
     const scene = Number(row?.scene);
     if (scene !== 13 && scene !== 14) {
       const up = this.awake();
-      if (up && Number(e.level) === AWAY) row = rules.getTenantActivity?.(tenant, 3);
-      else if (!up && Number(e.level) !== AWAY) row = rules.getTenantActivity?.(tenant, 2);
+      if (up && Number(e.level) === AWAY) row = rules.getTenantActivity(tenant, 3);
+      else if (!up && Number(e.level) !== AWAY) row = rules.getTenantActivity(tenant, 2);
     }
     if (!row) {
       if (this.isMovingIn(tenant)) this.endFollow(this.heroOf(tenant));
@@ -295,7 +295,7 @@ export class VHallAct extends HallLayer {
       const follow = !!node.getAttachment(FIG.gensui);
       if (names && names.length >= 2) {
         Tween.stopAllByTarget(node);
-        const speed = Number(activity().getTenantMoveToSpeed?.(tenant.tabId) ?? 50);
+        const speed = Number(activity().getTenantMoveToSpeed(tenant.tabId) ?? 50);
         const current = this.script(tenant.room)[Number(e.level)];
         const stopShort = !follow && FETCH_SCENES.has(Number(current?.scene));
         const plan = planLegs(node.position, names, speed, stopShort);

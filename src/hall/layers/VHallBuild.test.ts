@@ -311,7 +311,7 @@ describe("the keeper's dialogue", () => {
   it("shows the lines one per tap, each side at its place, and calls back once at the end", () => {
     const h = openHall();
     let done = 0;
-    g_scene.openWindow(MWindows.get("WBuildSay") as never, 2002, () => done++);
+    g_scene.openWindow(MWindows.classOf("WBuildSay") as never, 2002, () => done++);
     h.host.advance(100);
     // The fruit shop keeper's dialogue in tavo_shop_boss, its "ME：" and "NPC：" marks taken off:
     // the landlord's lines on the right (x 180), the keeper's on the left (x -180).

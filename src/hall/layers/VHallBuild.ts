@@ -1,7 +1,6 @@
 // City-view layer of the buildings: rooms and shops in their build states with their controls, furniture pictures, the night and its music.
 import { focusOn, hudBands } from "../hud/hudBands";
 import { UITransform } from "../../engine/widgets/UITransform";
-import type { WindowClass } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
 import { WTextTps } from "../../prompts/WTextTps";
@@ -58,11 +57,6 @@ export function nightTrack(city: number): string {
 }
 
 type NodeMap = Record<string, Node>;
-
-/** A window class registered by another part of the game, or none while it is not there yet. */
-function windowClass(name: string): WindowClass | undefined {
-  return MWindows.get(name);
-}
 
 function toast(text: string): void {
   g_scene.openWindow(WTextTps, { arr: [{ str: text, grade: 0 }] });
@@ -230,8 +224,7 @@ export class VHallBuild extends HallLayer {
         hudCom()?.updatebuildtask();
         this.updateAllBuildingRoom();
         if (platform.kind === "ios" && !g_server.config.isPinFen && RATING_ROOMS.has(Number(row.id))) {
-          const rating = windowClass("WPingfen");
-          if (rating) g_scene.openWindow(rating);
+          MWindows.open("WPingfen");
         }
       }, ctrl);
       return;
@@ -242,14 +235,12 @@ export class VHallBuild extends HallLayer {
     if (!full) {
       this.setBtnEven(`content/building/${row.id}room2/btn_zhu`, () => {
         if (!g_data.isDelayTime(this.m_lookTap, 0.5)) return;
-        const hire = windowClass("WZhaozufangke");
-        if (hire) g_scene.openWindow(hire, row.id, this.m_city, () => this.updateOneBuildingRoom(row, entry, ctrl));
+        MWindows.open("WZhaozufangke", row.id, this.m_city, () => this.updateOneBuildingRoom(row, entry, ctrl));
       });
     }
     this.setBtnEven("btn_look", () => {
       if (!g_data.isDelayTime(this.m_lookTap, 0.5)) return;
-      const look = windowClass("WChakanzhuzha");
-      if (look) g_scene.openWindow(look, row.id);
+      MWindows.open("WChakanzhuzha", row.id);
     }, ctrl);
     this.lookFromPicture(ctrl);
   }
@@ -270,10 +261,8 @@ export class VHallBuild extends HallLayer {
     if (!cd) return;
     const total = Math.max(1, Number(row.build_time) * 1000);
     this.setBtnEven("srp_time/btn_even", () => {
-      const speedUp = windowClass("WXiujiantishi");
-      if (!speedUp) return;
-      g_scene.openWindow(
-        speedUp,
+      MWindows.open(
+        "WXiujiantishi",
         (ms: number) => {
           cd.endTime -= Number(ms) || 0;
           again();
@@ -410,10 +399,9 @@ export class VHallBuild extends HallLayer {
       if (!g_data.isDelayTime(this.m_lookTap, 0.5)) return;
       const id = Number(row.id);
       const name = id === 2007 ? "WDiaoyutai" : id === 2014 ? "WTouhu" : id <= 2014 ? "WShangpu" : "";
-      const cls = name ? windowClass(name) : undefined;
-      if (!cls) return;
-      if (name === "WShangpu") g_scene.openWindow(cls, id);
-      else g_scene.openWindow(cls);
+      if (!name) return;
+      if (name === "WShangpu") MWindows.open(name, id);
+      else MWindows.open(name);
     }, ctrl);
     this.lookFromPicture(ctrl);
   }

@@ -140,9 +140,7 @@ export class VHallPet extends HallLayer {
   }
 
   private offerStray(breed: TableRow, p: Pt): void {
-    const prompt = MWindows.get("WLingyang3");
-    if (!prompt) return;
-    g_scene.openWindow(prompt, () => {
+    MWindows.open("WLingyang3", () => {
       const pets = g_server.pet;
       pets.count = (Number(pets.count) || 0) + 1;
       g_http.sendOtherTongJi(6, pets.count);
@@ -274,7 +272,7 @@ export class VHallPet extends HallLayer {
       node.removeAttachment(PET.run);
       return;
     }
-    const speed = Number(activity().getTenantMoveToSpeed?.(tenant.tabId)) || WANDER_SPEED;
+    const speed = Number(activity().getTenantMoveToSpeed(tenant.tabId)) || WANDER_SPEED;
     node.setAttachment(PET.run, true);
     Tween.stopAllByTarget(node);
     const e = this.petEntry(tenant);

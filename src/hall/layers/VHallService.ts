@@ -6,7 +6,7 @@ import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
 import { pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
-import { Animation } from "../../engine/widgets/Animation";
+import type { Animation } from "../../engine/widgets/Animation";
 import { picturePool, roomItem, workerFigure } from "./hallFigures";
 import { activity, planLegs, routeOf, type ScriptRow, waypoint, runWalk } from "./figureWalk";
 import { FIG, HallLayer } from "./HallLayer";
@@ -74,7 +74,7 @@ export class VHallService extends HallLayer {
     this.getServiceNodeById(row, (node) => {
       const rec = this.worker(row);
       if (Number(rec.level) === AWAY) {
-        const next = activity().getServiceActivity?.(row, 1);
+        const next = activity().getServiceActivity(row, 1);
         if (next) rec.level = next.level;
       }
       node.active = true;
@@ -93,12 +93,12 @@ export class VHallService extends HallLayer {
   updateServiceAct(row: TableRow, mode = 0): void {
     const rules = activity();
     const rec = this.worker(row);
-    let act = rules.getServiceActivity?.(row, mode);
+    let act = rules.getServiceActivity(row, mode);
     const scene = Number(act?.scene);
     if (scene !== 13 && scene !== 14) {
       const inside = this.atWork(row);
-      if (inside && Number(rec.level) === AWAY) act = rules.getServiceActivity?.(row, 3);
-      else if (!inside && Number(rec.level) !== AWAY) act = rules.getServiceActivity?.(row, 2);
+      if (inside && Number(rec.level) === AWAY) act = rules.getServiceActivity(row, 3);
+      else if (!inside && Number(rec.level) !== AWAY) act = rules.getServiceActivity(row, 2);
     }
     if (!act) {
       this.after(5, () => this.updateServiceAct(row, 0));
@@ -178,7 +178,7 @@ export class VHallService extends HallLayer {
       const { key, names } = routeOf(rec.pos, rec.target);
       if (names && names.length >= 2) {
         const follow = !!node.getAttachment(FIG.gensui);
-        const speed = Number(activity().getTenantMoveToSpeed?.(row.id) ?? 60);
+        const speed = Number(activity().getTenantMoveToSpeed(row.id) ?? 60);
         const plan = planLegs(node.position, names, speed, !follow && Number(row.level) !== CLEANER);
         if ("missing" in plan) {
           this.log(`[${row.name}]向目标移动找不到路径点${plan.missing} 在 ${key}`);

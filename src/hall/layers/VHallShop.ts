@@ -171,7 +171,7 @@ export class VHallShop extends HallLayer {
       arrive();
       return;
     }
-    const plan = planLegs(node.position, names, Number(activity().getTenantMoveToSpeed?.(id) ?? 50), false);
+    const plan = planLegs(node.position, names, Number(activity().getTenantMoveToSpeed(id) ?? 50), false);
     if ("missing" in plan) {
       this.log(`[${name}]向目标移动找不到路径点${plan.missing} 在 ${key}`);
       shop.pos = target;
