@@ -404,6 +404,24 @@ describe("the camera", () => {
 describe("the city switch", () => {
   const views = () => (director.scene.find("Canvas/ground/VHall")?.children ?? []).filter((n) => n.name.startsWith("VHall1"));
 
+  it("gives each city view its own workers, keepers, pets and tenants, which end with it", () => {
+    const h = openHall(() => {
+      g_server.base.city102 = 1;
+    });
+    const first = h.view();
+    const layersOf = (v: typeof first) => [v.workers, v.shops, v.pets, v.tenants];
+    const old = layersOf(first);
+    expect(old.map((l) => [l.node === first.node, l.view === first, l.isValid])).toEqual(Array(4).fill([true, true, true]));
+    expect([first.workers.m_serviceCity, first.shops.m_shopCity, first.pets.m_petCity, first.tenants.m_actCity]).toEqual([101, 101, 101, 101]);
+    g_msg.send(9, 102);
+    h.host.advance(3000);
+    const second = h.view();
+    expect(second.m_city).toBe(102);
+    expect(old.map((l) => l.isValid)).toEqual([false, false, false, false]);
+    expect(layersOf(second).map((l) => [l.node === second.node, l.view === second])).toEqual(Array(4).fill([true, true]));
+    expect([second.workers.m_serviceCity, second.shops.m_shopCity, second.pets.m_petCity, second.tenants.m_actCity]).toEqual([102, 102, 102, 102]);
+  });
+
   it("does nothing for the city already shown", () => {
     const h = openHall();
     const view = h.view();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MComponent } from "../../framework/MComponent";
 import { Main } from "../../game/Main";
 import { MScene } from "../../framework/MScene";
-import { MWindows } from "../../framework/MWindows";
+import { MWindows, NOT_BUILT_TEXT } from "../../framework/MWindows";
 import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
@@ -160,6 +160,18 @@ describe("rooms by build state", () => {
       ["WZhaozufangke", 4101],
     ]);
     expect(seen.opened[1]?.[1][1]).toBe(101);
+  });
+
+  it("tells the player when the look and hire windows are left out of the build, and opens nothing", () => {
+    const h = openHall();
+    MWindows.unregister("WChakanzhuzha");
+    MWindows.unregister("WZhaozufangke");
+    const seen = watchWindows();
+    tapOn(h, 4101, "btn_look");
+    h.host.advance(600);
+    h.host.tap(viewNode(h, "content/building/4101room2/btn_zhu") as Node);
+    expect(seen.opened).toEqual([]);
+    expect(seen.toasts).toEqual([NOT_BUILT_TEXT, NOT_BUILT_TEXT]);
   });
 
   it("shows a full room without its hire button", () => {
