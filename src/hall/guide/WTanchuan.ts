@@ -1,6 +1,8 @@
 // The build prompt: a room, a shop or the second city can now be opened, and its button takes the player there.
 import { MComponent } from "../../framework/MComponent";
 import type { WGuide } from "./WGuide";
+import type { WChakanzhuzha } from "../../windows/WChakanzhuzha";
+import type { WShangpu } from "../../windows/WShangpu";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";
 import { director } from "../../engine/Director";
@@ -20,7 +22,7 @@ const WORDS = "建造条件已达成，现在前往建造吧！";
 const CITY_TEXT = "房东大大，现在解锁了新城市——天府，可以前往查看啦！";
 
 /** Windows kept out of the way while a prompt is up; the first two also zoom the town. */
-const ZOOMING = ["WChakanzhuzha", "WShangpu"];
+const ZOOMING = ["WChakanzhuzha", "WShangpu"] as const;
 const OTHERS = [
   "WZhangben",
   "WRenwu",
@@ -103,8 +105,8 @@ export class WTanchuan extends MComponent {
       const node = director.scene.find(`Canvas/window/${name}`);
       if (!node?.active) continue;
       // Closed as its own exit closes it, so the HUD's top bar it hid comes back.
-      const view = node.getAttachment<{ closeView?: () => void }>("com");
-      if (view?.closeView) {
+      const view = node.getAttachment<WChakanzhuzha | WShangpu>("com");
+      if (view) {
         view.closeView();
         continue;
       }
