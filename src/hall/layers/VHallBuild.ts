@@ -69,7 +69,7 @@ function toast(text: string): void {
  * controls, the furniture and article pictures, the night overlay with the day and night music,
  * and the clamped camera position. It is the city view itself, and owns the view's other layers.
  */
-export class VHallBuild extends HallLayer {
+export abstract class VHallBuild extends HallLayer {
   /** Service workers, litter and droppings, delivered room items. */
   workers!: VHallService;
   /** Shop keepers between home and shop. */
@@ -123,7 +123,7 @@ export class VHallBuild extends HallLayer {
   }
 
   /** Night-overlay variants of the city's building groups; each city view has its own. */
-  updateZhezhaoJiesuo(): void {}
+  abstract updateZhezhaoJiesuo(): void;
 
   // ---- rooms ----
 
