@@ -5,7 +5,6 @@ import { peekEntry, touhuStock } from "../../rules/MDataIncome";
 import { touhuIncome } from "../../rules/pure";
 import type { TableRow } from "../../tables/MTable";
 import type { MapEntryOf, TenantActEntry, TenantElement } from "../../state/serverDefaults";
-import { ZqLog } from "../../shared/ZqLog";
 import { num } from "../../tables/cells";
 import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
@@ -73,14 +72,7 @@ export function addLedgerLine(city: number, body: string): void {
 
 /** A row of the room's script with that scene, drawn uniformly. */
 function actRowByScene(roomId: number, scene: number): TableRow | undefined {
-  const rules = g_data as unknown as { getTenantActByScene?: (room: number, scene: number) => TableRow | undefined };
-  if (typeof rules.getTenantActByScene === "function") return rules.getTenantActByScene(roomId, scene);
-  const rows = ((g_table.tavo_tenant_activity.objs[String(roomId)] ?? []) as TableRow[]).filter((r) => num(r.scene) === num(scene));
-  if (rows.length === 0) {
-    ZqLog.log(["[MData]", "获得一个场景类型的行动表失败", roomId]);
-    return undefined;
-  }
-  return pick(rows);
+  return g_data.getTenantActByScene(roomId, scene);
 }
 
 /** The price of one piece of the shop's goods at a random index below m (the first when missing). */
