@@ -1,6 +1,8 @@
 // The loading page: brings the save up to date, signs in, opens the HUD and the hall and pre-creates windows while its bar fills.
 import { assets } from "../engine/assets";
 import type { WindowName } from "../framework/windowNames";
+import type { VHall } from "../hall/city/VHall";
+import type { VHallui } from "../hall/hud/VHallui";
 import { audio } from "../engine/audio";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
@@ -60,12 +62,6 @@ const PRECREATED: ReadonlyArray<{ name: WindowName }> = [
   { name: "WShangpu" },
   { name: "WTextTps" },
 ];
-
-/** What the page calls on the hall root and the HUD at the hand-over. */
-interface Startable {
-  startGame?: () => void;
-  m_com?: unknown;
-}
 
 /** Loads whose mending the player has been told of. */
 const toldReports = new WeakSet<object>();
@@ -299,8 +295,8 @@ export class PLogin extends MComponent {
     }
   }
 
-  private hall(): Startable | undefined {
-    return windowAt("Canvas/ground/VHall")?.getAttachment<Startable>("com");
+  private hall(): VHall | undefined {
+    return windowAt("Canvas/ground/VHall")?.getAttachment<VHall>("com");
   }
 
   private handOver(): void {
@@ -312,8 +308,8 @@ export class PLogin extends MComponent {
       ZqLog.log(["[PLogin]", "开场故事不在此版本中，跳过新手引导"]);
       g_server.config.guideId = GUIDE_DONE;
     }
-    this.hall()?.startGame?.();
-    windowAt("Canvas/ui/VHallui")?.getAttachment<Startable>("com")?.startGame?.();
+    this.hall()?.startGame();
+    windowAt("Canvas/ui/VHallui")?.getAttachment<VHallui>("com")?.startGame();
     this.unscheduleAllCallbacks();
     if (g_server.config.guideId < GUIDE_DONE) {
       MWindows.openAt("popup", "WKaipian");
