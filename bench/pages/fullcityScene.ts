@@ -85,8 +85,8 @@ function hallRoot(): VHall | undefined {
 
 /** Opens the HUD and the hall root over the filled save, as the loading page does. */
 export function openFullCity(): void {
-  g_scene.openUi(MWindows.get("VHallui") ?? VHallui);
-  const hallClass = MWindows.get("VHall");
+  g_scene.openUi(MWindows.classOf("VHallui") ?? VHallui);
+  const hallClass = MWindows.classOf("VHall");
   if (!hallClass) throw new Error("the hall root is not registered");
   g_scene.openGround(hallClass);
 }

@@ -1,6 +1,6 @@
 // Small lookups the hall and the windows share: nodes shown by absolute path, and the HUD's component.
 import { director } from "../engine/Director";
-import type { MComponent } from "./MComponent";
+import type { VHallui } from "../hall/hud/VHallui";
 
 /** Shows or hides the node at the absolute path, when it exists. */
 export function showNode(path: string, on: boolean): void {
@@ -8,7 +8,7 @@ export function showNode(path: string, on: boolean): void {
   if (node) node.active = on;
 }
 
-export type HudCom = MComponent & { updatebuildtask?: () => void };
+export type HudCom = VHallui;
 
 /** The HUD's component, when the HUD is open. */
 export function hudCom(): HudCom | undefined {

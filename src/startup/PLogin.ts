@@ -1,5 +1,8 @@
 // The loading page: brings the save up to date, signs in, opens the HUD and the hall and pre-creates windows while its bar fills.
 import { assets } from "../engine/assets";
+import type { WindowName } from "../framework/windowNames";
+import type { VHall } from "../hall/city/VHall";
+import type { VHallui } from "../hall/hud/VHallui";
 import { audio } from "../engine/audio";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
@@ -7,9 +10,7 @@ import { platform } from "../engine/platform";
 import { pick } from "../engine/random";
 import { GameDataInit } from "../state/GameDataInit";
 import { MComponent } from "../framework/MComponent";
-import type { WindowClass } from "../framework/MScene";
 import { MWindows } from "../framework/MWindows";
-import { WGetTableAward } from "../prompts/WGetTableAward";
 import { WShilingtishi } from "./WShilingtishi";
 import { WTextTps } from "../prompts/WTextTps";
 import { WWangluotishi } from "./WWangluotishi";
@@ -53,20 +54,14 @@ const MB = 1024 * 1024;
 const LOADING_PARTS = ["spr_tip", "lbl_text", "spr_jindu", "wenzi"];
 
 /** The six windows made hidden during loading, so that their first real opening is quick. */
-const PRECREATED: ReadonlyArray<{ name: string; cls: () => WindowClass | undefined }> = [
-  { name: "WGetTableAward", cls: () => WGetTableAward },
-  { name: "WChongwuxiaowo", cls: () => MWindows.get("WChongwuxiaowo") },
-  { name: "WChakanzhuzha", cls: () => MWindows.get("WChakanzhuzha") },
-  { name: "WZukeyilan", cls: () => MWindows.get("WZukeyilan") },
-  { name: "WShangpu", cls: () => MWindows.get("WShangpu") },
-  { name: "WTextTps", cls: () => WTextTps },
+const PRECREATED: ReadonlyArray<{ name: WindowName }> = [
+  { name: "WGetTableAward" },
+  { name: "WChongwuxiaowo" },
+  { name: "WChakanzhuzha" },
+  { name: "WZukeyilan" },
+  { name: "WShangpu" },
+  { name: "WTextTps" },
 ];
-
-/** What the page calls on the hall root and the HUD at the hand-over. */
-interface Startable {
-  startGame?: () => void;
-  m_com?: unknown;
-}
 
 /** Loads whose mending the player has been told of. */
 const toldReports = new WeakSet<object>();
@@ -189,8 +184,7 @@ export class PLogin extends MComponent {
     this.getSreverDate();
     this.runtps();
     g_server.cache.msg = [];
-    const hud = MWindows.get("VHallui");
-    if (hud) g_scene.openUi(hud);
+    MWindows.openAt("ui", "VHallui");
     assets.loadPrefab(PLogin.positionPrefab, (prefab) => {
       if (!this.isValid) return;
       if (!prefab) {
@@ -200,8 +194,7 @@ export class PLogin extends MComponent {
         return;
       }
       PLogin.fillPositions(prefab.instantiate().children[0]);
-      const hall = MWindows.get("VHall");
-      if (hall) g_scene.openGround(hall);
+      MWindows.openAt("ground", "VHall");
       this.schedule(this.step, 0);
     });
   }
@@ -284,8 +277,7 @@ export class PLogin extends MComponent {
     }
     this.m_countdown -= 1;
     if (this.m_countdown === 0) {
-      const cls = entry.cls();
-      if (cls) g_scene.openWindow(cls);
+      if (MWindows.has(entry.name)) MWindows.open(entry.name);
       else {
         // A window that is not part of this build yet must not hold the page at 99 % for ever.
         ZqLog.log(["[PLogin]", `预建窗口不存在，跳过${entry.name}`]);
@@ -303,25 +295,24 @@ export class PLogin extends MComponent {
     }
   }
 
-  private hall(): Startable | undefined {
-    return windowAt("Canvas/ground/VHall")?.getAttachment<Startable>("com");
+  private hall(): VHall | undefined {
+    return windowAt("Canvas/ground/VHall")?.getAttachment<VHall>("com");
   }
 
   private handOver(): void {
     if (this.m_handedOver) return;
     this.m_handedOver = true;
-    if (g_server.config.guideId < GUIDE_DONE && !MWindows.get("WKaipian")) {
+    if (g_server.config.guideId < GUIDE_DONE && !MWindows.has("WKaipian")) {
       // Without the opening story in the build the tutorial can never end, and a start with an
       // unfinished tutorial wipes the save: count it as done so the player's town is kept.
       ZqLog.log(["[PLogin]", "开场故事不在此版本中，跳过新手引导"]);
       g_server.config.guideId = GUIDE_DONE;
     }
-    this.hall()?.startGame?.();
-    windowAt("Canvas/ui/VHallui")?.getAttachment<Startable>("com")?.startGame?.();
+    this.hall()?.startGame();
+    windowAt("Canvas/ui/VHallui")?.getAttachment<VHallui>("com")?.startGame();
     this.unscheduleAllCallbacks();
     if (g_server.config.guideId < GUIDE_DONE) {
-      const story = MWindows.get("WKaipian");
-      if (story) g_scene.openPopup(story);
+      MWindows.openAt("popup", "WKaipian");
       this.scheduleOnce(() => this.node.destroy(), STORY_LEAVE_S);
     } else {
       this.scheduleOnce(() => this.node.destroy(), LEAVE_S);

@@ -9,7 +9,6 @@ import { g_data } from "../rules/MData";
 import { g_server } from "../state/MServer";
 import { g_http } from "../backend/MHttp";
 import { g_msg } from "../framework/GMsg";
-import { g_scene } from "../framework/MScene";
 
 const TICK_S = 1;
 
@@ -117,8 +116,7 @@ export class WBaowu1 extends MComponent {
 
   /** Diamonds short or the spend refused: the daily diamonds, where they are in this build. */
   private openShop(short: boolean): void {
-    const shop = MWindows.get("WGetDiamond");
-    if (shop) g_scene.openWindow(shop);
+    if (MWindows.has("WGetDiamond")) MWindows.open("WGetDiamond");
     // a refusal has been told by the backend client already
     else if (short) g_msg.send(Bus.TOAST, "元宝不足");
   }

@@ -70,6 +70,8 @@ export class WChakanzhuzha extends MComponent {
   /** Where the prefab puts the places and strips for a mansion; a house's one place is centred. */
   private m_placeX: number[] = [];
   private m_tabs: Node[] = [];
+  /** Per tab, the stamp of the tutorial's purchase debounce. */
+  private readonly m_tabTaps = new WeakMap<Node, DelayHolder>();
   /** The tabs' prefab width and their children's x and width, for fitting a room's tabs into the row. */
   private m_tabW = 0;
   private m_tabKids: Array<{ name: string; x: number; w: number; h: number }> = [];
@@ -348,10 +350,19 @@ export class WChakanzhuzha extends MComponent {
 
   // ---- buying ----
 
+  private tabTap(tab: Node): DelayHolder {
+    let stamp = this.m_tabTaps.get(tab);
+    if (!stamp) {
+      stamp = {};
+      this.m_tabTaps.set(tab, stamp);
+    }
+    return stamp;
+  }
+
   private buy(): void {
     const tab = this.m_tabs[this.m_item];
     const guided = GUIDE_PATHS.some((p) => director.scene.find(p));
-    if (guided && tab && !g_data.isDelayTime(tab as unknown as DelayHolder, GUIDE_BUY_S)) return;
+    if (guided && tab && !g_data.isDelayTime(this.tabTap(tab), GUIDE_BUY_S)) return;
     const slot = this.m_item;
     const next = this.piece(slot, this.level(slot) + 1);
     if (!next) return;
@@ -369,7 +380,7 @@ export class WChakanzhuzha extends MComponent {
       this.updateSelectItem();
       this.updateRooomNumber();
       this.updateRead();
-      hudCom()?.updatebuildtask?.();
+      hudCom()?.updatebuildtask();
     });
   }
 

@@ -8,10 +8,11 @@ import { buildRoom } from "../rules/rules.fixture";
 import { petTimerKey, petUpgradeEnd } from "../state/petTimer";
 import { addLivingTenant } from "../hall/layers/figures.fixture";
 import { MWindows } from "../framework/MWindows";
+import type { WindowName } from "../framework/windowNames";
 import { endGame, type Game, playGame } from "./shops.fixture";
 
 /** The adoption window opens the card of a pet in the nest; it is built elsewhere, so the card is opened by name here. */
-const MWindowsOpen = (name: string, ...args: unknown[]) => MWindows.open(name, ...args);
+const MWindowsOpen = (name: WindowName, ...args: unknown[]) => MWindows.open(name, ...args);
 
 const W = "Canvas/window/WChongwuxiaowo";
 const GRID = `${W}/node_list/0/sv_value/view/content/lay_value`;

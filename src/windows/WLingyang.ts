@@ -1,5 +1,6 @@
 // Pet adoption: a tenant asks for a pet, and one of the idle pets is given after a question.
 import type { Node } from "../engine/Node";
+import type { WGuide } from "../hall/guide/WGuide";
 import { director } from "../engine/Director";
 import { MComponent } from "../framework/MComponent";
 import { WSelectTps } from "../prompts/WSelectTps";
@@ -38,8 +39,8 @@ export class WLingyang extends MComponent {
   override load(msg?: unknown): void {
     this.setBtnEven("btn_exit", () => {
       // Held only while the pet tutorial has a pet given here: any other overlay lets it close.
-      const guide = director.scene.find("Canvas/window/WGuide")?.getAttachment<{ holds?: (name: string) => boolean }>("com");
-      if (guide?.holds?.("WLingyang")) return;
+      const guide = director.scene.find("Canvas/window/WGuide")?.getAttachment<WGuide>("com");
+      if (guide?.holds("WLingyang")) return;
       g_http.sendOtherTongJi(5, 2, this.title());
       this.setActive(null, false);
     });

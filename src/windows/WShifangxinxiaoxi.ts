@@ -50,6 +50,8 @@ export class WShifangxinxiaoxi extends MComponent {
   static m_name = "WShifangxinxiaoxi";
 
   m_select = 0;
+  /** The stamp of the 1 s debounce of opening a message. */
+  private readonly m_openTap: { m_delayTime_?: number } = {};
   m_list: [Entry[], Entry[]] = [[], []];
   m_count = 0;
   private m_offset: [number, number] = [0, 0];
@@ -160,7 +162,7 @@ export class WShifangxinxiaoxi extends MComponent {
     const content = this.getNode(CONTENT);
     const scroll = this.getScrollView("sv_value");
     if (content) this.m_offset[this.m_select] = content.y - (this.getSize(VIEW)?.height ?? 0) / 2;
-    scroll?.stopAutoScroll?.();
+    scroll?.stopAutoScroll();
     const back = this.m_offset[n] ?? 0;
     if (back > 0) this.scheduleOnce(() => this.scrollBack(back), 0);
     this.m_count = 1;
@@ -285,7 +287,7 @@ export class WShifangxinxiaoxi extends MComponent {
   }
 
   private open(msg: Msg, answer: TableRow | undefined, event: TableRow | undefined): void {
-    if (!g_data.isDelayTime(this as unknown as { m_delayTime_?: number }, 1)) return;
+    if (!g_data.isDelayTime(this.m_openTap, 1)) return;
     const answered = num(msg.isOk) > 0;
     if (this.m_select === 0) {
       if (!answered) {

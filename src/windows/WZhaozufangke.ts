@@ -173,11 +173,10 @@ export class WZhaozufangke extends MComponent {
       () => {
         g_data.restTenantAddinfo(city());
         this.updateLayValue();
-        hudCom()?.updatebuildtask?.();
+        hudCom()?.updatebuildtask();
       },
       () => {
-        const shop = MWindows.get("WGetDiamond");
-        if (shop) g_scene.openWindow(shop);
+        MWindows.open("WGetDiamond");
       },
     );
     g_server.tenantwait.first = 0;
@@ -219,7 +218,7 @@ export class WZhaozufangke extends MComponent {
     g_msg.send(Bus.ADD_TENANT, tenant);
     showNode(TOP_BAR_PATH, true);
     showNode(BLOCKER_PATH, true);
-    hudCom()?.updatebuildtask?.();
+    hudCom()?.updatebuildtask();
     this.m_callback?.();
     this.setActive(null, false);
   }

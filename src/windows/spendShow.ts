@@ -15,8 +15,7 @@ export function toast(text: string): void {
 }
 
 function openDailyDiamonds(): void {
-  const shop = MWindows.get("WGetDiamond");
-  if (shop) g_scene.openWindow(shop);
+  MWindows.open("WGetDiamond");
 }
 
 export const spendShow: SpendShow = {

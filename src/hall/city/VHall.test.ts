@@ -198,9 +198,25 @@ describe("the hall messages", () => {
     [14, "addOnePet", { id: 8 }, { id: 8 }],
   ];
 
+  /** The layer of the city view that holds each figure operation; the rest are the view's own. */
+  const LAYER_OF: Record<string, "tenants" | "pets" | "workers"> = {
+    addAct: "tenants",
+    deleteAct: "tenants",
+    addServiceAct: "workers",
+    updateShowRoomItemNode: "workers",
+    addOnePet: "pets",
+    deletePet: "pets",
+    updatePet: "pets",
+  };
+  function holderOf(h: ReturnType<typeof openHall>, method: string): Record<string, unknown> {
+    const view = h.view();
+    const layer = LAYER_OF[method];
+    return (layer ? view[layer] : view) as unknown as Record<string, unknown>;
+  }
+
   it.each(cases)("message %i reaches the city view's %s", (id, method, arg, expectArg) => {
     const h = openHall();
-    const view = h.view() as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const view = holderOf(h, method);
     const calls: unknown[][] = [];
     view[method] = (...a: unknown[]) => {
       calls.push(a);
@@ -213,16 +229,15 @@ describe("the hall messages", () => {
   it("message 21 removes the tenant's pets before the tenant", () => {
     const h = openHall();
     const order: string[] = [];
-    const view = h.view() as unknown as Record<string, unknown>;
-    view.deletePet = () => order.push("pet");
-    view.deleteAct = () => order.push("act");
+    holderOf(h, "deletePet").deletePet = () => order.push("pet");
+    holderOf(h, "deleteAct").deleteAct = () => order.push("act");
     g_msg.send(21, { id: 3 });
     expect(order).toEqual(["pet", "act"]);
   });
 
   it.each(cases.map((c) => [c[0], c[1]] as const))("message %i is dropped while no city view is shown (%s)", (id, method) => {
     const h = openHall();
-    const view = h.view() as unknown as Record<string, unknown>;
+    const view = holderOf(h, method);
     let called = 0;
     view[method] = () => {
       called++;
@@ -261,7 +276,7 @@ describe("the hall messages", () => {
 
   it("starts the pet tutorial once room 4102 has furniture (24)", () => {
     const h = openHall();
-    const view = h.view() as unknown as Record<string, unknown>;
+    const view = holderOf(h, "updatePet");
     const placed: unknown[][] = [];
     view.updatePet = (...a: unknown[]) => placed.push([...a, g_server.config.guidePet]);
     g_msg.send(24);
@@ -388,6 +403,24 @@ describe("the camera", () => {
 
 describe("the city switch", () => {
   const views = () => (director.scene.find("Canvas/ground/VHall")?.children ?? []).filter((n) => n.name.startsWith("VHall1"));
+
+  it("gives each city view its own workers, keepers, pets and tenants, which end with it", () => {
+    const h = openHall(() => {
+      g_server.base.city102 = 1;
+    });
+    const first = h.view();
+    const layersOf = (v: typeof first) => [v.workers, v.shops, v.pets, v.tenants];
+    const old = layersOf(first);
+    expect(old.map((l) => [l.node === first.node, l.view === first, l.isValid])).toEqual(Array(4).fill([true, true, true]));
+    expect([first.workers.m_serviceCity, first.shops.m_shopCity, first.pets.m_petCity, first.tenants.m_actCity]).toEqual([101, 101, 101, 101]);
+    g_msg.send(9, 102);
+    h.host.advance(3000);
+    const second = h.view();
+    expect(second.m_city).toBe(102);
+    expect(old.map((l) => l.isValid)).toEqual([false, false, false, false]);
+    expect(layersOf(second).map((l) => [l.node === second.node, l.view === second])).toEqual(Array(4).fill([true, true]));
+    expect([second.workers.m_serviceCity, second.shops.m_shopCity, second.pets.m_petCity, second.tenants.m_actCity]).toEqual([102, 102, 102, 102]);
+  });
 
   it("does nothing for the city already shown", () => {
     const h = openHall();

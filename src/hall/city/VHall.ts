@@ -18,6 +18,10 @@ import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHa
 import { Bus } from "../../shared/busIds";
 import { hudBands } from "../hud/hudBands";
 import { strayWaitsIn } from "../layers/straySpots";
+import type { Tenant } from "../layers/VHallAct";
+import type { VHalluiText } from "../hud/VHalluiText";
+import type { TableRow } from "../../tables/MTable";
+import { hudCom } from "../../framework/sceneLookups";
 import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
@@ -68,25 +72,15 @@ export function hourOf(r: number): number {
   return Math.max(0, Math.min(23, h));
 }
 
-/** The layers below the buildings add these figure operations; each is called only once it exists. */
-interface FigureOps {
-  addAct?: (tenant: unknown) => void;
-  deleteAct?: (tenant: unknown) => void;
-  addServiceAct?: (row: unknown) => void;
-  updateShowRoomItemNode?: (roomId: unknown) => void;
-  updatePet?: (spot?: unknown, row?: unknown) => void;
-  addOnePet?: (tenant: unknown) => void;
-  deletePet?: (tenant: unknown) => void;
-}
-
 type Sv = ScrollView & { content_Size?: Size };
 
 function roundZoom(s: number): number {
   return Math.round(s * 100) / 100;
 }
 
-function windowAt(path: string): MComponent | undefined {
-  return director.scene.find(path)?.getAttachment<MComponent>("com");
+/** The component of the window at the path, when that window is open. */
+function windowAt<T extends MComponent>(path: string): T | undefined {
+  return director.scene.find(path)?.getAttachment<T>("com");
 }
 
 function tutorialOpen(): boolean {
@@ -131,8 +125,7 @@ export class VHall extends MComponent {
 
   startGame(): void {
     const button = director.scene.find(LEDGER_BUTTON);
-    const ticker = MWindows.get("VHalluiText");
-    if (button && ticker) g_scene.openNode(button, ticker);
+    if (button) MWindows.openAt(button, "VHalluiText");
     this.m_label = "";
     this.schedule(this.clockTick, CLOCK_S);
     g_server.base.endTime = g_server.base.endTime1 + g_data.getSyStemTime();
@@ -185,7 +178,7 @@ export class VHall extends MComponent {
       if (label !== this.m_label) {
         this.m_label = label;
         this.rentTick();
-        this.figures()?.updatePet?.();
+        this.m_com?.pets.updatePet();
       }
     }
     base.endTime1 = base.endTime - now;
@@ -195,12 +188,7 @@ export class VHall extends MComponent {
   /** The income ticker pays one period's rent. */
   private rentTick(): void {
     const button = director.scene.find(LEDGER_BUTTON);
-    const ticker = MWindows.get("VHalluiText");
-    if (button && ticker) g_scene.openNode(button, ticker, { idx: 1 });
-  }
-
-  private figures(): FigureOps | null {
-    return this.m_com as unknown as FigureOps | null;
+    if (button) MWindows.openAt(button, "VHalluiText", { idx: 1 });
   }
 
   // ---- messages ----
@@ -212,7 +200,6 @@ export class VHall extends MComponent {
     }
     const view = this.m_com;
     if (!view) return;
-    const fig = this.figures() as FigureOps;
     switch (id) {
       case Bus.FOCUS:
         this.playAct(Number(a), Number(b));
@@ -236,23 +223,23 @@ export class VHall extends MComponent {
         view.updateAllFumitureByRoom(Number(a));
         break;
       case Bus.ADD_PET:
-        fig.addOnePet?.(a);
+        view.pets.addOnePet(a as Tenant);
         break;
       case Bus.ARTICLES:
         view.updateAllarticleByShop(Number(a));
         break;
       case Bus.ADD_TENANT:
-        fig.addAct?.(a);
+        view.tenants.addAct(a as Tenant);
         break;
       case Bus.REMOVE_TENANT:
-        fig.deletePet?.(a);
-        fig.deleteAct?.(a);
+        view.pets.deletePet(a as Tenant);
+        view.tenants.deleteAct(a as Tenant);
         break;
       case Bus.ADD_WORKER:
-        fig.addServiceAct?.(a);
+        view.workers.addServiceAct(a as TableRow);
         break;
       case Bus.ROOM_ITEMS:
-        fig.updateShowRoomItemNode?.(a);
+        view.workers.updateShowRoomItemNode(a as number);
         break;
       case Bus.PET_GUIDE:
         this.startPetGuide();
@@ -272,14 +259,13 @@ export class VHall extends MComponent {
     const config = g_server.config;
     if (config.guidePet !== 0 || g_data.getRoomJindu(4102, true) <= 0) return;
     config.guidePet = 1;
-    this.figures()?.updatePet?.("pet_11", g_table.tavo_pet.getById(9003));
+    this.m_com?.pets.updatePet("pet_11", g_table.tavo_pet.getById(9003));
     config.guidePet = 0;
     const cache = g_server.cache as { guideObj?: { run?: number } };
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = 20;
     config.guideId = 9000;
-    const guide = MWindows.get("WGuide");
-    if (guide) g_scene.openWindow(guide);
+    MWindows.open("WGuide");
   }
 
   // ---- city switch ----
@@ -303,16 +289,15 @@ export class VHall extends MComponent {
       const base = g_server.base;
       if (base.city102 !== 2) {
         base.city102 = 2;
-        const story = MWindows.get("WKaipian1");
-        if (story) g_scene.openPopup(story);
+        MWindows.openAt("popup", "WKaipian1");
         this.scheduleOnce(() => old.destroy(), STORY_REMOVE_S);
       } else {
         g_scene.openPopup(
           PReplace,
           () => {
             this.scheduleOnce(() => old.destroy(), PAGE_REMOVE_S);
-            (windowAt("Canvas/window/WTextTps") as (MComponent & { stopPlayView?: () => void }) | undefined)?.stopPlayView?.();
-            (windowAt(`${LEDGER_BUTTON}/VHalluiText`) as (MComponent & { cls?: () => void }) | undefined)?.cls?.();
+            windowAt<WTextTps>("Canvas/window/WTextTps")?.stopPlayView();
+            windowAt<VHalluiText>(`${LEDGER_BUTTON}/VHalluiText`)?.cls();
           },
           city,
         );
@@ -361,7 +346,7 @@ export class VHall extends MComponent {
     view.updateAllarticle();
     view.updateZhezhao(true);
     this.touch();
-    (windowAt("Canvas/ui/VHallui") as (MComponent & { updatebuildtask?: () => void }) | undefined)?.updatebuildtask?.();
+    hudCom()?.updatebuildtask();
     const r = g_server.base.endTime - g_data.getSyStemTime();
     g_music.playBg(isDaylight(r) ? dayTrack(view.m_city) : nightTrack(view.m_city));
     const music = g_music.getInst();

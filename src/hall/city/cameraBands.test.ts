@@ -102,7 +102,7 @@ describe.each([
     const bottom = bands.bottom;
     const outside: string[] = [];
     for (const spot of spots) {
-      (h.view() as unknown as { updatePet(spot: string, row: unknown): void }).updatePet(spot, g_table.tavo_pet.values[0]);
+      h.view().pets.updatePet(spot, g_table.tavo_pet.values[0]);
       g_msg.send(Bus.TO_STRAY_PET);
       h.host.advance(400);
       const button = viewNode(h, "content/building/pet/btn_even")?.getComponent(UITransform);

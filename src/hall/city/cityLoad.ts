@@ -6,10 +6,10 @@ import { g_server } from "../../state/MServer";
 /** The per-concern start-up of the view's layers, in load order. */
 const LAYER_LOADS: ReadonlyArray<(view: VHallBuild, city: number) => void> = [
   (view, city) => view.buildLoad(city),
-  (view, city) => view.actLoad(city),
-  (view, city) => view.petLoad(city),
-  (view, city) => view.shopLoad(city),
-  (view, city) => view.serviceLoad(city),
+  (view, city) => view.tenants.actLoad(city),
+  (view, city) => view.pets.petLoad(city),
+  (view, city) => view.shops.shopLoad(city),
+  (view, city) => view.workers.serviceLoad(city),
 ];
 
 /** Loads a city view's layers in order, then hands the view over on the next frame. */

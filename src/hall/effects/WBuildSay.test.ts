@@ -38,7 +38,7 @@ describe("the keeper's dialogue", () => {
     const faults: string[] = [];
     let seen = 0;
     for (const shop of shops) {
-      g_scene.openWindow(MWindows.get("WBuildSay") as never, shop, () => {});
+      g_scene.openWindow(MWindows.classOf("WBuildSay") as never, shop, () => {});
       h.host.advance(100);
       const win = h.host.find(WIN) as Node;
       const panel = worldBox(win.getChildByName("spr_panel") as Node);
@@ -71,7 +71,7 @@ describe("the keeper's dialogue", () => {
 
   it("puts 跳过剧情 inside the panel, clear of every button of the HUD", () => {
     const h = openHall();
-    g_scene.openUi(MWindows.get("VHallui") as never);
+    g_scene.openUi(MWindows.classOf("VHallui") as never);
     h.host.advance(500);
     const hud = h.host.find("Canvas/ui/VHallui") as Node;
     const buttons: Node[] = [];
@@ -82,7 +82,7 @@ describe("the keeper's dialogue", () => {
     };
     visit(hud);
     expect(buttons.length).toBeGreaterThan(8);
-    g_scene.openWindow(MWindows.get("WBuildSay") as never, 2001, () => {});
+    g_scene.openWindow(MWindows.classOf("WBuildSay") as never, 2001, () => {});
     h.host.advance(100);
     const skip = worldBox(h.host.find(`${WIN}/btn_exit`) as Node);
     expect(h.host.labelText(`${WIN}/btn_exit/lbl_text`) ?? h.host.labelText(`${WIN}/btn_exit/Label`)).toBe("跳过剧情");

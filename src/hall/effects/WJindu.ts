@@ -7,7 +7,6 @@ import { director } from "../../engine/Director";
 import { payShopTakings, shopVisit } from "../../rules/MDataIncome";
 import { keepMapScale } from "./WTextsay1";
 import { g_table } from "../../tables/MTable";
-import { g_scene } from "../../framework/MScene";
 
 /** Frames a bar takes to fill: it grows by a hundredth each frame. */
 const BAR_FRAMES = 100;
@@ -57,8 +56,7 @@ export class WJindu extends MComponent {
     this.m_goods.push(...visit.goods);
     const amount = payShopTakings(shopId, visit.amount);
     const ticker = director.scene.find(TICKER_PATH);
-    const cls = MWindows.get("VHalluiText");
-    if (ticker && cls) g_scene.openNode(ticker, cls, { idx: 2, id: shopId, gold: amount });
+    if (ticker) MWindows.openAt(ticker, "VHalluiText", { idx: 2, id: shopId, gold: amount });
     this.playAct();
   }
 

@@ -72,10 +72,9 @@ export abstract class StoryPages extends MComponent {
 
   /** Hands over to the tutorial overlay at the step, then leaves. */
   protected handOver(step: number): void {
-    const guide = MWindows.get("WGuide");
-    if (guide) {
+    if (MWindows.has("WGuide")) {
       g_server.config.guideId = step;
-      g_scene.openPopup(guide);
+      MWindows.openAt("popup", "WGuide");
     } else {
       // Without the overlay the main tutorial could never end, and a start with it unfinished
       // wipes the save: count it as done so the town the player builds is kept.

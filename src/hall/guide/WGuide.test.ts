@@ -173,7 +173,7 @@ describe("a script that loses its node", () => {
     });
     breakIt?.();
     g_server.config.guideId = guideId;
-    const cls = MWindows.named("WGuide");
+    const cls = MWindows.classOf("WGuide");
     if (cls) (layer === "popup" ? g_scene.openPopup : g_scene.openWindow)(cls);
     g.until("the overlay opens", () => !!overlayNode());
     // While the overlay exists the town neither scrolls nor zooms.
@@ -190,7 +190,7 @@ describe("a script that loses its node", () => {
     const g = await openGuideTown();
     // The second city's hire waits for a city view that is not shown.
     g_server.config.guideId = 6000;
-    const cls = MWindows.named("WGuide");
+    const cls = MWindows.classOf("WGuide");
     if (cls) g_scene.openPopup(cls);
     g.until("the wait raises the blocker", () => g.host.isShown(BLOCKER));
     const raised = g.host.now();

@@ -1,6 +1,8 @@
 // The tutorial overlay: rings one control at a time, says a line in the landlord's voice and
 // moves on when the player taps the ringed control, taps anywhere, or a window opens or closes.
 import { director } from "../../engine/Director";
+import type { VHallui } from "../hud/VHallui";
+import type { WChongwuxiaowo } from "../../windows/WChongwuxiaowo";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { Sprite } from "../../engine/widgets/Sprite";
@@ -950,8 +952,7 @@ export class WGuide extends MComponent {
         this.showEven(next);
         return;
       case 10: {
-        const hud = find(HUD)?.getAttachment<{ updatebuildtask?: () => void }>("com");
-        hud?.updatebuildtask?.();
+        find(HUD)?.getAttachment<VHallui>("com")?.updatebuildtask();
         const strip = find(`${HUD}/node_down/btn_even`);
         if (strip) strip.opacity = 255;
         this.placeDown();
@@ -1122,7 +1123,7 @@ export class WGuide extends MComponent {
         return;
       case 9009: {
         for (const entry of Object.values(g_server.buildCd.objs ?? {})) entry.endTime = 0;
-        find(NEST)?.getAttachment<{ openNowPag?: () => void }>("com")?.openNowPag?.();
+        find(NEST)?.getAttachment<WChongwuxiaowo>("com")?.openNowPag();
         const item = (): Node | null => {
           const list = find(`${NEST}/node_list/1/view/content`);
           const shown = list?.children.filter((c) => c.active) ?? [];

@@ -1,5 +1,8 @@
 // The build prompt: a room, a shop or the second city can now be opened, and its button takes the player there.
 import { MComponent } from "../../framework/MComponent";
+import type { WGuide } from "./WGuide";
+import type { WChakanzhuzha } from "../../windows/WChakanzhuzha";
+import type { WShangpu } from "../../windows/WShangpu";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";
 import { director } from "../../engine/Director";
@@ -7,7 +10,6 @@ import { Bus } from "../../shared/busIds";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_msg } from "../../framework/GMsg";
-import { g_scene } from "../../framework/MScene";
 
 /** The id of the second city's prompt; rooms lie between 4000 and it, shops below 4000. */
 const CITY_PROMPT = 7000;
@@ -20,7 +22,7 @@ const WORDS = "建造条件已达成，现在前往建造吧！";
 const CITY_TEXT = "房东大大，现在解锁了新城市——天府，可以前往查看啦！";
 
 /** Windows kept out of the way while a prompt is up; the first two also zoom the town. */
-const ZOOMING = ["WChakanzhuzha", "WShangpu"];
+const ZOOMING = ["WChakanzhuzha", "WShangpu"] as const;
 const OTHERS = [
   "WZhangben",
   "WRenwu",
@@ -64,8 +66,7 @@ export class WTanchuan extends MComponent {
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
-    const guide = MWindows.named("WGuide");
-    if (guide) g_scene.openWindow(guide);
+    MWindows.open("WGuide");
   }
 
   text(): string {
@@ -81,7 +82,7 @@ export class WTanchuan extends MComponent {
     if (marks) delete marks[String(this.m_id)];
     // The second city opens with its prompt: it opens when the prompt comes again.
     if (this.m_id >= CITY_PROMPT) g_server.base.city102 = 0;
-    director.scene.find("Canvas/window/WGuide")?.getAttachment<{ exitView?: () => void }>("com")?.exitView?.();
+    director.scene.find("Canvas/window/WGuide")?.getAttachment<WGuide>("com")?.exitView();
     this.unscheduleAllCallbacks();
     this.node.active = false;
   }
@@ -104,8 +105,8 @@ export class WTanchuan extends MComponent {
       const node = director.scene.find(`Canvas/window/${name}`);
       if (!node?.active) continue;
       // Closed as its own exit closes it, so the HUD's top bar it hid comes back.
-      const view = node.getAttachment<{ closeView?: () => void }>("com");
-      if (view?.closeView) {
+      const view = node.getAttachment<WChakanzhuzha | WShangpu>("com");
+      if (view) {
         view.closeView();
         continue;
       }

@@ -8,7 +8,6 @@ import { MWindows } from "../../framework/MWindows";
 import type { HeadlessHost } from "../../engine/headless";
 import { openTown, type Town } from "../../windows/town.fixture";
 import { g_server } from "../../state/MServer";
-import { g_scene } from "../../framework/MScene";
 
 export { closeTown } from "../../windows/town.fixture";
 
@@ -130,6 +129,5 @@ export function guideHelpers(host: HeadlessHost, settle: () => Promise<void>): G
 /** Opens the overlay in the popup layer the way the opening story hands over to it. */
 export function openAfterStory(guideId: number): void {
   g_server.config.guideId = guideId;
-  const cls = MWindows.named("WGuide");
-  if (cls) g_scene.openPopup(cls);
+  MWindows.openAt("popup", "WGuide");
 }

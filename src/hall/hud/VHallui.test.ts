@@ -1,5 +1,6 @@
 // The HUD in a running game: values, red dots, shortcuts, build prompts, the second city, lease ends, build tasks and the other buttons.
 import { petTimerKey } from "../../state/petTimer";
+import type { WindowName } from "../../framework/windowNames";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startServer } from "../../../server/index";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
@@ -421,7 +422,7 @@ describe("build prompts", () => {
     if (blocker) blocker.active = true;
     game.hud.updateBuildGuild();
     if (blocker) blocker.active = false;
-    MWindows.open("WStandIn");
+    MWindows.open("WStandIn" as WindowName);
     game.host.frames(1);
     expect(other).toHaveLength(1);
     g_locmsg.length = 0;
@@ -513,7 +514,7 @@ describe("tenant exit", () => {
     const other = stand("WOtherWindow");
     buildRoom(4101);
     const t = moveIn(4101, 3001, { lease: 0 });
-    MWindows.open("WOtherWindow");
+    MWindows.open("WOtherWindow" as WindowName);
     game.host.frames(2);
     expect(other).toHaveLength(1);
     game.hud.updateTentanExit();

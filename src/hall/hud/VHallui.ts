@@ -1,5 +1,6 @@
 // The HUD over the city map: values, date and time, the buttons that open windows, red dots, shortcuts, build prompts and lease ends.
 import { NOTCH_DROP } from "./hudBands";
+import type { WindowName } from "../../framework/windowNames";
 import { director } from "../../engine/Director";
 import { platform } from "../../engine/platform";
 import { UITransform } from "../../engine/widgets/UITransform";
@@ -140,6 +141,8 @@ export class VHallui extends MComponent {
   zIndex = 0;
 
   private m_started = false;
+  /** The one stamp the HUD's debounced taps share. */
+  private readonly m_tap: DelayHolder = {};
   private m_offPlatform: Array<() => void> = [];
 
   // ---- opening ----
@@ -171,7 +174,7 @@ export class VHallui extends MComponent {
     this.setActive("node_up/node_way/btn_102", city === FIRST_CITY);
   }
 
-  private open(name: string, ...args: unknown[]): void {
+  private open(name: WindowName, ...args: unknown[]): void {
     MWindows.open(name, ...args);
   }
 
@@ -179,9 +182,9 @@ export class VHallui extends MComponent {
     g_scene.openWindow(WTextTps, { arr: [{ str, grade: 0 }] });
   }
 
-  /** One shared stamp on the HUD node: a debounced tap within a second of the last is ignored. */
+  /** One shared stamp: a debounced tap within a second of the last is ignored. */
   private debounced(): boolean {
-    return g_data.isDelayTime(this.node as unknown as DelayHolder, DEBOUNCE_S);
+    return g_data.isDelayTime(this.m_tap, DEBOUNCE_S);
   }
 
   private setButtons(): void {
@@ -687,8 +690,7 @@ export class VHallui extends MComponent {
     if (num(g_server.cache.offlineTime) < OFFLINE_MIN_S) return;
     if (!(g_data.getAllTentGetGold() > 0)) return;
     if (checkOpen && director.scene.find("Canvas/popup/WLixianjiangli")) return;
-    const offer = MWindows.get("WLixianjiangli");
-    if (offer) g_scene.openPopup(offer);
+    MWindows.openAt("popup", "WLixianjiangli");
   }
 
   /** The offline reward at start, and on every return from the background after a good time check. */
@@ -744,7 +746,7 @@ export class VHallui extends MComponent {
   override onDestroy(): void {
     for (const off of this.m_offPlatform) off();
     this.m_offPlatform = [];
-    super.onDestroy?.();
+    super.onDestroy();
   }
 }
 

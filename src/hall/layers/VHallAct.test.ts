@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 function act(h: HallHost): VHallAct {
-  return h.view() as unknown as VHallAct;
+  return h.view().tenants;
 }
 
 function entryOf(t: TenantElement): TenantActEntry {
@@ -111,9 +111,7 @@ describe("a newcomer's move-in", () => {
     const walk = "legs" in plan ? plan.legs.reduce((s, l) => s + l.duration, 0) : NaN;
     h.host.advance(walk * 1000 + 200);
     const content = act(h).node.getChildByName("content") as Node;
-    const end = (act(h) as unknown as { getUpdateNewPos(p: { x: number; y: number }): { x: number; y: number } }).getUpdateNewPos(
-      point(e.target),
-    );
+    const end = h.view().getUpdateNewPos(point(e.target));
     expect(at(hero)).toEqual(point(e.target));
     expect(at(content)).toEqual({ x: Math.round(-end.x), y: Math.round(-end.y) });
     expect([e.pos, hero.getAttachment(FIG.gensui) ?? false, h.host.isShown("Canvas/btn_even")]).toEqual([e.target, false, false]);
@@ -281,7 +279,7 @@ describe("scenes", () => {
     const asked = holdRows(h);
     const room = g_server.room.objs["4101"] as { item: Record<number, number> };
     room.item[21] = 1;
-    act(h).updateShowRoomItemNode(4101);
+    h.view().workers.updateShowRoomItemNode(4101);
     expect(figure(h, "4101room4/spr_item21")?.active).toBe(true);
     const gold = g_server.base.gold;
     act(h).heroStartTask(t, entryOf(t), row(4101, 21));

@@ -12,8 +12,8 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { bathPicture, fishingSeat, potThrows, tenantFigure } from "./hallFigures";
 import { mayUsePoint } from "./roomPoints";
 import { activity, FACE_LEFT, FACE_RIGHT, planLegs, type Pt, routeOf, runWalk, type ScriptRow } from "./figureWalk";
-import { AWAY, FIG } from "./VHallService";
-import { VHallPet } from "./VHallPet";
+import { FIG, HallLayer } from "./HallLayer";
+import { AWAY } from "./VHallService";
 import { WJindu } from "../effects/WJindu";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { WTextsay2 } from "../effects/WTextsay2";
@@ -51,13 +51,6 @@ const TENANT_ID = "tenantId";
 /** Re-choices in one go before the next one waits a frame. */
 const MAX_CHAIN = 20;
 
-/** Operations of the pets' layer, reached when that layer has them. */
-interface PetOps {
-  addOnePet?: (tenant: Tenant) => void;
-  updateOnePet?: (tenant: Tenant) => void;
-  deletePet?: (tenant: Tenant) => void;
-}
-
 function isShopVisit(scene: number): boolean {
   return scene > 2000 && scene <= 2021 && scene !== BATH_HOUSE && scene !== FISHING && scene !== PITCH_POT;
 }
@@ -68,14 +61,10 @@ function markDeleted(tenant: Tenant, on: boolean): void {
 }
 
 /** Layer of the city view: tenant figures and the activity machine that steps them through their room scripts. */
-export class VHallAct extends VHallPet {
+export class VHallAct extends HallLayer {
   /** The city whose tenants this view shows. */
   m_actCity = 0;
   private m_chain = 0;
-
-  private get pets(): PetOps {
-    return this as unknown as PetOps;
-  }
 
   private entry(tenant: Tenant): TenantActEntry {
     return g_server.getObjectById_s("tenantAct", tenant.id) as TenantActEntry;
@@ -128,7 +117,7 @@ export class VHallAct extends VHallPet {
   deleteAct(tenant: Tenant): void {
     if (!tenant) return;
     markDeleted(tenant, false);
-    this.pets.deletePet?.(tenant);
+    this.view.pets.deletePet(tenant);
     this.deleteTenantAct();
     const node = this.heroOf(tenant);
     if (node) {
@@ -149,7 +138,7 @@ export class VHallAct extends VHallPet {
     const found = this.getHeroNodeById(tenant, (node) => {
       const e = this.entry(tenant);
       if (Number(e.level) === AWAY) {
-        const stroll = activity().getTenantActByScene?.(tenant.room, 1);
+        const stroll = activity().getTenantActByScene(tenant.room, 1);
         if (stroll) e.level = stroll.level;
       }
       node.active = true;
@@ -157,7 +146,7 @@ export class VHallAct extends VHallPet {
       this.placeOn(node, e.pos);
       Tween.stopAllByTarget(node);
       e.upPos = { x: node.x, y: node.y, z: node.z };
-      if ((tenant.pet?.length ?? 0) > 0) this.pets.addOnePet?.(tenant);
+      if ((tenant.pet?.length ?? 0) > 0) this.view.pets.addOnePet(tenant);
       if (!node.getComponent(UITransform)) node.addComponent(UITransform);
       this.scheduleTransform(
         node,
@@ -252,12 +241,12 @@ export class VHallAct extends VHallPet {
   private nextRow(tenant: Tenant, mode: number): void {
     const rules = activity();
     const e = this.entry(tenant);
-    let row = rules.getTenantActivity?.(tenant, mode);
+    let row = rules.getTenantActivity(tenant, mode);
     const scene = Number(row?.scene);
     if (scene !== 13 && scene !== 14) {
       const up = this.awake();
-      if (up && Number(e.level) === AWAY) row = rules.getTenantActivity?.(tenant, 3);
-      else if (!up && Number(e.level) !== AWAY) row = rules.getTenantActivity?.(tenant, 2);
+      if (up && Number(e.level) === AWAY) row = rules.getTenantActivity(tenant, 3);
+      else if (!up && Number(e.level) !== AWAY) row = rules.getTenantActivity(tenant, 2);
     }
     if (!row) {
       if (this.isMovingIn(tenant)) this.endFollow(this.heroOf(tenant));
@@ -306,7 +295,7 @@ export class VHallAct extends VHallPet {
       const follow = !!node.getAttachment(FIG.gensui);
       if (names && names.length >= 2) {
         Tween.stopAllByTarget(node);
-        const speed = Number(activity().getTenantMoveToSpeed?.(tenant.tabId) ?? 50);
+        const speed = Number(activity().getTenantMoveToSpeed(tenant.tabId) ?? 50);
         const current = this.script(tenant.room)[Number(e.level)];
         const stopShort = !follow && FETCH_SCENES.has(Number(current?.scene));
         const plan = planLegs(node.position, names, speed, stopShort);
@@ -418,7 +407,7 @@ export class VHallAct extends VHallPet {
             if (tenant.delete) return;
             if (!Number(e.pet) && (tenant.pet?.length ?? 0) > 0) {
               e.pet = Number(tenant.pet[0]);
-              this.pets.updateOnePet?.(tenant);
+              this.view.pets.updateOnePet(tenant);
             }
             next();
           });
@@ -466,7 +455,7 @@ export class VHallAct extends VHallPet {
             return;
           }
           room.item[scene] = 0;
-          this.updateShowRoomItemNode(tenant.room);
+          this.view.workers.updateShowRoomItemNode(tenant.room);
           g_scene.openNode(node, WJindu, tenant, scene, () => {
             this.play(node, "wait");
             next();
@@ -518,8 +507,8 @@ export class VHallAct extends VHallPet {
     const list = droppings ? litter.list2 : litter.list1;
     if (list.includes(e.target)) return;
     list.push(e.target);
-    if (droppings) this.isShowOneGarbage2Node(e.target, true);
-    else this.isShowOneGarbageNode(e.target, true);
+    if (droppings) this.view.workers.isShowOneGarbage2Node(e.target, true);
+    else this.view.workers.isShowOneGarbageNode(e.target, true);
   }
 
   /** A scene prop under the figures' node, made at the figure's place when the city lacks it. */

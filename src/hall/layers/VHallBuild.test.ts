@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MComponent } from "../../framework/MComponent";
 import { Main } from "../../game/Main";
 import { MScene } from "../../framework/MScene";
-import { MWindows } from "../../framework/MWindows";
+import { MWindows, NOT_BUILT_TEXT } from "../../framework/MWindows";
 import { assets } from "../../engine/assets";
 import { el } from "../../engine/build";
 import type { Node } from "../../engine/Node";
@@ -162,6 +162,18 @@ describe("rooms by build state", () => {
     expect(seen.opened[1]?.[1][1]).toBe(101);
   });
 
+  it("tells the player when the look and hire windows are left out of the build, and opens nothing", () => {
+    const h = openHall();
+    MWindows.unregister("WChakanzhuzha");
+    MWindows.unregister("WZhaozufangke");
+    const seen = watchWindows();
+    tapOn(h, 4101, "btn_look");
+    h.host.advance(600);
+    h.host.tap(viewNode(h, "content/building/4101room2/btn_zhu") as Node);
+    expect(seen.opened).toEqual([]);
+    expect(seen.toasts).toEqual([NOT_BUILT_TEXT, NOT_BUILT_TEXT]);
+  });
+
   it("shows a full room without its hire button", () => {
     const h = openHall(() => {
       const first = g_server.getObjectById_s("room", 4101);
@@ -311,7 +323,7 @@ describe("the keeper's dialogue", () => {
   it("shows the lines one per tap, each side at its place, and calls back once at the end", () => {
     const h = openHall();
     let done = 0;
-    g_scene.openWindow(MWindows.get("WBuildSay") as never, 2002, () => done++);
+    g_scene.openWindow(MWindows.classOf("WBuildSay") as never, 2002, () => done++);
     h.host.advance(100);
     // The fruit shop keeper's dialogue in tavo_shop_boss, its "ME：" and "NPC：" marks taken off:
     // the landlord's lines on the right (x 180), the keeper's on the left (x -180).

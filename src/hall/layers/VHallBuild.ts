@@ -1,7 +1,6 @@
 // City-view layer of the buildings: rooms and shops in their build states with their controls, furniture pictures, the night and its music.
 import { focusOn, hudBands } from "../hud/hudBands";
 import { UITransform } from "../../engine/widgets/UITransform";
-import type { WindowClass } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
 import { MWindows } from "../../framework/MWindows";
 import { WTextTps } from "../../prompts/WTextTps";
@@ -11,7 +10,11 @@ import type { Node, Vec3 } from "../../engine/Node";
 import { platform } from "../../engine/platform";
 import { tween } from "../../engine/tween";
 import { ScrollView } from "../../engine/widgets/ScrollView";
+import { HallLayer } from "./HallLayer";
 import { VHallAct } from "./VHallAct";
+import { VHallPet } from "./VHallPet";
+import { VHallService } from "./VHallService";
+import { VHallShop } from "./VHallShop";
 import { WBuildSay } from "../effects/WBuildSay";
 import { WJajudonghua } from "../effects/WJajudonghua";
 import { WWenzitexiao } from "../effects/WWenzitexiao";
@@ -69,11 +72,6 @@ export function nightTrack(city: number): string {
 
 type NodeMap = Record<string, Node>;
 
-/** A window class registered by another part of the game, or none while it is not there yet. */
-function windowClass(name: string): WindowClass | undefined {
-  return MWindows.get(name);
-}
-
 function toast(text: string): void {
   g_scene.openWindow(WTextTps, { arr: [{ str: text, grade: 0 }] });
 }
@@ -83,9 +81,17 @@ function toast(text: string): void {
 /**
  * City-view layer of the buildings: every room and shop of the city in its build state with its
  * controls, the furniture and article pictures, the night overlay with the day and night music,
- * and the clamped camera position.
+ * and the clamped camera position. It is the city view itself, and owns the view's other layers.
  */
-export class VHallBuild extends VHallAct {
+export abstract class VHallBuild extends HallLayer {
+  /** Service workers, litter and droppings, delivered room items. */
+  workers!: VHallService;
+  /** Shop keepers between home and shop. */
+  shops!: VHallShop;
+  /** The tenants' pets and the stray pet. */
+  pets!: VHallPet;
+  /** Tenant figures and their activity machine. */
+  tenants!: VHallAct;
   m_city = 0;
   m_fumitureNode: Record<string, NodeMap> = {};
   m_articleNode: Record<string, NodeMap> = {};
@@ -102,6 +108,22 @@ export class VHallBuild extends VHallAct {
     return !!this.m_deng?.active1;
   }
 
+  /** The view's layers go on its own node as it is attached, so that they end with it. */
+  override onLoad(): void {
+    this.view = this;
+    this.workers = this.addLayer(VHallService, "VHallService");
+    this.shops = this.addLayer(VHallShop, "VHallShop");
+    this.pets = this.addLayer(VHallPet, "VHallPet");
+    this.tenants = this.addLayer(VHallAct, "VHallAct");
+  }
+
+  private addLayer<T extends HallLayer>(cls: new () => T, name: string): T {
+    const layer = this.node.addComponent(cls);
+    layer.view = this;
+    layer.name = name;
+    return layer;
+  }
+
   buildLoad(city: number): void {
     this.m_city = city;
     this.m_sv = this.node.getComponent(ScrollView);
@@ -115,7 +137,7 @@ export class VHallBuild extends VHallAct {
   }
 
   /** Night-overlay variants of the city's building groups; each city view has its own. */
-  updateZhezhaoJiesuo(): void {}
+  abstract updateZhezhaoJiesuo(): void;
 
   // ---- rooms ----
 
@@ -196,11 +218,10 @@ export class VHallBuild extends VHallAct {
       this.setBuildingStateRoom(SHOW.finished, ctrl);
       this.setBtnEven("btn_ok", () => {
         acceptBuilding(entry);
-        hudCom()?.updatebuildtask?.();
+        hudCom()?.updatebuildtask();
         this.updateAllBuildingRoom();
         if (platform.kind === "ios" && !g_server.config.isPinFen && RATING_ROOMS.has(Number(row.id))) {
-          const rating = windowClass("WPingfen");
-          if (rating) g_scene.openWindow(rating);
+          MWindows.open("WPingfen");
         }
       }, ctrl);
       return;
@@ -211,14 +232,12 @@ export class VHallBuild extends VHallAct {
     if (!full) {
       this.setBtnEven(`content/building/${row.id}room2/btn_zhu`, () => {
         if (!g_data.isDelayTime(this.m_lookTap, 0.5)) return;
-        const hire = windowClass("WZhaozufangke");
-        if (hire) g_scene.openWindow(hire, row.id, this.m_city, () => this.updateOneBuildingRoom(row, entry, ctrl));
+        MWindows.open("WZhaozufangke", row.id, this.m_city, () => this.updateOneBuildingRoom(row, entry, ctrl));
       });
     }
     this.setBtnEven("btn_look", () => {
       if (!g_data.isDelayTime(this.m_lookTap, 0.5)) return;
-      const look = windowClass("WChakanzhuzha");
-      if (look) g_scene.openWindow(look, row.id);
+      MWindows.open("WChakanzhuzha", row.id);
     }, ctrl);
     this.lookFromPicture(ctrl);
   }
@@ -239,10 +258,8 @@ export class VHallBuild extends VHallAct {
     if (!cd) return;
     const total = Math.max(1, Number(row.build_time) * 1000);
     this.setBtnEven("srp_time/btn_even", () => {
-      const speedUp = windowClass("WXiujiantishi");
-      if (!speedUp) return;
-      g_scene.openWindow(
-        speedUp,
+      MWindows.open(
+        "WXiujiantishi",
         (ms: number) => {
           speedUpBuilding(row.id, ms);
           again();
@@ -374,31 +391,25 @@ export class VHallBuild extends VHallAct {
       if (!g_data.isDelayTime(this.m_lookTap, 0.5)) return;
       const id = Number(row.id);
       const name = id === 2007 ? "WDiaoyutai" : id === 2014 ? "WTouhu" : id <= 2014 ? "WShangpu" : "";
-      const cls = name ? windowClass(name) : undefined;
-      if (!cls) return;
-      if (name === "WShangpu") g_scene.openWindow(cls, id);
-      else g_scene.openWindow(cls);
+      if (!name) return;
+      if (name === "WShangpu") MWindows.open(name, id);
+      else MWindows.open(name);
     }, ctrl);
     this.lookFromPicture(ctrl);
   }
 
   /** Acceptance waits for the keeper's figure, who then walks in to open the shop. */
   private acceptShop(row: TableRow, entry: ShopEntry, ctrl: Node): void {
-    const keeper = this.getNode(`content/building/${row.id}hero1`) as (Node & { com?: unknown }) | null;
-    const layers = this as unknown as {
-      getBossNodeById?: (shopId: number, cb?: (n: Node) => void) => void;
-      newBossMoveTo?: (shopId: number) => void;
-    };
-    if (!keeper?.getAttachment("com") && !keeper?.com) return;
+    const keeper = this.getNode(`content/building/${row.id}hero1`);
+    if (!keeper?.getAttachment("com")) return;
     acceptBuilding(entry);
-    hudCom()?.updatebuildtask?.();
+    hudCom()?.updatebuildtask();
     const blocker = director.scene.find("Canvas/btn_even");
     if (blocker) blocker.active = true;
-    layers.getBossNodeById?.(Number(row.id));
+    this.shops.getBossNodeById(Number(row.id));
     this.updateOneBuildingShop(row, entry, ctrl);
     this.updateAllBuildingRoom();
-    if (layers.newBossMoveTo) layers.newBossMoveTo(Number(row.id));
-    else if (blocker) blocker.active = false;
+    this.shops.newBossMoveTo(Number(row.id));
   }
 
   setBuildingStateShop(state: number, ctrl: Node): void {

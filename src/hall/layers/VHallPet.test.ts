@@ -191,7 +191,7 @@ describe("tenants' pets", () => {
     // the owner takes it out and stands 200 px to the right
     e.upPos = { x: node.x + 200, y: node.y, z: 0 };
     e.pet = t?.pet[0] as number;
-    (g.view() as unknown as { updateOnePet(t: unknown): void }).updateOnePet(t);
+    g.view().pets.updateOnePet(t as TenantElement);
     g.until(() => Math.abs(node.x - Number(e.upPos.x)) < 2, 20_000);
     expect(node.getAttachment("runAct")).toBe(true);
     e.pet = 0;

@@ -9,8 +9,7 @@ import type { Node } from "../../engine/Node";
 import { random, pick } from "../../engine/random";
 import { Tween, tween } from "../../engine/tween";
 import { activity, FACE_LEFT, FACE_RIGHT, type Pt, waypoint } from "./figureWalk";
-import { FIG } from "./VHallService";
-import { VHallShop } from "./VHallShop";
+import { FIG, HallLayer } from "./HallLayer";
 import { petFigure, petScale, strayPetFigure } from "./petFigures";
 import { OverHud } from "../effects/OverHud";
 import { WTextsay2 } from "../effects/WTextsay2";
@@ -50,7 +49,7 @@ function facing(sprite: Node | null, from: Pt, to: Pt): void {
 }
 
 /** Layer of the city view: the tenants' pets and the stray pet. */
-export class VHallPet extends VHallShop {
+export class VHallPet extends HallLayer {
   /** Period-label changes left to the next stray-pet try; 0 when the view is created. */
   m_updateNum = 0;
   /** The pet nodes in use, in order of assignment. */
@@ -141,9 +140,7 @@ export class VHallPet extends VHallShop {
   }
 
   private offerStray(breed: TableRow, p: Pt): void {
-    const prompt = MWindows.get("WLingyang3");
-    if (!prompt) return;
-    g_scene.openWindow(prompt, () => {
+    MWindows.open("WLingyang3", () => {
       const pets = g_server.pet;
       pets.count = (Number(pets.count) || 0) + 1;
       g_http.sendOtherTongJi(6, pets.count);
@@ -275,7 +272,7 @@ export class VHallPet extends VHallShop {
       node.removeAttachment(PET.run);
       return;
     }
-    const speed = Number(activity().getTenantMoveToSpeed?.(tenant.tabId)) || WANDER_SPEED;
+    const speed = Number(activity().getTenantMoveToSpeed(tenant.tabId)) || WANDER_SPEED;
     node.setAttachment(PET.run, true);
     Tween.stopAllByTarget(node);
     const e = this.petEntry(tenant);

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 function view(h: HallHost): VHallService {
-  return h.view() as unknown as VHallService;
+  return h.view().workers;
 }
 
 function worker(id: number): TableRow {

@@ -1,28 +1,25 @@
 // City-view layer of the hired service workers, the litter and droppings on the streets, and delivered room items.
-import { MComponent } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
-import { MWindows } from "../../framework/MWindows";
 import type { GarbageEntry, ServiceActEntry } from "../../state/serverDefaults";
 import { ZqLog } from "../../shared/ZqLog";
 import { el } from "../../engine/build";
-import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
-import { Animation } from "../../engine/widgets/Animation";
-import { bubbleLayer, picturePool, roomItem, workerFigure } from "./hallFigures";
-import { activity, planLegs, type Pt, routeOf, type ScriptRow, waypoint, runWalk } from "./figureWalk";
-import { WTextsay1 } from "../effects/WTextsay1";
+import type { Animation } from "../../engine/widgets/Animation";
+import { picturePool, roomItem, workerFigure } from "./hallFigures";
+import { activity, planLegs, routeOf, type ScriptRow, waypoint, runWalk } from "./figureWalk";
+import { FIG, HallLayer } from "./HallLayer";
 import { WYanwudonghua } from "../effects/WYanwudonghua";
-import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_scene } from "../../framework/MScene";
 
+export { FIG, FIGURE_ZOOM } from "./HallLayer";
+
 const TAG = "[VHallService]";
 /** Out of town (workers) or asleep (tenants): no current script row. */
 export const AWAY = 1000;
-const GUIDE_DONE = 1000;
 /** Workers are at work from 60 s before the end of the game day up to their index's end. */
 const WORK_FROM_MS = 60_000;
 const WORK_TO_S = [262, 250, 237, 212, 187, 175];
@@ -32,23 +29,6 @@ const CLEANER = 2;
 const CARRIERS: Record<number, "xiangjiao" | "bianbian"> = { 30001: "xiangjiao", 30002: "bianbian" };
 const MAX_LOAD = 3;
 const ITEM_KINDS = [20, 21, 22] as const;
-/**
- * Figures are drawn a little larger than the map itself, so that a tenant's type, a worker's
- * job and a keeper's shop can be told apart on a phone; their bubbles and bars counter it.
- */
-export const FIGURE_ZOOM = 1.6;
-const TICKER_PATH = "Canvas/ui/VHallui/node_up/lay_value/btn_zhangben";
-const BLOCKER_PATH = "Canvas/btn_even";
-
-/** Run-time state of a figure node, kept on the node itself. */
-export const FIG = {
-  /** The animation of the figure's sprite. */
-  com: "com",
-  /** The camera follows the figure. */
-  gensui: "gensui",
-  /** Callbacks waiting for the figure's clips. */
-  waiting: "waitingClips",
-} as const;
 
 /** The first four characters of a waypoint name as a room id, when they are one. */
 export function roomOfPoint(name: unknown): number {
@@ -57,150 +37,9 @@ export function roomOfPoint(name: unknown): number {
 }
 
 /** Layer of the city view: hired service workers, the litter and droppings on the streets, delivered room items. */
-export class VHallService extends MComponent {
+export class VHallService extends HallLayer {
   /** The city whose workers this view shows. */
   m_serviceCity = 0;
-
-  // ---- shared by the figure layers ----
-
-  /** Milliseconds left in the game day. */
-  protected dayLeft(): number {
-    return Number(g_server.base.endTime) - g_data.getSyStemTime();
-  }
-
-  /** Raises or lowers the full-screen input blocker of the launch scene. */
-  protected setBlocker(on: boolean): void {
-    const blocker = director.scene.find(BLOCKER_PATH);
-    if (blocker) blocker.active = on;
-  }
-
-  protected tutorialDone(): boolean {
-    return Number(g_server.config.guideId) >= GUIDE_DONE;
-  }
-
-  /** The node the figures walk on; made when the city's prefab has none. */
-  protected figureParent(): Node | null {
-    const content = this.getNode("content");
-    if (!content) return null;
-    let building = content.getChildByName("building");
-    if (!building) {
-      building = el("building");
-      content.addChild(building);
-    }
-    return building;
-  }
-
-  /** A child of the figures' node, built when the city's prefab lacks it. */
-  protected figureChild(name: string, build: (name: string) => Node): Node | null {
-    const parent = this.figureParent();
-    if (!parent) return null;
-    let node = parent.getChildByName(name);
-    if (!node) {
-      node = build(name);
-      parent.addChild(node);
-    }
-    return node;
-  }
-
-  /** A node under "content", built (and placed last, above the map) when missing. */
-  protected contentChild(name: string, build: () => Node): Node | null {
-    const content = this.getNode("content");
-    if (!content) return null;
-    let node = content.getChildByName(name);
-    if (!node) {
-      node = build();
-      node.name = name;
-      content.addChild(node);
-    }
-    return node;
-  }
-
-  /** The bubbles' layer "content/text". */
-  protected textLayer(): Node | null {
-    return this.contentChild("text", bubbleLayer);
-  }
-
-  /** The camera for a figure that the camera follows, or none. */
-  protected cameraFor(node: Node): { content: Node; at: (p: Pt) => Pt } | null {
-    if (!node.getAttachment(FIG.gensui)) return null;
-    const content = this.getNode("content");
-    if (!content) return null;
-    const view = this as unknown as { getUpdateNewPos?: (p: Pt) => Pt };
-    const at = (p: Pt): Pt => {
-      if (typeof view.getUpdateNewPos === "function") return view.getUpdateNewPos(p);
-      const s = content.scaleX || 1;
-      return { x: p.x * s, y: p.y * s };
-    };
-    return { content, at };
-  }
-
-  /** Puts a node on a waypoint; false (and the node stays) when the layout lacks it. */
-  protected placeOn(node: Node, name: string): boolean {
-    const p = waypoint(name);
-    if (!p) return false;
-    node.setPosition(p.x, p.y, node.z);
-    return true;
-  }
-
-  /** Gives a figure node its map size, once. */
-  protected sizeFigure(node: Node): void {
-    if (node.getAttachment("sized")) return;
-    node.setAttachment("sized", true);
-    node.setScale(FIGURE_ZOOM, FIGURE_ZOOM);
-  }
-
-  /** Plays a clip on a figure whose clips were built. */
-  protected play(node: Node | null | undefined, clip: string): void {
-    node?.getAttachment<Animation>(FIG.com)?.play(clip);
-  }
-
-  /** Plays the one animation of a scene prop (fishing seat, pitch-pot throw). */
-  protected playProp(node: Node | null | undefined): void {
-    const anim = node?.getComponent(Animation);
-    const name = anim?.clipNames[0];
-    if (anim && name) anim.play(name);
-  }
-
-  /** Waits on the view's timers (they end with the view). */
-  protected after(seconds: number, fn: () => void): void {
-    this.scheduleOnce(() => fn(), seconds);
-  }
-
-  /** Shows a shop's takings in the income ticker, which writes the ledger line without paying again. */
-  protected showIncome(shopId: number, gold: number): void {
-    const ticker = director.scene.find(TICKER_PATH);
-    const cls = MWindows.get("VHalluiText");
-    if (ticker && cls) g_scene.openNode(ticker, cls, { idx: 2, id: shopId, gold });
-  }
-
-  /**
-   * Builds a figure's clips once and calls back when they are all loaded; calls that come while
-   * they load wait for the same clips.
-   */
-  protected withClips(node: Node, atlases: readonly string[], clips: readonly string[], done: (node: Node) => void): void {
-    if (node.getAttachment(FIG.com)) {
-      done(node);
-      return;
-    }
-    const waiting = node.getAttachment<Array<(n: Node) => void>>(FIG.waiting);
-    if (waiting) {
-      waiting.push(done);
-      return;
-    }
-    const queue = [done];
-    node.setAttachment(FIG.waiting, queue);
-    const anim = this.updateAnimation(
-      "spr_icon",
-      atlases,
-      clips,
-      () => {
-        node.removeAttachment(FIG.waiting);
-        node.setAttachment(FIG.com, anim);
-        for (const fn of queue) fn(node);
-      },
-      node,
-    );
-  }
 
   // ---- workers ----
 
@@ -235,7 +74,7 @@ export class VHallService extends MComponent {
     this.getServiceNodeById(row, (node) => {
       const rec = this.worker(row);
       if (Number(rec.level) === AWAY) {
-        const next = activity().getServiceActivity?.(row, 1);
+        const next = activity().getServiceActivity(row, 1);
         if (next) rec.level = next.level;
       }
       node.active = true;
@@ -254,12 +93,12 @@ export class VHallService extends MComponent {
   updateServiceAct(row: TableRow, mode = 0): void {
     const rules = activity();
     const rec = this.worker(row);
-    let act = rules.getServiceActivity?.(row, mode);
+    let act = rules.getServiceActivity(row, mode);
     const scene = Number(act?.scene);
     if (scene !== 13 && scene !== 14) {
       const inside = this.atWork(row);
-      if (inside && Number(rec.level) === AWAY) act = rules.getServiceActivity?.(row, 3);
-      else if (!inside && Number(rec.level) !== AWAY) act = rules.getServiceActivity?.(row, 2);
+      if (inside && Number(rec.level) === AWAY) act = rules.getServiceActivity(row, 3);
+      else if (!inside && Number(rec.level) !== AWAY) act = rules.getServiceActivity(row, 2);
     }
     if (!act) {
       this.after(5, () => this.updateServiceAct(row, 0));
@@ -339,7 +178,7 @@ export class VHallService extends MComponent {
       const { key, names } = routeOf(rec.pos, rec.target);
       if (names && names.length >= 2) {
         const follow = !!node.getAttachment(FIG.gensui);
-        const speed = Number(activity().getTenantMoveToSpeed?.(row.id) ?? 60);
+        const speed = Number(activity().getTenantMoveToSpeed(row.id) ?? 60);
         const plan = planLegs(node.position, names, speed, !follow && Number(row.level) !== CLEANER);
         if ("missing" in plan) {
           this.log(`[${row.name}]向目标移动找不到路径点${plan.missing} 在 ${key}`);
@@ -478,14 +317,6 @@ export class VHallService extends MComponent {
     });
   }
 
-  /** Checks once a second; goes on at the first check that finds the opening tutorial over. */
-  protected waitForTutorial(next: () => void): void {
-    this.after(1, () => {
-      if (this.tutorialDone()) next();
-      else this.waitForTutorial(next);
-    });
-  }
-
   /** The cleaner's check before the three sweeps of a room. */
   private roomCheck(row: TableRow, rec: ServiceActEntry, act: ScriptRow, node: Node): void {
     const script = (g_table.tavo_service_activity.objs[String(row.id)] as TableRow[] | undefined) ?? [];
@@ -562,21 +393,5 @@ export class VHallService extends MComponent {
       }
       item.active = Number(entry?.item?.[kind] ?? 0) > 0;
     });
-  }
-
-  /** A waypoint in the frame of a node that sits among (or under) the figures. */
-  protected localPoint(node: Node, name: string): Pt {
-    const p = waypoint(name) ?? { x: 0, y: 0 };
-    const building = this.figureParent();
-    if (!building || node === building) return p;
-    return node.toLocal(building.toWorld(p));
-  }
-
-  // ---- bubbles ----
-
-  /** A speech bubble of a figure or keeper in "content/text" at a map point. */
-  protected sayAt(text: string, x: number, y: number): void {
-    const layer = this.textLayer();
-    if (layer) g_scene.openNode(layer, WTextsay1, text, x, y);
   }
 }

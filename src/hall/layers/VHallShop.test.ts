@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 function view(h: HallHost): VHallShop {
-  return h.view() as unknown as VHallShop;
+  return h.view().shops;
 }
 
 function shop(id: number): ShopEntry {

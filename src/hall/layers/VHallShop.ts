@@ -6,7 +6,7 @@ import { random, int, pick } from "../../engine/random";
 import { Tween } from "../../engine/tween";
 import { keeperFigure } from "./hallFigures";
 import { activity, FACE_LEFT, FACE_RIGHT, planLegs, routeOf, runWalk } from "./figureWalk";
-import { FIG, VHallService } from "./VHallService";
+import { FIG, HallLayer } from "./HallLayer";
 import { WYanwudonghua } from "../effects/WYanwudonghua";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
@@ -38,7 +38,7 @@ export function keeperPlace(shopId: number): string {
 }
 
 /** Layer of the city view: shop keepers between home and shop, and a new keeper's arrival. */
-export class VHallShop extends VHallService {
+export class VHallShop extends HallLayer {
   /** Keeper nodes by shop id, once their clips have loaded. */
   m_boos: Record<string, Node> = {};
   /** The city whose keepers this view shows. */
@@ -171,7 +171,7 @@ export class VHallShop extends VHallService {
       arrive();
       return;
     }
-    const plan = planLegs(node.position, names, Number(activity().getTenantMoveToSpeed?.(id) ?? 50), false);
+    const plan = planLegs(node.position, names, Number(activity().getTenantMoveToSpeed(id) ?? 50), false);
     if ("missing" in plan) {
       this.log(`[${name}]向目标移动找不到路径点${plan.missing} 在 ${key}`);
       shop.pos = target;

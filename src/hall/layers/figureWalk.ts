@@ -3,7 +3,8 @@ import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween";
 import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
-import { g_table } from "../../tables/MTable";
+import { g_table, type TableRow } from "../../tables/MTable";
+import type { TenantElement } from "../../state/serverDefaults";
 
 /** A point of the city map, in the frame of the figures' parent "content/building". */
 export interface Pt {
@@ -112,9 +113,9 @@ export function runWalk(node: Node, legs: readonly Leg[], opts: WalkOptions): vo
 
 /** The activity choice rules the figures ask for their next step. */
 export interface ActivityRules {
-  getTenantActivity(tenant: object, mode?: number): ScriptRow | undefined;
+  getTenantActivity(tenant: TenantElement, mode?: number): ScriptRow | undefined;
   getTenantActByScene(room: number, scene: number): ScriptRow | undefined;
-  getServiceActivity(worker: object, mode?: number): ScriptRow | undefined;
+  getServiceActivity(worker: TableRow, mode?: number): ScriptRow | undefined;
   getTenantMoveToSpeed(id: number): number | undefined;
 }
 
@@ -127,7 +128,15 @@ export interface ScriptRow {
   level: number;
 }
 
-/** The rules layer, each rule looked up when called (the choice rules may be absent in a build). */
-export function activity(): Partial<ActivityRules> {
-  return g_data as unknown as Partial<ActivityRules>;
+/** The activity choice rules of the rules layer, read as script rows; each is looked up when called. */
+const RULES: ActivityRules = {
+  getTenantActivity: (tenant, mode) => g_data.getTenantActivity(tenant, mode) as ScriptRow | undefined,
+  getTenantActByScene: (room, scene) => g_data.getTenantActByScene(room, scene) as ScriptRow | undefined,
+  getServiceActivity: (worker, mode) => g_data.getServiceActivity(worker, mode) as ScriptRow | undefined,
+  getTenantMoveToSpeed: (id) => g_data.getTenantMoveToSpeed(id),
+};
+
+/** The activity choice rules of the rules layer. */
+export function activity(): ActivityRules {
+  return RULES;
 }
