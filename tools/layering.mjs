@@ -2,7 +2,8 @@
 // an import that breaks the layers: the engine importing the game, the server importing more of
 // the game than `src/shared/`, a side-effect import in the browser entry, a runtime import cycle,
 // and a value import running up the order of the game's folders
-// (engine, shared < tables < state < rules < backend < framework, ui < prompts, startup < hall < windows < game),
+// (engine, shared < tables < state < rules < backend < framework, ui < prompts, startup < hall < windows < game
+// < testing, the test harness, which no game module may import),
 // and a game module that uses one of the process-wide services without importing it, which
 // would hide that dependency from the checks above.
 // Type-only imports may cross the order: they vanish from the built game.
@@ -73,8 +74,9 @@ const ORDER = [
   ["src/hall/", 7],
   ["src/windows/", 8],
   ["src/game/", 9],
+  ["src/testing/", 10],
 ];
-const UNRANKED = 10;
+const UNRANKED = 11;
 const rank = (p) => {
   for (const [prefix, r] of ORDER) if (p.startsWith(prefix)) return r;
   return UNRANKED;

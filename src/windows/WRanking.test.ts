@@ -20,7 +20,9 @@ describe("the income banner", () => {
     });
     g_scene.openWindow(WRanking, { idx: 1 });
     town.host.frames(1);
-    const lines = [4101, 4103].map((id) => `${g_table.tavo_room.getById(id)?.room_number} 租金收入+${g_data.getShowValue(g_data.getRoomAddGold(id))}`);
+    // Each room's one tenant pays the house's rent of 20 a period plus 30 for the character 208
+    // that a living tenant gets; no furniture, worker, treasure or title adds to it: 50.
+    const lines = ["1号民宅 租金收入+50", "3号民宅 租金收入+50"];
     expect(town.host.labelText(LINE)).toBe(lines[0]);
     g_scene.openWindow(WRanking, { idx: 2, id: g_table.tavo_commodity.values[0]?.id, gold: 5 });
     town.host.advance(5100);

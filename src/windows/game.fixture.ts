@@ -2,26 +2,20 @@
 // opened and started in the ui layer, and a recorder in the hall root's place on the bus, so that
 // toasts (100) and the wait overlay (99) can be read. Windows are then opened from the HUD's own
 // buttons.
-import { type RunningServer, startServer } from "../../server/index";
+import type { RunningServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
-import { Main } from "../game/Main";
-import { MHttp } from "../backend/MHttp";
-import { restoreBuildBackend } from "../backend/ZqConfig";
 import { director } from "../engine/Director";
 import { Node } from "../engine/Node";
-import { createHeadless, type HeadlessHost, launch } from "../headless";
+import type { HeadlessHost } from "../headless";
 import { HallRecorder } from "../hall/hud/hud.fixture";
 import { VHallui } from "../hall/hud/VHallui";
-import { clock } from "../engine/clock";
 import { g_server } from "../state/MServer";
 import { g_scene } from "../framework/MScene";
-
+import { TAP_GAP_MS, type TestGame, testGame } from "../testing/testGame";
 
 /** 10:00 on a spring morning. */
 export const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
 const DAY = 86_400_000;
-/** Buttons ignore a click that follows another within 150 ms. */
-const TAP_GAP_MS = 200;
 
 export interface Game {
   host: HeadlessHost;
@@ -40,15 +34,12 @@ export interface Game {
   settle(): Promise<void>;
 }
 
-let running: RunningServer | null = null;
-const defaultGate = Main.startGate;
+let running: TestGame | null = null;
 
-/** Stops what `openGame` started; call from afterEach. */
+/** Ends what `openGame` started; call from afterEach. */
 export async function closeGame(): Promise<void> {
-  Main.startGate = defaultGate;
-  await running?.close().catch(() => {});
+  await running?.close();
   running = null;
-  restoreBuildBackend();
 }
 
 /** Backend settings of a New-Year event that runs from a day before the start to a day after. */
@@ -61,24 +52,14 @@ export function eventNow(): SettingsOverride {
  * change the save, signs in, and opens and starts the HUD.
  */
 export async function openGame(opts: { settings?: SettingsOverride; prepare?: () => void; now?: number } = {}): Promise<Game> {
-  const server = await startServer({ port: 0, db: ":memory:", now: () => clock.now(), settings: opts.settings });
-  running = server;
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: opts.now ?? START, backend: server.url });
-  launch(host);
-  g_server.config.guideId = 1000;
+  const game = await testGame({ now: opts.now ?? START, settings: opts.settings, signIn: false });
+  running = game;
+  const { host } = game;
+  const server = game.server as RunningServer;
   opts.prepare?.();
   // A save played a moment ago: no offline offer over the HUD.
   g_server.cache.offlineTime = 0;
-  MHttp.updateDeviceId();
-  MHttp.updateVerification();
-  for (let i = 0; i < 3 && !MHttp.isLoginOk; i++) {
-    MHttp.getServerList_http();
-    await host.idle();
-  }
-  if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
-  MHttp.loginGetD();
-  await host.idle();
+  await game.signIn();
 
   const ground = director.scene.find("Canvas/ground") as Node;
   const hallNode = new Node("VHall");

@@ -59,10 +59,11 @@ describe("the tenant overview", () => {
     expect(rowsShown(town).map((r) => r.name)).toEqual([mine[1], mine[0], mine[2]].map((t) => t?.name));
     const t = mine[1] as TenantElement;
     const row = rowOf(town, t);
+    // 5号民宅's rent of 20 a period plus 30 for the living tenant's character 208, nothing else added: 50.
     const type = g_table.tavo_tenant.getById(t.tabId);
     expect(town.host.labelText(`${row}/lay_value/spr_identity/lay_value/lbl_text`)).toBe(type?.occupation);
     expect(town.host.labelText(`${row}/lay_value/spr_character/lbl_text`)).toBe(g_table.tavo_character.getById(t.character)?.character);
-    expect(town.host.labelText(`${row}/lay_value/spr_price/lay_value/lbl_text`)).toBe(`${g_data.getTenantAddGold(t.id)}/时`);
+    expect(town.host.labelText(`${row}/lay_value/spr_price/lay_value/lbl_text`)).toBe("50/时");
     expect(town.host.labelText(`${row}/btn_even/lbl_text`)).toBe("住在5号民宅");
     expect(town.host.labelText(`${row}/node_time/lbl_text`)).toBe("3天后到租");
     expect(town.host.labelText(`${rowOf(town, mine[0] as TenantElement)}/node_time/lbl_text`)).toBe("997天后到租");

@@ -1,31 +1,26 @@
-// Shared set-up of the window tests: the assembled game headless, signed in with the real local
-// backend, with the hall and the HUD open and started the way the loading page leaves them.
-import { type RunningServer, type ServerOptions, startServer } from "../../server/index";
+// Shared set-up of the window tests: the game signed in with the real local backend, with the hall
+// and the HUD open and started the way the loading page leaves them.
+import type { RunningServer, ServerOptions } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
-import { Main } from "../game/Main";
-import { restoreBuildBackend } from "../backend/ZqConfig";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
 import type { KeyValueStorage } from "../engine/storage";
-import { createHeadless, launch } from "../headless";
 import { loadPositions } from "../hall/layers/figures.fixture";
 import { START } from "../hall/hall.fixture";
 import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
-import { clock } from "../engine/clock";
 import { signIn } from "../game/signIn.fixture";
-import { g_server } from "../state/MServer";
 import { g_scene } from "../framework/MScene";
-
+import { ownServer, type TestGame, testGame } from "../testing/testGame";
 
 export { START };
 export { signIn };
 export const HUD = "Canvas/ui/VHallui";
-const defaultGate = Main.startGate;
 
 export interface Town {
   host: HeadlessHost;
   server: RunningServer;
+  game: TestGame;
   hud(): VHallui;
   /** Taps the node at the path and lets the frames and the backend's replies run. */
   tap(path: string): Promise<void>;
@@ -33,20 +28,17 @@ export interface Town {
   settle(): Promise<void>;
 }
 
-let running: RunningServer[] = [];
+let open: TestGame | null = null;
 
-/** Stops every backend the tests started and puts the start gate and the build's backend back. */
+/** Ends the town's game: its own backends stopped, the start gate and the build's backend put back. */
 export async function closeTown(): Promise<void> {
-  Main.startGate = defaultGate;
-  for (const s of running) await s.close();
-  running = [];
-  restoreBuildBackend();
+  await open?.close();
+  open = null;
 }
 
-export async function startBackend(settings?: SettingsOverride, options: Partial<ServerOptions> = {}): Promise<RunningServer> {
-  const server = await startServer({ now: () => clock.now(), ...options, port: 0, db: ":memory:", settings });
-  running.push(server);
-  return server;
+/** A backend of the test's own (the town's, when given as `restart.backend`). */
+export function startBackend(settings?: SettingsOverride, options: Partial<ServerOptions> = {}): Promise<RunningServer> {
+  return ownServer({ ...options, settings });
 }
 
 /**
@@ -63,14 +55,19 @@ export async function openTown(
     restart?: { storage: KeyValueStorage; backend: RunningServer };
   } = {},
 ): Promise<Town> {
-  const server = opts.restart?.backend ?? (await startBackend(opts.settings, opts.server));
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: opts.now ?? START, backend: server.url, storage: opts.restart?.storage });
-  launch(host);
-  g_server.config.guideId = 1000;
-  await signIn(host);
-  loadPositions();
-  opts.prepare?.();
+  const game = await testGame({
+    now: opts.now ?? START,
+    backend: opts.restart?.backend ?? (opts.server ? "own" : "local"),
+    settings: opts.settings,
+    server: opts.server,
+    storage: opts.restart?.storage,
+    save: () => {
+      loadPositions();
+      opts.prepare?.();
+    },
+  });
+  open = game;
+  const host = game.host;
   g_scene.openUi(VHallui);
   g_scene.openGround(VHall);
   host.advance(700);
@@ -79,20 +76,16 @@ export async function openTown(
   director.scene.find("Canvas/ground/VHall")?.getAttachment<VHall>("com")?.startGame();
   await host.idle();
   host.frames(2);
-  const settle = async () => {
-    await host.idle();
-    await host.idle();
-    host.frames(2);
-  };
   return {
     host,
-    server,
+    server: game.server as RunningServer,
+    game,
     hud,
-    settle,
+    settle: game.settle,
     async tap(path: string) {
       if (!host.tap(path)) throw new Error(`nothing to tap at ${path}`);
       host.frames(2);
-      await settle();
+      await game.settle();
     },
   };
 }
