@@ -102,6 +102,19 @@ function worldBox(node: Node): { left: number; bottom: number; right: number; to
   return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
 }
 const find = (path: string): Node | null => director.scene.find(path);
+
+/** Scrolls a horizontal list (row under content, view, scroll view) until the whole row is in its view. */
+function scrollIntoList(row: Node): void {
+  const sv = row.parent?.parent?.parent?.getComponent(ScrollView);
+  const view = row.parent?.parent?.getComponent(UITransform);
+  const half = (row.getComponent(UITransform)?.width ?? 0) / 2;
+  if (!sv || !view) return;
+  const from = sv.getScrollOffset().x;
+  const left = row.x - half;
+  const right = row.x + half;
+  if (left < from) sv.scrollToOffset({ x: left, y: 0 });
+  else if (right > from + view.width) sv.scrollToOffset({ x: right - view.width, y: 0 });
+}
 /**
  * Time as the frames see it, in ms: the time-outs run on it like the overlay's own timers, so a
  * slow device, whose frames cover less than the wall clock, never gives up early.
@@ -158,6 +171,8 @@ export class WGuide extends MComponent {
   private m_spread: number | null = null;
   /** The step of the pet tutorial under way, 0 outside it. */
   private m_petStep = 0;
+  /** The pets the player had when the pet tutorial began: the ones its lines speak of are the others. */
+  private m_petsBefore: ReadonlySet<number> = new Set();
 
   override load(): void {
     this.m_ended = false;
@@ -636,12 +651,22 @@ export class WGuide extends MComponent {
     }
   }
 
-  /** The drag hint runs from the first pet in the nest's grid to the second, the two to merge. */
+  /** Ids of the pets the pet tutorial brought in: the stray adopted and the dog given with it. */
+  private tutorialPets(): Set<number> {
+    return new Set(g_server.pet.arr.map((p) => Number(p.id)).filter((id) => !this.m_petsBefore.has(id)));
+  }
+
+  /**
+   * The drag hint runs from the first of the tutorial's two dogs in the nest's grid to the
+   * second; pets the player had before stand beside them and are not the ones to merge.
+   */
   private placeDragHint(): void {
     const arrow = this.getNode("node_jiantou");
     if (!arrow?.active) return;
     const slots = find(`${NEST}/node_list/0/sv_value/view/content/lay_value`)?.children.filter((c) => c.active && Number(c.getAttachment("petId")) > 0) ?? [];
-    const [a, b] = slots.map((c) => worldBox(c));
+    const own = this.tutorialPets();
+    const dogs = slots.filter((c) => own.has(Number(c.getAttachment("petId"))));
+    const [a, b] = (dogs.length >= 2 ? dogs : slots).map((c) => worldBox(c));
     if (!a || !b) return;
     const from = { x: (a.left + a.right) / 2, y: (a.bottom + a.top) / 2 };
     const to = { x: (b.left + b.right) / 2, y: (b.bottom + b.top) / 2 };
@@ -1025,6 +1050,7 @@ export class WGuide extends MComponent {
     switch (n) {
       case 9000:
         g_server.config.guidePet = 1;
+        this.m_petsBefore = new Set(g_server.pet.arr.map((p) => Number(p.id)));
         this.setBtnEven("btn_tiaoguo", () => {
           g_http.sendOtherTongJi(2, SKIPPED_PETS);
           this.exitView();
@@ -1168,8 +1194,11 @@ export class WGuide extends MComponent {
         return;
       case 9014: {
         this.front();
-        const entry = (): Node | null =>
-          find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1]?.getChildByName("btn_even") ?? null;
+        const entry = (): Node | null => {
+          const row = this.adoptedDogRow();
+          if (row) scrollIntoList(row);
+          return row?.getChildByName("btn_even") ?? null;
+        };
         this.moveQuan(entry);
         this.moveText(100, -400, plain("有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧"));
         this.waitWindow(next, "Canvas/window/WSelectTps", true, 0.1, true);
@@ -1202,6 +1231,17 @@ export class WGuide extends MComponent {
       default:
         this.exitView();
     }
+  }
+
+  /**
+   * The adoption request's row of the dog the tutorial had adopted and merged; rows are named by
+   * pet id and kept across openings, so the list's order says nothing of which pet a row shows.
+   * Without that dog, the first pet of the list as shown.
+   */
+  private adoptedDogRow(): Node | null {
+    const rows = find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children.filter((c) => c.active && /^\d+$/.test(c.name)) ?? [];
+    const own = this.tutorialPets();
+    return rows.find((r) => own.has(Number(r.name))) ?? rows.slice().sort((a, b) => a.x - b.x)[0] ?? null;
   }
 
   private guide9000(): void {
