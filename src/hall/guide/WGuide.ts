@@ -409,14 +409,21 @@ export class WGuide extends MComponent {
     const target = this.m_ring?.lookup();
     if (target?.isValid) {
       add(target);
-      for (let n = target.parent; n && n !== director.scene; n = n.parent) {
-        const t = n.getComponent(UITransform);
-        const sprite = n.getComponent(Sprite);
-        if (t && t.width < this.screen.width - 40 && sprite?.spriteFrame && sprite.type === "sliced") {
-          add(n);
-          break;
-        }
+      const small = (n: Node | null): boolean => {
+        const t = n?.getComponent(UITransform);
+        const sprite = n?.getComponent(Sprite);
+        return !!t && t.width < this.screen.width - 40 && !!sprite?.spriteFrame && sprite.type === "sliced";
+      };
+      let card: Node | null = null;
+      for (let n = target.parent; n && n !== director.scene && !card; n = n.parent) if (small(n)) card = n;
+      // A button standing straight in a small window (a result card) has the window's panel beside it.
+      for (let w: Node | null = target; !card && w?.parent; w = w.parent) {
+        if (w.parent.parent?.name !== "Canvas") continue;
+        const bg = w.getChildByName("spr_bg");
+        if (small(bg)) card = bg;
+        break;
       }
+      add(card);
     }
     const strip = find(`${HUD}/node_down/btn_even`);
     if (strip && !this.underWindow(strip)) add(strip);
