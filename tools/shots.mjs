@@ -239,9 +239,10 @@ async function petMergeAndGift(page) {
   await tapRinged(page, `${MSGS}/sv_value/view/content/item0/node/btn_even`, "the message");
   await speaks(page, "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
   await shot(page, "pet-tutorial-request");
+  // the dog adopted and raised to level 2, whatever other pets the nest holds (rows are named by pet id)
   const give = await page.evaluate(() => {
-    const entry = globalThis.g_find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1];
-    return `Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`;
+    const dog = g_server.pet.arr.filter((p) => Number(p.tabId) === 9003 && Number(p.state) === 0).sort((a, b) => b.level - a.level)[0];
+    return `Canvas/window/WLingyang/spr_value/sv_value/view/content/${dog?.id}/btn_even`;
   });
   await tapRinged(page, give, "the dog to give");
   await tapRinged(page, "Canvas/window/WSelectTps/btn_yes", "the gift's yes");
