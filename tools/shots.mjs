@@ -92,7 +92,8 @@ async function rentIn(page, city, room) {
   else await page.evaluate((r) => g_msg.send(3, r, 1), room);
   const door = `${VIEW(city)}/content/building/${room}room2/btn_zhu`;
   await waitFor(page, shown, door, `${room}'s rent button`, 60000);
-  await cameraStill(page);
+  // the camera of the city the house is in
+  await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y, s: n.scaleX } : null; }, `${VIEW(city)}/content`, "the camera");
   await clickNode(page, door, `${room}'s rent button`, 60000);
   await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
   await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
@@ -428,8 +429,6 @@ const WINDOWS = [
     },
     argsFn: () => [g_server.getArrById_s("tenantMsg", globalThis.__ask)],
   },
-  // the build prompt starts the building tutorial; the tour leaves it as it came
-  { name: "WTanchuan", args: [4103], after: leaveTutorial },
   { name: "WSelectTps", args: [[{ str: "确定要这样做吗？", grade: 0 }], null] },
   // the task strip's reward claimed as the strip reads "已完成": the card it brings up
   { play: "the task strip's claim", run: (page) => claimStrip(page) },
@@ -444,6 +443,21 @@ const WINDOWS = [
   { name: "WShandangchongwan" },
   // the second house's window closed with its first piece bought: the pet tutorial begins
   { play: "the pet tutorial", run: (page) => petTutorial(page) },
+  // the second house furnished on: the third comes within reach and the HUD brings up its build
+  // prompt, which starts the building tutorial; the tour leaves it as it came
+  { play: "a few more days' rent", run: (page) => page.evaluate(() => (g_server.base.gold = 5000)) },
+  { play: "the second house furnished", run: (page) => furnish(page, 4102, [1, 2, 3, 4]) },
+  {
+    play: "the build prompt",
+    run: async (page) => {
+      const prompt = "Canvas/window/WTanchuan";
+      await waitFor(page, shown, prompt, "the HUD's build prompt", 120000);
+      await stillPoint(page, prompt, "the build prompt", 60000);
+      await shot(page, "WTanchuan");
+      await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+      await page.evaluate(leaveTutorial);
+    },
+  },
   // the opening story is pictured where it opens, in a fresh game (it fades the HUD's strip and
   // shortcuts until the tutorial brings them back); the second city's story last of its stage
   // on a first visit the landlord lets the second city's open house at once
@@ -689,6 +703,8 @@ async function main() {
     await page.evaluate(() => {
       g_server.config.guideId = 1000;
       g_server.base.city102 = 2;
+      // the treasure bowl's counter as the main tutorial's last step leaves it: it fills from here
+      g_server.baopen.endTime = 180;
     });
     console.log("the loading page");
     await clickNode(page, "Canvas/popup/PLogin/btn_even", "the start button");
