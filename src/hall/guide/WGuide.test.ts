@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/widgets/Sprite";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { Bus } from "../../shared/busIds";
@@ -620,6 +621,9 @@ describe("the pet tutorial of a player who has pets already", () => {
     await g.tapRing("Canvas/window/WSelectTps/btn_yes");
     expect(g.speech()).toBe("租客领养宠物成功，房租增加");
     expect(g_server.getArrById_s("pet", dog?.id)?.state).toBe(1);
+    // the result card shows the dog's picture (803aa) in its frame
+    expect(g.host.isShown("Canvas/window/WLingyang2/spr_type1/spr_icon")).toBe(true);
+    expect(g.host.find("Canvas/window/WLingyang2/spr_type1/spr_icon")?.getComponent(Sprite)?.spriteFrame?.name).toBe("icon/803aa");
     // the player's own pets stay in the nest
     expect(others.map((id) => g_server.getArrById_s("pet", id)?.state)).toEqual(breeds.map(() => 0));
   });
