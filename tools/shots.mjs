@@ -95,6 +95,13 @@ async function rentIn(page, city, room) {
   // the camera of the city the house is in
   await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y, s: n.scaleX } : null; }, `${VIEW(city)}/content`, "the camera");
   await clickNode(page, door, `${room}'s rent button`, 60000);
+  // a build prompt that came up as the house was tapped is set aside: it has its own picture
+  const onTop = (p) => ["Canvas/window/WTanchuan", p].some((q) => !!globalThis.g_find(q)?.activeInHierarchy);
+  await waitFor(page, onTop, HIRE_FIRST, "the first candidate", 60000);
+  if (await page.evaluate(shown, "Canvas/window/WTanchuan")) {
+    await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+    await page.evaluate(leaveTutorial);
+  }
   await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
   await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
   await waitFor(page, ([c, n]) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length > n, [city, before], "the tenant to move in", 60000);
