@@ -34,29 +34,37 @@ function leaveTutorial() {
  * HUD offers a build prompt as the building comes within reach; the tour waits for it and
  * sets it aside with its tutorial, which are pictured on their own.
  */
-async function startBuild(page, id) {
+async function startBuild(page, id, city = 101) {
   await waitFor(page, shown, "Canvas/window/WTanchuan", "the build prompt", 5000).catch(() => {});
   await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
   await page.evaluate(leaveTutorial);
   await page.evaluate((b) => g_msg.send(3, b, 1), id);
-  await clickNode(page, `${VIEW(101)}/content/ui/${id}/spr_wait`, `${id}'s build button`, 60000);
+  await clickNode(page, `${VIEW(city)}/content/ui/${id}/spr_wait`, `${id}'s build button`, 60000);
   await waitFor(page, (b) => (g_server.getObjectById_s(b > 4000 ? "room" : "shop", b)?.have ?? 0) >= 1, id, `${id} to be begun`, 60000);
 }
 
 /** Once the building is done, taps its accept button. */
-async function acceptBuild(page, id) {
+async function acceptBuild(page, id, city = 101) {
   await page.evaluate((b) => g_msg.send(3, b, 1), id);
-  const ok = `${VIEW(101)}/content/ui/${id}/btn_ok`;
+  const ok = `${VIEW(city)}/content/ui/${id}/btn_ok`;
   await waitFor(page, shown, ok, `${id}'s accept button`, 120000);
   await clickNode(page, ok, `${id}'s accept button`, 60000);
   await waitFor(page, (b) => (g_server.getObjectById_s(b > 4000 ? "room" : "shop", b)?.have ?? 0) >= 3, id, `${id} to be taken over`, 60000);
 }
 
+/** Taps the building's timer and the speed-up window's video button, as a player who will not wait. */
+async function speedUp(page, id, city) {
+  await page.evaluate((b) => g_msg.send(3, b, 1), id);
+  await clickNode(page, `${VIEW(city)}/content/ui/${id}/srp_time/btn_even`, `${id}'s timer`, 60000);
+  await waitFor(page, shown, "Canvas/window/WXiujiantishi/lay_value/btn_play", "the speed-up window", 60000);
+  await clickNode(page, "Canvas/window/WXiujiantishi/lay_value/btn_play", "the speed-up's video button", 60000);
+}
+
 /** Opens the room from its name plate and buys the first piece of each slot, as the tutorial does. */
-async function furnish(page, room, slots) {
+async function furnish(page, room, slots, city = 101) {
   const w = "Canvas/window/WChakanzhuzha";
   await page.evaluate((r) => g_msg.send(3, r, 1), room);
-  await clickNode(page, `${VIEW(101)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+  await clickNode(page, `${VIEW(city)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
   await waitFor(page, shown, w, "the room window", 60000);
   for (const slot of slots) {
     await clickNode(page, `${w}/node_down/spr_list/sv_value/view/content/${slot}`, `slot ${slot}`, 30000);
@@ -84,8 +92,16 @@ async function rentIn(page, city, room) {
   else await page.evaluate((r) => g_msg.send(3, r, 1), room);
   const door = `${VIEW(city)}/content/building/${room}room2/btn_zhu`;
   await waitFor(page, shown, door, `${room}'s rent button`, 60000);
-  await cameraStill(page);
+  // the camera of the city the house is in
+  await settled(page, (p) => { const n = globalThis.g_find(p); return n ? { x: n.x, y: n.y, s: n.scaleX } : null; }, `${VIEW(city)}/content`, "the camera");
   await clickNode(page, door, `${room}'s rent button`, 60000);
+  // a build prompt that came up as the house was tapped is set aside: it has its own picture
+  const onTop = (p) => ["Canvas/window/WTanchuan", p].some((q) => !!globalThis.g_find(q)?.activeInHierarchy);
+  await waitFor(page, onTop, HIRE_FIRST, "the first candidate", 60000);
+  if (await page.evaluate(shown, "Canvas/window/WTanchuan")) {
+    await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+    await page.evaluate(leaveTutorial);
+  }
   await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
   await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
   await waitFor(page, ([c, n]) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length > n, [city, before], "the tenant to move in", 60000);
@@ -231,9 +247,10 @@ async function petMergeAndGift(page) {
   await tapRinged(page, `${MSGS}/sv_value/view/content/item0/node/btn_even`, "the message");
   await speaks(page, "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
   await shot(page, "pet-tutorial-request");
+  // the dog adopted and raised to level 2, whatever other pets the nest holds (rows are named by pet id)
   const give = await page.evaluate(() => {
-    const entry = globalThis.g_find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1];
-    return `Canvas/window/WLingyang/spr_value/sv_value/view/content/${entry?.name}/btn_even`;
+    const dog = g_server.pet.arr.filter((p) => Number(p.tabId) === 9003 && Number(p.state) === 0).sort((a, b) => b.level - a.level)[0];
+    return `Canvas/window/WLingyang/spr_value/sv_value/view/content/${dog?.id}/btn_even`;
   });
   await tapRinged(page, give, "the dog to give");
   await tapRinged(page, "Canvas/window/WSelectTps/btn_yes", "the gift's yes");
@@ -244,6 +261,46 @@ async function petMergeAndGift(page) {
   await speaks(page, "后续每隔一段时间可以收养新的宠物，请多多留意喔");
   await tapOverlay(page);
   await page.evaluate(leaveTutorial);
+}
+
+/**
+ * Page function: holds the page's frames (the picture stays as drawn) until the function it
+ * returns is called; the frames held are then run.
+ */
+function holdFrames() {
+  const raf = globalThis.requestAnimationFrame;
+  const held = [];
+  globalThis.requestAnimationFrame = (cb) => held.push(cb);
+  globalThis.__releaseFrames = () => {
+    globalThis.requestAnimationFrame = raf;
+    for (const cb of held.splice(0)) raf(cb);
+  };
+}
+
+/**
+ * Claims the task strip's reward with a tap, as a player does once it reads "已完成", and takes
+ * the reward card it brings up. The card stands a second: the page's frames are held for the
+ * picture, so a slow machine catches the card as the player sees it.
+ */
+async function claimStrip(page) {
+  const strip = DOWN("btn_even");
+  await waitFor(page, shown, `${strip}/lbl_yes`, "the task strip to read 已完成", 60000);
+  await clickNode(page, strip, "the task strip", 60000);
+  const card = "Canvas/window/WGetTableAward";
+  const front = (p) => !!globalThis.g_find(p)?.getChildByName("node_item")?.children.some((c) => c.active && c.children.some((s) => s.active && s.y === 0));
+  await waitFor(page, front, card, "the reward card", 60000);
+  await frames(page, 3);
+  await page.evaluate(holdFrames);
+  try {
+    if (!(await page.evaluate(front, card))) throw new Error("the reward card went before its picture");
+    const file = `${String(++count).padStart(2, "0")}-WGetTableAward.png`;
+    await page.screenshot({ path: join(outDir, file) });
+    made.push(file);
+    console.log(`  ${file}`);
+  } finally {
+    await page.evaluate(() => globalThis.__releaseFrames?.());
+  }
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WGetTableAward"));
 }
 
 /** Taps through the keeper's lines until the dialogue closes. */
@@ -379,20 +436,9 @@ const WINDOWS = [
     },
     argsFn: () => [g_server.getArrById_s("tenantMsg", globalThis.__ask)],
   },
-  // the build prompt starts the building tutorial; the tour leaves it as it came
-  { name: "WTanchuan", args: [4103], after: leaveTutorial },
   { name: "WSelectTps", args: [[{ str: "确定要这样做吗？", grade: 0 }], null] },
-  {
-    name: "WGetTableAward",
-    // a card stands a second and one starts each half second: a run of the same claim keeps one
-    // in front long enough for the picture on a slow machine
-    before: () => {
-      for (let i = 0; i < 12; i++) globalThis.g_scene.openWindow(globalThis.g_windows.get("WGetTableAward"), [1, 0, 900, 0, 2, 0, 9, 0]);
-    },
-    args: [[1, 0, 900, 0, 2, 0, 9, 0]],
-    shotWhen: (p) => !!globalThis.g_find(p)?.getChildByName("node_item")?.children.some((c) => c.active && c.children.some((s) => s.active && s.y === 0)),
-    close: null,
-  },
+  // the task strip's reward claimed as the strip reads "已完成": the card it brings up
+  { play: "the task strip's claim", run: (page) => claimStrip(page) },
   { name: "WBaowu1", argsFn: () => [g_table.tavo_object.values[0], null] },
   { name: "Wwanjiaxinxi1", argsFn: () => [g_table.tavo_clothes.values[1], null] },
   { name: "WFuwu1", argsFn: () => [g_table.tavo_service.objs["101"][0], null] },
@@ -404,31 +450,52 @@ const WINDOWS = [
   { name: "WShandangchongwan" },
   // the second house's window closed with its first piece bought: the pet tutorial begins
   { play: "the pet tutorial", run: (page) => petTutorial(page) },
-  // the stories last of their stage: each moves the tutorial step on as it opens
-  { name: "WKaipian", layer: "popup", after: leaveTutorial },
+  // the second house furnished on: the third comes within reach and the HUD brings up its build
+  // prompt, which starts the building tutorial; the tour leaves it as it came
+  { play: "a few more days' rent", run: (page) => page.evaluate(() => (g_server.base.gold = 5000)) },
+  { play: "the second house furnished", run: (page) => furnish(page, 4102, [1, 2, 3, 4]) },
+  {
+    play: "the build prompt",
+    run: async (page) => {
+      const prompt = "Canvas/window/WTanchuan";
+      await waitFor(page, shown, prompt, "the HUD's build prompt", 120000);
+      await stillPoint(page, prompt, "the build prompt", 60000);
+      await shot(page, "WTanchuan");
+      await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+      await page.evaluate(leaveTutorial);
+    },
+  },
+  // the opening story is pictured where it opens, in a fresh game (it fades the HUD's strip and
+  // shortcuts until the tutorial brings them back); the second city's story last of its stage
   // on a first visit the landlord lets the second city's open house at once
   { play: "a tenant moves into the second city", stage: "city2", run: (page) => rentIn(page, 102, 4201) },
   { name: "WFuwu", as: "WFuwu-city2", stage: "city2", tap: [DOWN("lay_value/btn_fuwu"), "Canvas/window/WFuwu/lay_list/1"] },
   { name: "WZukeyilan", as: "WZukeyilan-city2", stage: "city2", tap: [DOWN("lay_value/btn_even0"), "Canvas/window/WZukeyilan/lay_list/1"] },
-  // a pitch-pot duel asked of the landlord: two tenants of the second city, one the challenger
-  // (the records a player has once two have moved in there; the tour does not play that far)
+  // rent gathered in the second city: its first house furnished, the second built and let
+  { play: "the second city's rent of some days", stage: "city2", run: (page) => page.evaluate(() => (g_server.base.gold = 200000)) },
+  { play: "the second city's first house furnished", stage: "city2", run: (page) => furnish(page, 4201, [1, 2, 3, 4], 102) },
+  {
+    play: "the second city's second house built and let",
+    stage: "city2",
+    run: async (page) => {
+      await startBuild(page, 4202, 102);
+      await speedUp(page, 4202, 102);
+      await acceptBuild(page, 4202, 102);
+      await rentIn(page, 102, 4202);
+    },
+  },
+  // a pitch-pot duel asked of the landlord: the challenge as the message rule writes it (the hall
+  // it is played in comes late in a game; the tour does not play that far), its two players the
+  // tenants let in above
   {
     name: "WShifangxinxiaoxi1",
     as: "WShifangxinxiaoxi1-duel",
     stage: "city2",
     before: () => {
-      // the tenant let in on arrival is the challenger; the rival, and any the tour could not let in, are made
       const own = g_server.tenant.arr.filter((t) => Number(t.city) === 102).map((t) => t.id);
-      const types = g_table.tavo_tenant.objs["102"];
-      const made = ["李青", "王岚"].slice(own.length).map((name, k) => {
-        const t = g_server.newArrByTabId_s("tenant", types[k + own.length].id);
-        Object.assign(t, { city: 102, room: 4201, name, idx: 0, love: 0, character: 201, hobby: [], pet: [], day: Number(g_server.base.day) + 30 });
-        g_server.getObjectById_s("room", 4201)?.tenants.push(t.id);
-        return t.id;
-      });
-      const ids = [...own, ...made];
+      if (own.length < 2) throw new Error(`the second city has ${own.length} tenants, the duel needs two`);
       const msg = g_server.newArrByTabId_s("shopMsg", 52);
-      Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), shop: 2014, tenant: ids[0], commodity: 0 });
+      Object.assign(msg, { isOk: 0, endTime: g_data.getSyStemTime(600000), shop: 2014, tenant: own[0], commodity: 0 });
       globalThis.__duel = msg.id;
     },
     argsFn: () => [globalThis.__duel],
@@ -467,6 +534,7 @@ function buildIfNeeded() {
 const shown = (p) => !!globalThis.g_find?.(p)?.activeInHierarchy;
 
 let count = 0;
+let backendUrl = "";
 const made = [];
 const failed = [];
 
@@ -538,11 +606,42 @@ async function openWindow(page, w) {
   }, UP("").slice(0, -1));
 }
 
+/** Page function: the HUD's parts that a step left see-through, past the tutorial that fades them. */
+function fadedHud() {
+  if (Number(g_server.config.guideId) < 1000) return [];
+  return ["node_down/btn_even", "node_down/lay_left"].filter((p) => (globalThis.g_find(`Canvas/ui/VHallui/${p}`)?.opacity ?? 255) < 255);
+}
+
 async function windowsOf(page, stage) {
   for (const w of WINDOWS) {
     if ((w.stage ?? "city") !== stage) continue;
     if (w.play) await step(w.play, () => w.run(page));
     else if (wanted(w.name)) await step(w.as ?? w.name, () => openWindow(page, w));
+    // the pictures after a step show the HUD as a player has it
+    const faded = stage === "start" ? [] : await page.evaluate(fadedHud);
+    if (faded.length > 0) {
+      failed.push(`${w.as ?? w.name ?? w.play}: left the HUD's ${faded.join(", ")} see-through`);
+      await page.evaluate((parts) => {
+        for (const p of parts) globalThis.g_find(`Canvas/ui/VHallui/${p}`).opacity = 255;
+      }, faded);
+    }
+  }
+}
+
+/** The opening story as a fresh game opens it after the start button. */
+async function openingStory(browser) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  try {
+    const page = await ctx.newPage();
+    page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
+    await page.goto(backendUrl, { timeout: GUARD_MS });
+    await waitFor(page, shown, "Canvas/popup/PLogin/btn_even", "the start button", 300000);
+    await clickNode(page, "Canvas/popup/PLogin/btn_even", "the start button");
+    await waitFor(page, shown, "Canvas/popup/WKaipian", "the opening story", 900000);
+    await stillPoint(page, "Canvas/popup/WKaipian", "the opening story", 60000);
+    await shot(page, "WKaipian");
+  } finally {
+    await ctx.close();
   }
 }
 
@@ -579,6 +678,7 @@ async function main() {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const backend = await startBackend(root);
+  backendUrl = backend.url;
   const browser = await launchBrowser();
   try {
     // the start page and its notices in a page of their own: a notice opened from code must
@@ -595,6 +695,10 @@ async function main() {
       await windowsOf(page, "start");
     }
     await first.close();
+    if (wanted("WKaipian")) {
+      console.log("the opening story");
+      await step("WKaipian", () => openingStory(browser));
+    }
 
     const context = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
@@ -606,6 +710,8 @@ async function main() {
     await page.evaluate(() => {
       g_server.config.guideId = 1000;
       g_server.base.city102 = 2;
+      // the treasure bowl's counter as the main tutorial's last step leaves it: it fills from here
+      g_server.baopen.endTime = 180;
     });
     console.log("the loading page");
     await clickNode(page, "Canvas/popup/PLogin/btn_even", "the start button");

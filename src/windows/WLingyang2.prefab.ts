@@ -7,7 +7,8 @@ import { zqButton, zqClose } from "../ui/startParts";
 export function buildWLingyang2(): Node {
   return windowRoot("WLingyang2", [
     panel("spr_bg", { w: 640, h: 560 }),
-    el("spr_type1", { y: 160, w: 130, h: 130, active: false, sprite: { frame: "ui/tupian117" } }),
+    // the adopted pet's picture in its frame
+    el("spr_type1", { y: 160, w: 130, h: 130, active: false, sprite: { frame: "ui/tupian117" } }, [el("spr_icon", { w: 110, h: 110, sprite: {} })]),
     el("spr_type2", { y: 160, w: 130, h: 130, active: false, sprite: { frame: "ui/seal" } }),
     el("spr_type3", { y: 160, w: 180, h: 90, active: false, sprite: { frame: "ui/zi56" } }),
     el("spr_num", { y: 60 }, [

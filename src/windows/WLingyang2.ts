@@ -30,7 +30,9 @@ export class WLingyang2 extends MComponent {
     let title = "";
     let line = "";
     if (type === 1) {
-      title = `${who}获得${g_table.tavo_pet.getById(num(r.petTabId))?.breed ?? ""}`;
+      const breed = g_table.tavo_pet.getById(num(r.petTabId));
+      title = `${who}获得${breed?.breed ?? ""}`;
+      this.setSprite("spr_type1/spr_icon", breed ? `icon/${breed.pic}` : "");
       line = `房租+${code}/时`;
     } else if (type === 2) {
       title = code > VIDEO_CODE ? "续租成功！" : "收到续租消息！";

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
+import { Sprite } from "../../engine/widgets/Sprite";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { Bus } from "../../shared/busIds";
@@ -563,5 +564,67 @@ describe("a tap on the pet nest as a build prompt comes up", () => {
     await g.press(`${NEST}/btn_exit`);
     g.until("the prompt comes again", () => g.host.isShown(PROMPT) && !!overlayNode());
     expect(g_server.config.guideId).toBe(prompted);
+  });
+});
+
+/** The adoption request's strip shows four rows; six pets of rarer breeds put the dog beyond it. */
+describe("the pet tutorial of a player who has pets already", () => {
+  it.each<[string, number[]]>([
+    ["a fox and a rabbit", [9005, 9001]],
+    ["six of rarer breeds, which fill the request's strip before the dog", [9008, 9007, 9006, 9006, 9005, 9004]],
+  ])("with %s points the drag at the two dogs and rings the merged dog in the request", async (_case, breeds) => {
+    const g = await openGuideTown(() => {
+      secondRoomFurnished();
+      for (const breed of breeds) Object.assign(g_server.newArrByTabId_s("pet", breed), { level: 1, state: 0 });
+    });
+    const others = g_server.pet.arr.map((p) => p.id);
+    g_msg.send(Bus.SCROLL_TO, 4102, 1);
+    g.host.advance(500);
+    await g.press(`${UI4102}/btn_look`);
+    g.until("the room window opens", () => g.host.isShown(ROOM));
+    await g.press(`${ROOM}/btn_exit`);
+    const shortcut = "Canvas/ui/VHallui/node_down/lay_left/btn_pet";
+    await g.tapRing(shortcut);
+    await g.tapRing(`${V101}/content/building/pet`, 0, 10);
+    await g.tapRing("Canvas/window/WLingyang3/btn_yes");
+    await g.tapRing(NEST_BUTTON);
+    await g.tapAnywhere();
+    await g.tapAnywhere();
+
+    // the hint runs between the two dogs, not the first two slots of the grid
+    const grid = `${NEST}/node_list/0/sv_value/view/content/lay_value`;
+    const slots = (g.host.find(grid)?.children ?? []).filter((s) => s.active && Number(s.getAttachment("petId")) > 0);
+    expect(slots).toHaveLength(breeds.length + 2);
+    const dogs = slots.filter((s) => Number(s.getAttachment("petBreed")) === 9003);
+    expect(dogs).toHaveLength(2);
+    g.host.frames(2);
+    const [a, b] = dogs.map((s) => s.getComponent(UITransform)?.worldCenter ?? { x: NaN, y: NaN });
+    const tip = g.host.find("Canvas/window/WGuide/node_jiantou")?.worldPosition ?? { x: NaN, y: NaN };
+    expect(Math.hypot(tip.x - (a.x + b.x) / 2, tip.y - (a.y + b.y) / 2)).toBeLessThan(1);
+    drag(g, dogs[0] as Node, dogs[1] as Node);
+    await g.tapRing("Canvas/window/WChongwuxiaowo0/btn_even");
+    await g.tapAnywhere();
+    const rows = () => (g.host.find(`${NEST}/node_list/1/view/content`)?.children ?? []).filter((c) => c.active);
+    g.until("the upgraded dog's row", () => rows().length > 0);
+    await g.tapRing(`${NEST}/node_list/1/view/content/${rows()[rows().length - 1]?.name}/spr_look`, 0, -15);
+    await g.tapRing("Canvas/window/WChongwuxiaowo1/btn_exit");
+    await g.tapRing(`${NEST}/btn_exit`);
+    await g.tapRing(INBOX_BUTTON);
+    await g.tapRing(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
+    g.until("the request is ringed", () => g.speech() === "有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧");
+
+    // the ring stands on the level-2 dog's row, the one the line speaks of
+    const dog = g_server.pet.arr.find((p) => !others.includes(p.id));
+    expect(dog?.tabId).toBe(9003);
+    expect(dog?.level).toBe(2);
+    await g.tapRing(`${REQUEST}/spr_value/sv_value/view/content/${dog?.id}/btn_even`);
+    await g.tapRing("Canvas/window/WSelectTps/btn_yes");
+    expect(g.speech()).toBe("租客领养宠物成功，房租增加");
+    expect(g_server.getArrById_s("pet", dog?.id)?.state).toBe(1);
+    // the result card shows the dog's picture (803aa) in its frame
+    expect(g.host.isShown("Canvas/window/WLingyang2/spr_type1/spr_icon")).toBe(true);
+    expect(g.host.find("Canvas/window/WLingyang2/spr_type1/spr_icon")?.getComponent(Sprite)?.spriteFrame?.name).toBe("icon/803aa");
+    // the player's own pets stay in the nest
+    expect(others.map((id) => g_server.getArrById_s("pet", id)?.state)).toEqual(breeds.map(() => 0));
   });
 });

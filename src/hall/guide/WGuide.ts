@@ -1,23 +1,33 @@
 // The tutorial overlay: rings one control at a time, says a line in the landlord's voice and
 // moves on when the player taps the ringed control, taps anywhere, or a window opens or closes.
 import { director } from "../../engine/Director";
-import type { VHallui } from "../hud/VHallui";
-import type { WChongwuxiaowo } from "../../windows/WChongwuxiaowo";
 import type { Node } from "../../engine/Node";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { Sprite } from "../../engine/widgets/Sprite";
 import { UITransform } from "../../engine/widgets/UITransform";
-import { Bus } from "../../shared/busIds";
 import { MComponent, type RichItem } from "../../framework/MComponent";
 import { MScene } from "../../framework/MScene";
-import { WTextsay1 } from "../effects/WTextsay1";
 import { AWAY, PANEL, RING } from "./WGuide.prefab";
+import {
+  BLOCKER,
+  buildSteps,
+  CITY_PROMPT_STEPS,
+  type GuideHost,
+  MAIN_STEPS,
+  PET_STEPS,
+  PROMPT,
+  ROOM,
+  ROOM_LIST,
+  type Script,
+  SECOND_CITY_STEPS,
+  setPromptPause,
+  type Target,
+  type Wait,
+} from "./guideScripts";
 import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
-import { g_msg } from "../../framework/GMsg";
-import { g_scene } from "../../framework/MScene";
 
 /** `guideId` once the main tutorial is over. */
 export const GUIDE_DONE = 1000;
@@ -29,9 +39,6 @@ const WINDOW_RELEASE_S = 10;
 const NODE_RELEASE_S = 5;
 /** The main tutorial keeps the day this far from its end: daylight and no rent tick. */
 const PINNED_DAY_LEFT_MS = 200_000;
-/** The treasure bowl's counter the main tutorial leaves behind, in seconds. */
-const BOWL_AFTER_TUTORIAL_S = 180;
-const PET_RING = 80;
 /** Frames the ring must stand still on its control before a step that waits for the player's tap gives him the input. */
 const RING_STILL_FRAMES = 2;
 /** Half the thickness of a ring piece, the gap it keeps from the ringed control, and the widest spread. */
@@ -42,17 +49,10 @@ const RING_MAX = 300;
 const HINT_GAP = 36;
 /** The tap hint's box. */
 const HINT = { w: 300, h: 52 } as const;
-/** The line's height in the recruiting window: over its re-roll buttons, under the candidates. */
-const RECRUIT_LINE_Y = -600;
-/** The line's height in the pet nest: under its grid, over the drag hints. */
-const NEST_LINE_Y = -350;
 /** How far at a time the line is moved to find a place that hides nothing it is about. */
 const TEXT_STEP = 20;
 /** How often a ringed figure that has left the screen is brought back into view. */
 const KEEP_IN_VIEW_MS = 1000;
-const SKIPPED_PETS = 10_000;
-const CHAIN_4102 = 41020;
-const BLOCKER = "Canvas/btn_even";
 
 interface Box {
   left: number;
@@ -61,17 +61,7 @@ interface Box {
   top: number;
 }
 const HUD = "Canvas/ui/VHallui";
-const ROOM = "Canvas/window/WChakanzhuzha";
-const ROOM_LIST = `${ROOM}/node_down/spr_list/sv_value`;
-const ROOM_BUY = `${ROOM}/node_down/btn_even`;
-const HIRE = "Canvas/window/WZhaozufangke";
-const HIRE_FIRST = `${HIRE}/lay_value/0/node_even/btn_even`;
-const PROMPT = "Canvas/window/WTanchuan";
-const SPEED = "Canvas/window/WXiujiantishi";
-const SPEED_MARK = `${SPEED}/lay_value/btn_play/ZqNode/ZqSprite`;
 const NEST = "Canvas/window/WChongwuxiaowo";
-const MSGS = "Canvas/window/WShifangxinxiaoxi";
-const BUY_NOTE: RichItem = { str: "购买后可以提高租金喔", grade: 6 };
 
 /** Buildings with a building tutorial: every room and shop but the first room of each city, built from the start. */
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -79,8 +69,18 @@ export const BUILD_GUIDES: readonly number[] = [...range(4102, 4111), ...range(4
 
 type Lookup = () => Node | null;
 
+/** The script that `guideId` starts, if any. */
+function scriptOf(id: number): Script | null {
+  if (MAIN_STEPS[id]) return MAIN_STEPS;
+  if (BUILD_GUIDES.includes(id)) return buildSteps(id);
+  if (SECOND_CITY_STEPS[id]) return SECOND_CITY_STEPS;
+  if (CITY_PROMPT_STEPS[id]) return CITY_PROMPT_STEPS;
+  if (PET_STEPS[id]) return PET_STEPS;
+  return null;
+}
+
 /** What the overlay is waiting for; looked at every frame. */
-interface Wait {
+interface Pending {
   ready: () => boolean;
   done: () => void;
   since: number;
@@ -91,7 +91,6 @@ interface Wait {
   what: string;
 }
 
-const plain = (str: string): RichItem[] => [{ str, grade: 0 }];
 
 /** The node's content box in world space, as the smallest upright box around it; null without a size. */
 function worldBox(node: Node): { left: number; bottom: number; right: number; top: number } | null {
@@ -104,6 +103,7 @@ function worldBox(node: Node): { left: number; bottom: number; right: number; to
   return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
 }
 const find = (path: string): Node | null => director.scene.find(path);
+
 /**
  * Time as the frames see it, in ms: the time-outs run on it like the overlay's own timers, so a
  * slow device, whose frames cover less than the wall clock, never gives up early.
@@ -115,15 +115,7 @@ function show(path: string, on: boolean): void {
   if (node) node.active = on;
 }
 
-function cache(): { guideObj?: { run?: number } } {
-  return g_server.cache as { guideObj?: { run?: number } };
-}
 
-function setPromptPause(run: number): void {
-  const c = cache();
-  c.guideObj = c.guideObj ?? {};
-  c.guideObj.run = run;
-}
 
 /**
  * The tutorial overlay. Each opening runs the script of `guideId` afresh; it drives the game
@@ -131,7 +123,7 @@ function setPromptPause(run: number): void {
  * of its steps. Its waits and timers live on its node and end with it; when a node the script
  * needs never turns up, the script ends and the input is given back.
  */
-export class WGuide extends MComponent {
+export class WGuide extends MComponent implements GuideHost {
   static m_name = "WGuide";
 
   /** The ringed node (a path or a look-up) and the ring's offset. */
@@ -147,7 +139,7 @@ export class WGuide extends MComponent {
     at?: { x: number; y: number };
     still: number;
   } | null = null;
-  private m_wait: Wait | null = null;
+  private m_wait: Pending | null = null;
   /** Bumped to drop every pending delay of the steps. */
   private m_token = 0;
   /** Bumped to drop the pending release of the blocker. */
@@ -160,6 +152,8 @@ export class WGuide extends MComponent {
   private m_spread: number | null = null;
   /** The step of the pet tutorial under way, 0 outside it. */
   private m_petStep = 0;
+  /** The pets the player had when the pet tutorial began: the ones its lines speak of are the others. */
+  private m_petsBefore: ReadonlySet<number> = new Set();
 
   override load(): void {
     this.m_ended = false;
@@ -185,7 +179,7 @@ export class WGuide extends MComponent {
     return `Canvas/ground/VHall/VHall${g_server.base.city}`;
   }
 
-  private lockMap(on: boolean): void {
+  lockMap(on: boolean): void {
     const sv = find(this.cityView())?.getComponent(ScrollView);
     if (!sv) return;
     sv.horizontal = !on;
@@ -208,7 +202,7 @@ export class WGuide extends MComponent {
     this.lockMap(false);
   }
 
-  private placeDown(): void {
+  placeDown(): void {
     this.setPosition("node_down", 0, -this.screen.height / 2);
   }
 
@@ -222,12 +216,9 @@ export class WGuide extends MComponent {
     const id = this.guideId;
     if (id <= GUIDE_DONE) g_http.sendOtherTongJi(1, id);
     if (id >= 101 && id <= MAIN_LAST) this.pinTime();
-    const step = this.steps()[id];
-    if (step) {
-      step();
-      return;
-    }
-    this.endMain();
+    const script = scriptOf(id);
+    if (script) this.run(script, BUILD_GUIDES.includes(id) ? "prompt" : id);
+    else this.endMain();
   }
 
   nextGuide(): void {
@@ -278,28 +269,83 @@ export class WGuide extends MComponent {
     this.exitView();
   }
 
-  private steps(): Record<number, () => void> {
-    const s: Record<number, () => void> = {
-      101: () => this.guide101(),
-      102: () => this.guide102(),
-      103: () => this.guide103(),
-      104: () => this.guide104(),
-      105: () => this.guide105(),
-      106: () => this.guide106(),
-      107: () => this.guide107(),
-      108: () => this.slotTab(2, "接下来购买[桌椅]类型物件吧！"),
-      109: () => this.buyStep("点击购买桌子["),
-      110: () => this.slotTab(3, "再继续购买[装饰]类型物件吧！"),
-      111: () => this.buyStep("点击购买书法作品["),
-      112: () => this.slotTab(4, "再继续购买[洗浴]类型物件吧！"),
-      113: () => this.buyStep("点击购买浴桶["),
-      114: () => this.guide114(),
-      6000: () => this.guide6000(),
-      7000: () => this.guide7000(),
-      9000: () => this.guide9000(),
-    };
-    for (const id of BUILD_GUIDES) s[id] = () => this.buildGuide(id);
-    return s;
+  /** Runs the step of the script under the key; a missing step closes the overlay. */
+  private run(script: Script, key: string | number): void {
+    const step = script[key];
+    if (!step) {
+      this.exitView();
+      return;
+    }
+    if (script === PET_STEPS) this.m_petStep = Number(key);
+    if (step.stat !== undefined) g_http.sendOtherTongJi(2, step.stat);
+    step.first?.(this);
+    if (step.hide) this.hideAll();
+    this.waitAll(step.before ?? [], () => {
+      step.enter?.(this);
+      if (step.front) this.front();
+      if (step.ring !== undefined) this.moveQuan(step.ring === null ? null : this.target(step.ring), step.at?.[0] ?? 0, step.at?.[1] ?? 0);
+      if (step.keep && this.m_ring) this.m_ring.keep = step.keep;
+      if (step.say === null) this.moveText();
+      else if (step.say) {
+        const { x, y, text } = step.say;
+        this.moveText(x, typeof y === "function" ? y(this) : y, typeof text === "function" ? text(this) : text);
+      }
+      this.waitAll(step.on ?? [], () => {
+        step.done?.(this);
+        const next = step.next;
+        if (next === undefined) return;
+        if (next === "main") this.nextGuide();
+        else if (next === "end") this.exitView();
+        else this.run(script, next);
+      });
+    });
+  }
+
+  /** A step's target as a path or a look-up. */
+  private target(t: Target): string | Lookup {
+    if (typeof t === "string") return t;
+    if (typeof t === "function") return t(this);
+    return () => t.lookup(this);
+  }
+
+  /** Runs the waits one after the other, then `then`. */
+  private waitAll(waits: readonly Wait[], then: () => void): void {
+    const [w, ...rest] = waits;
+    if (!w) {
+      then();
+      return;
+    }
+    if (w.hide) this.hideAll();
+    this.waitOne(w, () => {
+      w.afterwards?.(this);
+      this.waitAll(rest, then);
+    });
+  }
+
+  private waitOne(w: Wait, then: () => void): void {
+    if ("tap" in w) {
+      const path = this.target(w.tap);
+      const arm = () =>
+        this.setBtnEven3(path, () => {
+          if (w.until && !w.until(this)) arm();
+          else then();
+        });
+      arm();
+    } else if ("anywhere" in w) {
+      this.showEven(then);
+    } else if ("window" in w) {
+      this.waitWindow(then, w.window, w.shown, w.delay ?? 0, w.patient ?? false);
+      if (w.free) {
+        this.m_release++;
+        this.blocker(false);
+      }
+    } else if ("node" in w) {
+      this.waitNode(then, w.node, w.shown, w.delay ?? 0);
+    } else if ("prompt" in w) {
+      this.waitPrompt(then, w.prompt);
+    } else {
+      this.after(w.delay, then);
+    }
   }
 
   // ---- tools ----
@@ -396,14 +442,21 @@ export class WGuide extends MComponent {
     const target = this.m_ring?.lookup();
     if (target?.isValid) {
       add(target);
-      for (let n = target.parent; n && n !== director.scene; n = n.parent) {
-        const t = n.getComponent(UITransform);
-        const sprite = n.getComponent(Sprite);
-        if (t && t.width < this.screen.width - 40 && sprite?.spriteFrame && sprite.type === "sliced") {
-          add(n);
-          break;
-        }
+      const small = (n: Node | null): boolean => {
+        const t = n?.getComponent(UITransform);
+        const sprite = n?.getComponent(Sprite);
+        return !!t && t.width < this.screen.width - 40 && !!sprite?.spriteFrame && sprite.type === "sliced";
+      };
+      let card: Node | null = null;
+      for (let n = target.parent; n && n !== director.scene && !card; n = n.parent) if (small(n)) card = n;
+      // A button standing straight in a small window (a result card) has the window's panel beside it.
+      for (let w: Node | null = target; !card && w?.parent; w = w.parent) {
+        if (w.parent.parent?.name !== "Canvas") continue;
+        const bg = w.getChildByName("spr_bg");
+        if (small(bg)) card = bg;
+        break;
       }
+      add(card);
     }
     const strip = find(`${HUD}/node_down/btn_even`);
     if (strip && !this.underWindow(strip)) add(strip);
@@ -465,7 +518,7 @@ export class WGuide extends MComponent {
     return null;
   }
 
-  private hideAll(): void {
+  hideAll(): void {
     this.moveQuan(null);
     this.moveText();
   }
@@ -610,7 +663,7 @@ export class WGuide extends MComponent {
   }
 
   /** Brings the overlay in front of the windows of its layer. */
-  private front(): void {
+  front(): void {
     this.node.setSiblingIndex(MScene.m_zIndex++);
   }
 
@@ -638,12 +691,22 @@ export class WGuide extends MComponent {
     }
   }
 
-  /** The drag hint runs from the first pet in the nest's grid to the second, the two to merge. */
+  /** Ids of the pets the pet tutorial brought in: the stray adopted and the dog given with it. */
+  private tutorialPets(): Set<number> {
+    return new Set(g_server.pet.arr.map((p) => Number(p.id)).filter((id) => !this.m_petsBefore.has(id)));
+  }
+
+  /**
+   * The drag hint runs from the first of the tutorial's two dogs in the nest's grid to the
+   * second; pets the player had before stand beside them and are not the ones to merge.
+   */
   private placeDragHint(): void {
     const arrow = this.getNode("node_jiantou");
     if (!arrow?.active) return;
     const slots = find(`${NEST}/node_list/0/sv_value/view/content/lay_value`)?.children.filter((c) => c.active && Number(c.getAttachment("petId")) > 0) ?? [];
-    const [a, b] = slots.map((c) => worldBox(c));
+    const own = this.tutorialPets();
+    const dogs = slots.filter((c) => own.has(Number(c.getAttachment("petId"))));
+    const [a, b] = (dogs.length >= 2 ? dogs : slots).map((c) => worldBox(c));
     if (!a || !b) return;
     const from = { x: (a.left + a.right) / 2, y: (a.bottom + a.top) / 2 };
     const to = { x: (b.left + b.right) / 2, y: (b.bottom + b.top) / 2 };
@@ -662,550 +725,49 @@ export class WGuide extends MComponent {
     this.schedule(pin, 1);
   }
 
-  private view(path: string): string {
+  view(path: string): string {
     return `${this.cityView()}/${path}`;
   }
 
-  // ---- main tutorial ----
+  // ---- what the scripts' steps use ----
 
-  private guide101(): void {
-    const list = find(ROOM_LIST)?.getComponent(ScrollView);
-    if (list) list.horizontal = false;
+  find(path: string): Node | null {
+    return find(path);
+  }
+
+  show(path: string, on: boolean): void {
+    show(path, on);
+  }
+
+  showOwn(path: string, on: boolean): void {
+    this.setActive(path, on);
+  }
+
+  spread(px: number | null): void {
+    this.m_spread = px;
+    if (px !== null) this.ringSpread(px);
+  }
+
+  hideRing(): void {
     this.moveQuan(null);
-    this.moveText(0, 0, plain("这新建成的房子看起来很不错呢，不愧是我精心挑选的工匠打造的！"));
-    this.showEven(() => this.nextGuide());
+  }
+
+  get screenHeight(): number {
+    return this.screen.height;
+  }
+
+  notePets(): void {
+    this.m_petsBefore = new Set(g_server.pet.arr.map((p) => Number(p.id)));
   }
 
   /**
-   * The map is locked under the ring, so a ringed room must be on screen first: the town opens
-   * centred, with the first room near its edge. No arrow: the ring shows the way.
+   * The adoption request's row of the dog the tutorial had adopted and merged; rows are named by
+   * pet id and kept across openings, so the list's order says nothing of which pet a row shows.
+   * Without that dog, the first pet of the list as shown.
    */
-  private showRoom(id: number): void {
-    g_msg.send(Bus.SCROLL_TO, id, 1);
-  }
-
-  private guide102(): void {
-    this.showRoom(4101);
-    const hire = this.view("content/building/4101room2/btn_zhu");
-    this.moveQuan(hire);
-    this.moveText(-100, -400, plain("今天开始就是房东啦，先来试试招租一位租客吧！"));
-    this.setBtnEven3(hire, () => this.nextGuide());
-  }
-
-  private guide103(): void {
-    this.hideAll();
-    this.waitWindow(
-      () => {
-        this.moveQuan(HIRE_FIRST);
-        // over the re-roll buttons, which wait: the three candidates stay in sight
-        this.moveText(150, RECRUIT_LINE_Y, [
-          { str: "太棒了，这是一位", grade: 0 },
-          { str: "视钱如粪", grade: 5 },
-          { str: "且", grade: 0 },
-          { str: "有2个爱好", grade: 6 },
-          { str: `的主[愿意承担40/时]，就决定是${this.pronoun()}了！`, grade: 0 },
-        ]);
-        this.setBtnEven3(HIRE_FIRST, () => {
-          this.hideAll();
-          this.waitNode(() => this.nextGuide(), BLOCKER, false, 0.5);
-        });
-      },
-      HIRE,
-      true,
-      0.3,
-    );
-  }
-
-  private pronoun(): string {
-    const first = g_server.getArrByTabId_s("tenantwait", 101)[0] as { tenant?: number } | undefined;
-    const type = first?.tenant !== undefined ? g_table.tavo_tenant.getById(first.tenant) : undefined;
-    return Number(type?.sex) === 2 ? "她" : "他";
-  }
-
-  private guide104(): void {
-    const figure = find(this.view("content/building/4101hero1"));
-    if (figure) g_scene.openNode(figure, WTextsay1, "房间里什么都没有！", 100, 80);
-    this.moveQuan(null);
-    this.moveText(-100, -300, plain("哎呀，刚建好的房间，里面还没东西呢，先买张床吧！"));
-    this.showEven(() => this.nextGuide());
-  }
-
-  private guide105(): void {
-    this.showRoom(4101);
-    this.moveQuan(this.view("content/building/4101room1"));
-    this.moveText();
-    this.setBtnEven3(this.view("content/ui/4101/btn_look"), () => this.nextGuide());
-  }
-
-  private guide106(): void {
-    this.hideAll();
-    this.waitWindow(
-      () => {
-        const exit = find(`${ROOM}/btn_exit`);
-        if (exit) this.setBtnState(exit, 0);
-        // The slot tabs stay where the ring points.
-        const list = find(ROOM_LIST)?.getComponent(ScrollView);
-        if (list) list.horizontal = false;
-        this.buyStep("点击购买单人床[");
-      },
-      ROOM,
-      true,
-      0.2,
-    );
-  }
-
-  private buyStep(words: string): void {
-    this.moveQuan(ROOM_BUY);
-    // above the room's panel: its slot tabs and the piece on offer stay in sight
-    this.moveText(-100, -100, [{ str: words, grade: 0 }, BUY_NOTE, { str: "]", grade: 0 }]);
-    this.setBtnEven3(ROOM_BUY, () => this.nextGuide());
-  }
-
-  private guide107(): void {
-    this.moveQuan(null);
-    this.moveText(-100, 300, plain("这床看起来挺舒服！"));
-    this.showEven(() => this.nextGuide());
-  }
-
-  private slotTab(slot: number, words: string): void {
-    const tab = `${ROOM_LIST}/view/content/${slot}`;
-    this.moveQuan(tab);
-    this.moveText(-100, -100, plain(words));
-    this.setBtnEven3(tab, () => this.nextGuide());
-  }
-
-  private guide114(): void {
-    g_server.baopen.endTime = BOWL_AFTER_TUTORIAL_S;
-    this.moveQuan(null);
-    this.moveText(0, 0, plain("现在点击屏幕退出房间"));
-    this.showEven(() => {
-      this.hideAll();
-      this.nextGuide();
-      const exit = find(`${ROOM}/btn_exit`);
-      if (exit) {
-        this.setBtnState(exit, 1);
-        this.callBtnEven(exit);
-      }
-      show("Canvas/btn_guide", true);
-    });
-  }
-
-  // ---- building tutorials ----
-
-  private buildGuide(id: number): void {
-    show("Canvas/btn_guide", false);
-    g_http.sendOtherTongJi(2, id);
-    this.hideAll();
-    const go = `${PROMPT}/btn_even`;
-    this.waitPrompt(() => {
-      this.moveQuan(go);
-      this.setBtnEven3(go, () => {
-        this.moveQuan(null);
-        const prompt = find(PROMPT);
-        if (prompt) prompt.active = false;
-        this.waitWindow(() => this.buildStep(id), PROMPT, false, 0.5);
-      });
-    }, 0.5);
-  }
-
-  private buildStep(id: number): void {
-    if (id === 4102) g_http.sendOtherTongJi(2, CHAIN_4102 + 1);
-    // The ring sits on the build button the step waits for: the name plate above it is hidden
-    // until the building stands.
-    const build = this.view(`content/ui/${id}/spr_wait`);
-    this.moveQuan(build);
-    this.moveText();
-    this.setBtnEven3(build, () => {
-      this.hideAll();
-      if (id === 4102) {
-        this.chain(1);
-        return;
-      }
-      setPromptPause(0);
-      this.exitView();
-    });
-  }
-
-  /** The longer chain after the first new room: speed-up, acceptance, a worker, a second tenant. */
-  private chain(n: number): void {
-    g_http.sendOtherTongJi(2, CHAIN_4102 + n + 1);
-    const W = "Canvas/ground/VHall/VHall101";
-    const next = () => this.chain(n + 1);
-    switch (n) {
-      case 1: {
-        const speed = `${W}/content/ui/4102/srp_time/btn_even`;
-        this.lockMap(true);
-        this.moveQuan(speed);
-        this.moveText(0, -500, plain("让我们使用加速，加快房间建造！"));
-        this.setBtnEven3(speed, next);
-        return;
-      }
-      case 2:
-        this.waitWindow(
-          () => {
-            show(SPEED_MARK, false);
-            this.front();
-            const play = `${SPEED}/lay_value/btn_play`;
-            this.moveQuan(play);
-            this.moveText(0, -600, plain("首次免费，现在来试试吧！点击加速30分钟！"));
-            this.setBtnEven3(play, () => {
-              show(SPEED_MARK, true);
-              next();
-            });
-          },
-          SPEED,
-          true,
-          0.3,
-        );
-        return;
-      case 3: {
-        const ok = `${W}/content/ui/4102/btn_ok`;
-        this.moveQuan(ok);
-        this.moveText(-100, -400, plain("房间建造完成啦，快点击建造完成验收房间"));
-        this.setBtnEven3(ok, next);
-        return;
-      }
-      case 4: {
-        const fuwu = `${HUD}/node_down/lay_value/btn_fuwu`;
-        show(fuwu, true);
-        this.hideAll();
-        this.waitWindow(
-          () => {
-            this.moveQuan(fuwu);
-            this.moveText(0, -400, plain("对啦，在继续招租之前，可以先招工提供服务喔！"));
-            this.setBtnEven3(fuwu, next);
-          },
-          "Canvas/window",
-          true,
-          0.2,
-        );
-        return;
-      }
-      case 5:
-        this.hideAll();
-        this.waitWindow(
-          () => {
-            this.front();
-            const hire = "Canvas/window/WFuwu/node_list/0/0/btn_even";
-            this.moveQuan(hire);
-            this.moveText(0, -500, [
-              { str: "道路上偶尔会有一些垃圾，可以招工九妹进行清扫（", grade: 0 },
-              { str: "还能提高所有租客的租金哦", grade: 6 },
-              { str: "）", grade: 0 },
-            ]);
-            this.setBtnEven3(hire, next);
-          },
-          "Canvas/window/WFuwu",
-          true,
-          0.2,
-        );
-        return;
-      case 6:
-        this.hideAll();
-        this.waitNode(
-          () => {
-            g_msg.send(Bus.SCROLL_TO, 4102, 2);
-            const hire = `${W}/content/building/4102room2/btn_zhu`;
-            this.moveQuan(hire);
-            this.moveText(-100, -600, plain("现在继续招租租客吧！"));
-            this.setBtnEven3(hire, next);
-          },
-          BLOCKER,
-          false,
-          0.5,
-        );
-        return;
-      case 7:
-        this.hideAll();
-        this.waitWindow(
-          () => {
-            this.front();
-            const video = `${HIRE}/node_even2/btn_even`;
-            this.moveQuan(video);
-            this.moveText(-100, -300, [
-              { str: "看视频可以招到橙色和红色性格的租客喔，来试试吧[", grade: 0 },
-              { str: "首次免费", grade: 6 },
-              { str: "]", grade: 0 },
-            ]);
-            this.setBtnEven3(video, next);
-          },
-          HIRE,
-          true,
-          0.2,
-        );
-        return;
-      case 8:
-        this.moveQuan(HIRE_FIRST);
-        this.moveText(0, RECRUIT_LINE_Y, [
-          { str: "这位租客", grade: 0 },
-          { str: "对钱无趣", grade: 6 },
-          { str: "，愿意给更多的租金", grade: 0 },
-        ]);
-        this.setBtnEven3(HIRE_FIRST, () => {
-          this.hideAll();
-          this.waitNode(next, BLOCKER, false, 0.5);
-        });
-        return;
-      case 9:
-        this.moveQuan(null);
-        this.moveText(0, 0, plain("接下来请解锁更多住宅，招募更多租客，早日富甲天下，成功救出爹娘！"));
-        this.showEven(next);
-        return;
-      case 10: {
-        find(HUD)?.getAttachment<VHallui>("com")?.updatebuildtask();
-        const strip = find(`${HUD}/node_down/btn_even`);
-        if (strip) strip.opacity = 255;
-        this.placeDown();
-        this.setActive("node_down/ZqSprite", true);
-        this.moveQuan(null);
-        this.moveText(-100, -this.screen.height / 2 + 50, plain("对啦，这是一份攻略，跟随攻略可以更快实现目标，加油！！！"));
-        this.showEven(() => {
-          const left = find(`${HUD}/node_down/lay_left`);
-          if (left) left.opacity = 255;
-          g_http.sendOtherTongJi(2, CHAIN_4102 + 12);
-          this.exitView();
-        });
-        return;
-      }
-      default:
-        this.exitView();
-    }
-  }
-
-  // ---- the second city ----
-
-  private guide6000(): void {
-    g_http.sendOtherTongJi(2, 6000);
-    this.hideAll();
-    this.waitWindow(
-      () => {
-        this.showRoom(4201);
-        const hire = "Canvas/ground/VHall/VHall102/content/building/4201room2/btn_zhu";
-        this.moveQuan(hire);
-        this.moveText(-100, -600, plain("1号民宅已经修建好了，可以招租新的租客了"));
-        this.setBtnEven3(hire, () => {
-          setPromptPause(0);
-          this.exitView();
-        });
-      },
-      "Canvas/ground/VHall/VHall102",
-      true,
-      0.2,
-    );
-  }
-
-  private guide7000(): void {
-    this.hideAll();
-    const go = `${PROMPT}/btn_even`;
-    this.waitPrompt(() => {
-      this.moveQuan(go);
-      // The prompt ignores taps in its first half second, and the city button does nothing
-      // while the prompt is up: a tap the prompt ignored leaves the ring where it is.
-      const armPrompt = () =>
-        this.setBtnEven3(go, () => {
-          if (find(PROMPT)?.active) armPrompt();
-          else this.guide7001();
-        });
-      armPrompt();
-    }, 0.2);
-  }
-
-  private guide7001(): void {
-    const city = `${HUD}/node_up/node_way/btn_102`;
-    show(city, true);
-    this.moveQuan(city);
-    this.setBtnEven3(city, () => this.exitView());
-  }
-
-  // ---- the pet tutorial ----
-
-  private pet(n: number): void {
-    this.m_petStep = n;
-    g_http.sendOtherTongJi(2, n);
-    const next = () => this.pet(n + 1);
-    switch (n) {
-      case 9000:
-        g_server.config.guidePet = 1;
-        this.setBtnEven("btn_tiaoguo", () => {
-          g_http.sendOtherTongJi(2, SKIPPED_PETS);
-          this.exitView();
-        });
-        this.hideAll();
-        this.waitNode(
-          () => {
-            const shortcut = `${HUD}/node_down/lay_left/btn_pet`;
-            this.moveQuan(shortcut);
-            this.moveText(0, -360, plain("咦，有新发现，来看看吧"));
-            this.setBtnEven3(shortcut, () => this.after(0.5, next));
-          },
-          `${HUD}/node_down/lay_left/btn_pet`,
-          true,
-          0.1,
-        );
-        return;
-      case 9001: {
-        this.m_spread = PET_RING;
-        this.ringSpread(PET_RING);
-        this.lockMap(true);
-        const stray = this.view("content/building/pet");
-        this.moveQuan(stray, 0, 10);
-        // The stray may be placed elsewhere at a period change; the camera follows it.
-        if (this.m_ring) this.m_ring.keep = () => g_msg.send(Bus.TO_STRAY_PET);
-        this.moveText(0, -500, plain("这里有一只小可爱，在求收养"));
-        this.setBtnEven3(`${stray}/btn_even`, () => {
-          this.hideAll();
-          this.waitWindow(
-            () => {
-              this.m_spread = null;
-              next();
-            },
-            "Canvas/window/WLingyang3",
-            true,
-            0.1,
-          );
-        });
-        return;
-      }
-      case 9002: {
-        this.front();
-        const yes = "Canvas/window/WLingyang3/btn_yes";
-        this.moveQuan(yes);
-        this.moveText();
-        this.setBtnEven3(yes, next);
-        return;
-      }
-      case 9003: {
-        this.setActive("btn_tiaoguo", true);
-        g_server.newArrByTabId_s("pet", 9003);
-        const nest = `${HUD}/node_down/lay_value/btn_wchongwuxiaowo`;
-        this.moveQuan(nest);
-        this.moveText(100, -400, plain("收养的宠物在这里"));
-        this.setBtnEven3(nest, () => {
-          this.hideAll();
-          this.waitWindow(next, NEST, true, 0.5);
-        });
-        return;
-      }
-      case 9004:
-        this.front();
-        this.moveQuan(null);
-        // under the grid, over the drag hints: the dogs it speaks of stay in sight
-        this.moveText(-100, NEST_LINE_Y, plain("除了刚刚收养的狗狗，额外赠送1只狗狗"));
-        this.showEven(next);
-        return;
-      case 9005:
-        this.moveText(-100, NEST_LINE_Y, plain("现在有两只狗狗啦！把一只拖到另一只身上，两只相同的宠物就能合成一只更高级的宠物"));
-        this.showEven(next);
-        return;
-      case 9006:
-        this.setActive("node_jiantou", true);
-        this.hideAll();
-        this.waitWindow(next, "Canvas/window/WChongwuxiaowo0", true, 0.1, true);
-        // The pets are dragged by the player: nothing may block them.
-        this.m_release++;
-        this.blocker(false);
-        return;
-      case 9007: {
-        this.front();
-        this.setActive("node_jiantou", false);
-        this.moveQuan("Canvas/window/WChongwuxiaowo0/btn_even");
-        this.waitWindow(next, "Canvas/window/WChongwuxiaowo0", false, 0.1, true);
-        return;
-      }
-      case 9008:
-        this.moveQuan(null);
-        this.moveText(0, 0, [
-          { str: "宠物升级消耗一定时间（", grade: 0 },
-          { str: "首次可以直接完成喔", grade: 6 },
-          { str: "）", grade: 0 },
-        ]);
-        this.waitWindow(() => this.showEven(next), NEST, true, 0.5);
-        return;
-      case 9009: {
-        for (const entry of Object.values(g_server.buildCd.objs ?? {})) entry.endTime = 0;
-        find(NEST)?.getAttachment<WChongwuxiaowo>("com")?.openNowPag();
-        const item = (): Node | null => {
-          const list = find(`${NEST}/node_list/1/view/content`);
-          const shown = list?.children.filter((c) => c.active) ?? [];
-          return shown[shown.length - 1]?.getChildByName("spr_look") ?? null;
-        };
-        this.moveQuan(item, 0, -15);
-        this.moveText();
-        this.setBtnEven3(
-          () => item()?.getChildByName("btn_even") ?? null,
-          () => {
-            this.hideAll();
-            this.waitWindow(next, "Canvas/window/WChongwuxiaowo1", true, 0.5);
-          },
-        );
-        return;
-      }
-      case 9010:
-        this.front();
-        this.moveQuan("Canvas/window/WChongwuxiaowo1/btn_exit");
-        this.waitWindow(next, "Canvas/window/WChongwuxiaowo1", false, 0.1, true);
-        return;
-      case 9011:
-        this.moveQuan(`${NEST}/btn_exit`);
-        this.waitWindow(next, NEST, false, 0.1, true);
-        return;
-      case 9012: {
-        const before = JSON.stringify(g_server.tenantMsg);
-        for (let i = 0; i < 100; i++) {
-          g_data.addTenantAnswerEven();
-          if (JSON.stringify(g_server.tenantMsg) !== before) break;
-          this.log("addTenantAnswerEven", i);
-        }
-        this.moveQuan(`${HUD}/node_down/lay_value/btn_even1`);
-        this.moveText(0, 0, plain("收到一条消息，看看会发生什么"));
-        this.waitWindow(next, MSGS, true, 0.2, true);
-        return;
-      }
-      case 9013:
-        this.front();
-        this.moveQuan(`${MSGS}/sv_value/view/content/item0/node/btn_even`);
-        this.moveText(100, -400, plain("点击查看消息"));
-        this.waitWindow(next, "Canvas/window/WLingyang", true, 0.1, true);
-        return;
-      case 9014: {
-        this.front();
-        const entry = (): Node | null =>
-          find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children[1]?.getChildByName("btn_even") ?? null;
-        this.moveQuan(entry);
-        this.moveText(100, -400, plain("有租客想领养宠物，将自己刚才收养的狗狗赠送租客吧"));
-        this.waitWindow(next, "Canvas/window/WSelectTps", true, 0.1, true);
-        return;
-      }
-      case 9015:
-        this.front();
-        this.moveQuan("Canvas/window/WSelectTps/btn_yes");
-        this.moveText();
-        this.waitWindow(next, "Canvas/window/WLingyang2", true, 0.1, true);
-        return;
-      case 9016:
-        this.front();
-        this.moveQuan("Canvas/window/WLingyang2/btn_even");
-        this.moveText(0, 100, plain("租客领养宠物成功，房租增加"));
-        this.waitWindow(next, "Canvas/window/WLingyang2", false, 0.1, true);
-        return;
-      case 9017: {
-        const exit = `${MSGS}/btn_exit`;
-        this.moveQuan(exit);
-        this.moveText();
-        this.setBtnEven3(exit, next);
-        return;
-      }
-      case 9018:
-        this.moveQuan(null);
-        this.moveText(0, 0, plain("后续每隔一段时间可以收养新的宠物，请多多留意喔"));
-        this.showEven(() => this.exitView());
-        return;
-      default:
-        this.exitView();
-    }
-  }
-
-  private guide9000(): void {
-    this.pet(9000);
+  adoptedDogRow(): Node | null {
+    const rows = find("Canvas/window/WLingyang/spr_value/sv_value/view/content")?.children.filter((c) => c.active && /^\d+$/.test(c.name)) ?? [];
+    const own = this.tutorialPets();
+    return rows.find((r) => own.has(Number(r.name))) ?? rows.slice().sort((a, b) => a.x - b.x)[0] ?? null;
   }
 }

@@ -23,12 +23,22 @@ function shownBox(host: HeadlessHost, path: string): Box | null {
   return n && host.isShown(path) ? worldBox(n) : null;
 }
 
-/** The card, row or small window a control stands in: its nearest nine-sliced holder short of a panel. */
+const small = (p: Node | null | undefined): boolean => {
+  const t = p?.getComponent(UITransform);
+  const s = p?.getComponent(Sprite);
+  return !!t && t.width < PANEL_W && !!s?.spriteFrame && s.type === "sliced";
+};
+
+/**
+ * The card, row or small window a control stands in: its nearest nine-sliced holder short of a
+ * panel, else the panel of the small window whose root holds it directly.
+ */
 function holder(n: Node): Node | null {
-  for (let p = n.parent; p; p = p.parent) {
-    const t = p.getComponent(UITransform);
-    const s = p.getComponent(Sprite);
-    if (t && t.width < PANEL_W && s?.spriteFrame && s.type === "sliced") return p;
+  for (let p = n.parent; p; p = p.parent) if (small(p)) return p;
+  for (let w: Node | null = n; w?.parent; w = w.parent) {
+    if (w.parent.parent?.name !== "Canvas") continue;
+    const bg = w.getChildByName("spr_bg");
+    return bg && small(bg) ? bg : null;
   }
   return null;
 }
@@ -77,6 +87,11 @@ export function watchSpeech<T extends GuideHelpers & { host: HeadlessHost }>(g: 
       g.until(`the ring on ${path}`, () => g.ringOn(path, dx, dy));
       note(path);
       await g.press(path);
+    },
+    async tapRing(path: string, dx = 0, dy = 0) {
+      g.until(`the ring on ${path}`, () => g.ringOn(path, dx, dy));
+      note(path);
+      await g.tapRing(path, dx, dy);
     },
     async tapAnywhere() {
       g.until("the overlay waits for a tap", () => !!overlayNode()?.getChildByName("btn_even")?.activeInHierarchy);
