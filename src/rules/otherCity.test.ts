@@ -56,6 +56,17 @@ describe("one period of its shop visits", () => {
     expect(simulateOtherCitySales(101)).toBe(0);
   });
 
+  it("a hobby whose shop his house's script never walks to sells nothing, though the shop is open", () => {
+    MServer.base.city = 101;
+    buildRoom(4201);
+    // the butcher's of the first city is open, but a house of the second has no walk to it
+    buildShop(2001, 1);
+    moveIn(4201, 3001, { character: 201 }).hobby = [302];
+    MServer.touhu.objs = {};
+    expect(simulateOtherCitySales(102)).toBe(0);
+    expect(MServer.getObjectById_s("shop", 2001)?.today ?? 0).toBe(0);
+  });
+
   it("an angler uses up a fish at the first price mode, 400, and the pond draws no second one", () => {
     MServer.base.city = 102;
     buildRoom(4101);
