@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MData } from "./MData";
 import { candidateRent } from "./MDataIncome";
-import { answerLease, cityCandidates, evictRefusal, leaseGone, moveInCandidate, nextLockedCharacter, renewalChance, rerollRareCandidates } from "./tenants";
+import { answerLease, cityCandidates, evictRefusal, leaseDaysLeft, leaseGone, moveInCandidate, nextLockedCharacter, renewalChance, rerollRareCandidates } from "./tenants";
 import { MServer } from "../state/MServer";
 import { autosave, buildRoom, freshGame, moveIn, own, restoreRandom, scriptRandom, setLevel } from "./rules.fixture";
 import type { TenantMsgElement, TenantWaitElement } from "../state/serverDefaults";
@@ -197,6 +197,19 @@ describe("evicting and renewing", () => {
       act.level = c.level;
     }
     expect(evictRefusal(t)).toBe(c.refusal);
+  });
+
+  it.each([
+    { today: 10, lease: 40, left: 30 },
+    { today: 39, lease: 40, left: 1 },
+    { today: 40, lease: 40, left: 0 },
+    { today: 45, lease: 40, left: -5 },
+  ])("on day $today a lease to day $lease has $left days left", (c) => {
+    buildRoom(4101);
+    const t = moveIn(4101, 3001);
+    t.day = c.lease;
+    MServer.base.day = c.today;
+    expect(leaseDaysLeft(t)).toBe(c.left);
   });
 
   it("a tenant without a figure may always be evicted", () => {

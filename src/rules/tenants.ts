@@ -164,3 +164,8 @@ export function answerLease(msg: TenantMsgElement, code: number, days: number, c
     countTask(TASK_ANSWERED);
   }
 }
+
+/** Game days until the tenant's lease ends: 0 or less on its last day and after. */
+export function leaseDaysLeft(t: TenantElement | undefined): number {
+  return num(t?.day) - num(g_server.base.day);
+}
