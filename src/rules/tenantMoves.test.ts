@@ -2,7 +2,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MData } from "./MData";
 import { candidateRent } from "./MDataIncome";
-import { answerLease, cityCandidates, evictRefusal, leaseDaysLeft, leaseGone, moveInCandidate, nextLockedCharacter, renewalChance, rerollRareCandidates } from "./tenants";
+import {
+  answerLease,
+  cityCandidates,
+  countVideoReroll,
+  evictRefusal,
+  leaseDaysLeft,
+  leaseGone,
+  moveInCandidate,
+  nextLockedCharacter,
+  renewalChance,
+  rerollCost,
+  rerollRareCandidates,
+  takeRerollWithoutVideo,
+  useFreeReroll,
+  videoRerolls,
+} from "./tenants";
 import { MServer } from "../state/MServer";
 import { autosave, buildRoom, freshGame, moveIn, own, restoreRandom, scriptRandom, setLevel } from "./rules.fixture";
 import type { TenantMsgElement, TenantWaitElement } from "../state/serverDefaults";
@@ -169,6 +184,33 @@ describe("the candidates of a city", () => {
     expect(list.map((x) => x.character)).toEqual(c.want);
     // The rest of each candidate is drawn anew too.
     expect(list.every((x) => x.tenant === 3001 || x.tenant === 3002)).toBe(true);
+  });
+
+  it.each([
+    { first: 1, diamond: 20, cost: [2, 0, 0] },
+    { first: 0, diamond: 20, cost: [2, 0, 20] },
+    { first: 0, diamond: 0, cost: [2, 0, 0] },
+  ])("a paid re-roll with the free one $first and the price $diamond costs $cost", (c) => {
+    MServer.tenantwait.first = c.first;
+    MServer.tenantwait.diamond = c.diamond;
+    expect(rerollCost()).toEqual(c.cost);
+    useFreeReroll();
+    expect(rerollCost()).toEqual([2, 0, c.diamond]);
+  });
+
+  it("counts the day's video re-rolls against the backend's limit, 5 when it gave none, the first without a video", () => {
+    MServer.base.zzplayCount = 0;
+    MServer.base.zzplayCountMax = 0;
+    MServer.base.zzplayFirst = 0;
+    expect(videoRerolls()).toEqual({ used: 0, limit: 5, withoutVideo: true });
+    expect(MServer.base.zzplayCountMax).toBe(5);
+    expect(takeRerollWithoutVideo()).toBe(true);
+    countVideoReroll();
+    expect(takeRerollWithoutVideo()).toBe(false);
+    countVideoReroll();
+    expect(videoRerolls()).toEqual({ used: 2, limit: 5, withoutVideo: false });
+    MServer.base.zzplayCountMax = 8;
+    expect(videoRerolls().limit).toBe(8);
   });
 
   it("names the first character whose room is not built, and none when all are", () => {
