@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   acceptBuilding,
+  addShopArticle,
   buildCost,
   finishBuilding,
   furnishSlot,
@@ -9,10 +10,12 @@ import {
   furniturePiece,
   furnitureSlots,
   HAVE,
+  nextArticleCost,
   roomFull,
   roomLockText,
   roomNeedsBuild,
   roomUnlock,
+  shopArticleLevel,
   shopUnlocked,
   speedUpBuilding,
   startBuilding,
@@ -185,5 +188,25 @@ describe("furniture", () => {
     expect(furnishSlot(4101, 6)).toBeUndefined();
     expect(room(4101).furniture[5]).toBe(3);
     expect(MServer.task.objs["4"]?.count ?? 0).toBe(0);
+  });
+});
+
+describe("shop articles", () => {
+  it.each([
+    // Every shop has 8 articles (tavo_article); 2001's cost 2 diamonds each, 2008's 8.
+    { shop: 2001, level: 0, shown: 0, cost: [2, 0, 2, 100], after: 1 },
+    { shop: 2001, level: 7, shown: 7, cost: [2, 0, 2, 100], after: 8 },
+    { shop: 2001, level: 8, shown: 8, cost: undefined, after: 8 },
+    // A level out of range reads as the nearest one, and adding stays within the articles.
+    { shop: 2001, level: 12, shown: 8, cost: undefined, after: 8 },
+    { shop: 2001, level: -3, shown: 0, cost: [2, 0, 2, 100], after: 1 },
+    { shop: 2008, level: 2, shown: 2, cost: [2, 0, 8, 100], after: 3 },
+  ])("shop $shop at level $level: shows $shown, next costs $cost, then level $after", (c) => {
+    shop(c.shop).level = c.level;
+    expect(shopArticleLevel(c.shop)).toBe(c.shown);
+    expect(nextArticleCost(c.shop)).toEqual(c.cost);
+    addShopArticle(c.shop);
+    expect(shop(c.shop).level).toBe(c.after);
+    expect(MServer.task.objs["3"]?.count).toBe(1);
   });
 });

@@ -13,8 +13,9 @@ export const HAVE = { none: 0, building: 1, finished: 2, built: 3 } as const;
 /** A room or a shop: both go through the same build states. */
 export type BuildEntry = RoomEntry | ShopEntry;
 
-/** Task counter of the furniture pieces bought. */
+/** Task counters of the furniture pieces bought and of the articles added to shops. */
 const TASK_FURNITURE = 4;
+const TASK_SHOP_ARTICLES = 3;
 
 /** Whether a room's unlock rule is met, and the name and threshold its lock text puts in place of "x%" and "y". */
 export interface Unlock {
@@ -150,4 +151,33 @@ export function furnishSlot(roomId: number, slot: number): TableRow | undefined 
   const task = g_server.getObjectById_s("task", TASK_FURNITURE);
   if (task) task.count = num(task.count) + 1;
   return next;
+}
+
+// ---- shop articles ----
+
+/** The articles a shop can be fitted with, in the order they are added. */
+export function shopArticles(shopId: number): TableRow[] {
+  return g_table.tavo_article.objs[String(shopId)] ?? [];
+}
+
+/** How many articles the shop has: its level, never below 0 nor above the articles it can have. */
+export function shopArticleLevel(shopId: number): number {
+  const level = num(g_server.getObjectById_s("shop", shopId)?.level);
+  return Math.min(Math.max(0, level), shopArticles(shopId).length);
+}
+
+/** The price in diamonds of the shop's next article; nothing once every article is in. */
+export function nextArticleCost(shopId: number): number[] | undefined {
+  const article = shopArticles(shopId)[shopArticleLevel(shopId)];
+  return article ? [2, 0, num(article.price), 100] : undefined;
+}
+
+/** The next article is added (once paid): the shop's level goes up by one, at most to its last article, and the counter counts it. */
+export function addShopArticle(shopId: number): void {
+  const entry = g_server.getObjectById_s("shop", shopId);
+  if (!entry) return;
+  // Counted from the level as shown, so that a payment never goes to a level that still shows none.
+  entry.level = Math.min(shopArticleLevel(shopId) + 1, shopArticles(shopId).length);
+  const task = g_server.getObjectById_s("task", TASK_SHOP_ARTICLES);
+  if (task) task.count = num(task.count) + 1;
 }

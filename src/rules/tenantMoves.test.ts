@@ -2,7 +2,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MData } from "./MData";
 import { candidateRent } from "./MDataIncome";
-import { answerLease, cityCandidates, evictRefusal, leaseGone, moveInCandidate, nextLockedCharacter, renewalChance, rerollRareCandidates } from "./tenants";
+import {
+  answerLease,
+  cityCandidates,
+  countVideoReroll,
+  evictRefusal,
+  leaseDaysLeft,
+  leaseGone,
+  moveInCandidate,
+  nextLockedCharacter,
+  renewalChance,
+  rerollCost,
+  rerollRareCandidates,
+  takeRerollWithoutVideo,
+  useFreeReroll,
+  videoRerolls,
+} from "./tenants";
 import { MServer } from "../state/MServer";
 import { autosave, buildRoom, freshGame, moveIn, own, restoreRandom, scriptRandom, setLevel } from "./rules.fixture";
 import type { TenantMsgElement, TenantWaitElement } from "../state/serverDefaults";
@@ -171,6 +186,33 @@ describe("the candidates of a city", () => {
     expect(list.every((x) => x.tenant === 3001 || x.tenant === 3002)).toBe(true);
   });
 
+  it.each([
+    { first: 1, diamond: 20, cost: [2, 0, 0] },
+    { first: 0, diamond: 20, cost: [2, 0, 20] },
+    { first: 0, diamond: 0, cost: [2, 0, 0] },
+  ])("a paid re-roll with the free one $first and the price $diamond costs $cost", (c) => {
+    MServer.tenantwait.first = c.first;
+    MServer.tenantwait.diamond = c.diamond;
+    expect(rerollCost()).toEqual(c.cost);
+    useFreeReroll();
+    expect(rerollCost()).toEqual([2, 0, c.diamond]);
+  });
+
+  it("counts the day's video re-rolls against the backend's limit, 5 when it gave none, the first without a video", () => {
+    MServer.base.zzplayCount = 0;
+    MServer.base.zzplayCountMax = 0;
+    MServer.base.zzplayFirst = 0;
+    expect(videoRerolls()).toEqual({ used: 0, limit: 5, withoutVideo: true });
+    expect(MServer.base.zzplayCountMax).toBe(5);
+    expect(takeRerollWithoutVideo()).toBe(true);
+    countVideoReroll();
+    expect(takeRerollWithoutVideo()).toBe(false);
+    countVideoReroll();
+    expect(videoRerolls()).toEqual({ used: 2, limit: 5, withoutVideo: false });
+    MServer.base.zzplayCountMax = 8;
+    expect(videoRerolls().limit).toBe(8);
+  });
+
   it("names the first character whose room is not built, and none when all are", () => {
     expect(nextLockedCharacter()?.id).toBe(201);
     buildRoom(4101);
@@ -197,6 +239,19 @@ describe("evicting and renewing", () => {
       act.level = c.level;
     }
     expect(evictRefusal(t)).toBe(c.refusal);
+  });
+
+  it.each([
+    { today: 10, lease: 40, left: 30 },
+    { today: 39, lease: 40, left: 1 },
+    { today: 40, lease: 40, left: 0 },
+    { today: 45, lease: 40, left: -5 },
+  ])("on day $today a lease to day $lease has $left days left", (c) => {
+    buildRoom(4101);
+    const t = moveIn(4101, 3001);
+    t.day = c.lease;
+    MServer.base.day = c.today;
+    expect(leaseDaysLeft(t)).toBe(c.left);
   });
 
   it("a tenant without a figure may always be evicted", () => {

@@ -51,6 +51,45 @@ export function rerollRareCandidates(city: number): void {
   }
 }
 
+/** Daily video re-rolls when the backend gives no limit. */
+const DEFAULT_VIDEO_LIMIT = 5;
+
+/** The cost quad of the next paid re-roll: in diamonds, the first one free. */
+export function rerollCost(): number[] {
+  const wait = g_server.tenantwait;
+  return [2, 0, num(wait.first) === 1 ? 0 : num(wait.diamond)];
+}
+
+/** A paid re-roll was asked for: the free first one is used up. */
+export function useFreeReroll(): void {
+  g_server.tenantwait.first = 0;
+}
+
+/**
+ * The day's video re-rolls: how many were used, the day's limit (the backend's, or 5 when it
+ * gave none; both written back so the save shows them), and whether the first, without a video, is still to come.
+ */
+export function videoRerolls(): { used: number; limit: number; withoutVideo: boolean } {
+  const base = g_server.base;
+  if (!num(base.zzplayCount)) base.zzplayCount = 0;
+  if (!num(base.zzplayCountMax)) base.zzplayCountMax = DEFAULT_VIDEO_LIMIT;
+  return { used: num(base.zzplayCount), limit: num(base.zzplayCountMax), withoutVideo: !num(base.zzplayFirst) };
+}
+
+/** Takes the one video re-roll given without a video: true when it was still there. */
+export function takeRerollWithoutVideo(): boolean {
+  const base = g_server.base;
+  if (num(base.zzplayFirst)) return false;
+  base.zzplayFirst = 1;
+  return true;
+}
+
+/** A video re-roll was made: it counts toward the day's limit. */
+export function countVideoReroll(): void {
+  const base = g_server.base;
+  base.zzplayCount = num(base.zzplayCount) + 1;
+}
+
 /** The first character, in table order, whose room is not built yet: the next one a build opens up. */
 export function nextLockedCharacter(): TableRow | undefined {
   return g_table.tavo_character.values.find((row) => num(peekEntry("room", row.house_id)?.have) < BUILT);
@@ -163,4 +202,9 @@ export function answerLease(msg: TenantMsgElement, code: number, days: number, c
     countTask(TASK_ANSWERED_TODAY);
     countTask(TASK_ANSWERED);
   }
+}
+
+/** Game days until the tenant's lease ends: 0 or less on its last day and after. */
+export function leaseDaysLeft(t: TenantElement | undefined): number {
+  return num(t?.day) - num(g_server.base.day);
 }

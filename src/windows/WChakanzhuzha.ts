@@ -14,7 +14,7 @@ import { hudCom, showNode } from "../framework/sceneLookups";
 import { num } from "../tables/cells";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
-import { renewalChance } from "../rules/tenants";
+import { leaseDaysLeft, renewalChance } from "../rules/tenants";
 import { furnishSlot, furnitureCost, furnitureLevel, furniturePiece, furnitureSlots } from "../rules/buildings";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
@@ -416,7 +416,7 @@ export class WChakanzhuzha extends MComponent {
       const type = tenant ? g_table.tavo_tenant.getById(tenant.tabId) : undefined;
       this.setSprite("spr_icon", type ? `renwu/${type.pic2}b` : "", place);
       this.setLabel("lbl_name", tenant?.name ?? "", place);
-      const days = num(tenant?.day) - num(g_server.base.day);
+      const days = leaseDaysLeft(tenant);
       this.setLabel("node_time/lbl_text", days > 0 ? `${days}天后到租` : "今天到租", place);
       const id = this.entry().tenants[k];
       this.setBtnEven(path, () => MWindows.open("WChakanzhuzha0", id));

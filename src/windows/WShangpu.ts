@@ -9,6 +9,7 @@ import { spendShow } from "./spendShow";
 import { WShangpu0 } from "./WShangpu0";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
+import { addShopArticle, nextArticleCost, shopArticleLevel, shopArticles } from "../rules/buildings";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";
@@ -17,7 +18,6 @@ import { g_scene } from "../framework/MScene";
 
 const NOTCH_DROP = 55;
 const TODAY_S = 2;
-const TASK_SHOP_UPGRADES = 3;
 /** No article has this index: the town centres on the shop itself. */
 const WHOLE_SHOP = 1000;
 /** Shops of the first city are numbered below this one. */
@@ -74,7 +74,7 @@ export class WShangpu extends MComponent {
   }
 
   private articles(): TableRow[] {
-    return (g_table.tavo_article.objs[String(this.m_shop)] as TableRow[] | undefined) ?? [];
+    return shopArticles(this.m_shop);
   }
 
   private goods(): TableRow[] {
@@ -87,7 +87,7 @@ export class WShangpu extends MComponent {
 
   /** Articles added, never more than the shop has. */
   private level(): number {
-    return Math.min(Math.max(0, num(this.entry().level)), this.articles().length);
+    return shopArticleLevel(this.m_shop);
   }
 
   private folder(first: string, second: string): string {
@@ -149,7 +149,8 @@ export class WShangpu extends MComponent {
     this.setLabel(`${NEXT}/spr_text/lbl_text`, `添置后解锁商品\n[${unlocks?.name ?? ""}]`);
     const left = level < articles.length;
     this.setActive(BUY, left);
-    if (left && article) this.showTableNeed(BUY, [2, 0, num(article.price), 100]);
+    const cost = nextArticleCost(this.m_shop);
+    if (cost) this.showTableNeed(BUY, cost);
   }
 
   /** The keeper's round portrait; a tap opens his card. */
@@ -161,14 +162,10 @@ export class WShangpu extends MComponent {
 
   private buy(): void {
     const shop = this.m_shop;
-    const articles = this.articles();
-    const article = articles[this.level()];
+    const article = this.articles()[this.level()];
     if (!article) return;
     spendDiamonds(this, num(article.price), `解锁${article.name}`, () => {
-      const entry = g_server.getObjectById_s("shop", shop) as ShopEntry;
-      entry.level = Math.min(num(entry.level) + 1, articles.length);
-      const task = g_server.getObjectById_s("task", TASK_SHOP_UPGRADES);
-      if (task) task.count = num(task.count) + 1;
+      addShopArticle(shop);
       g_msg.send(Bus.ARTICLES, shop);
       if (shop !== this.m_shop) return;
       this.updateRooomNumber();

@@ -8,7 +8,17 @@ import { ZqLog } from "../shared/ZqLog";
 import type { Node } from "../engine/Node";
 import { characterNote, rareCharacters } from "../rules/pure";
 import { candidateRent } from "../rules/MDataIncome";
-import { cityCandidates, moveInCandidate, nextLockedCharacter, rerollRareCandidates } from "../rules/tenants";
+import {
+  cityCandidates,
+  countVideoReroll,
+  moveInCandidate,
+  nextLockedCharacter,
+  rerollCost,
+  rerollRareCandidates,
+  takeRerollWithoutVideo,
+  useFreeReroll,
+  videoRerolls,
+} from "../rules/tenants";
 import { hudCom, showNode } from "../framework/sceneLookups";
 import { Bus } from "../shared/busIds";
 import { g_data } from "../rules/MData";
@@ -19,8 +29,6 @@ import { g_msg } from "../framework/GMsg";
 import { g_scene } from "../framework/MScene";
 
 const TAG = "[WZhaozufangke]";
-/** Daily video re-rolls when the backend gives no limit. */
-const DEFAULT_VIDEO_LIMIT = 5;
 /** Video reasons: a special tenant, a candidate re-roll. */
 const VIDEO_TENANT = 0;
 const VIDEO_REROLL = 8;
@@ -60,8 +68,7 @@ export class WZhaozufangke extends MComponent {
   }
 
   private updateCost(): void {
-    const wait = g_server.tenantwait;
-    this.m_cost = [2, 0, Number(wait.first) === 1 ? 0 : Number(wait.diamond)];
+    this.m_cost = rerollCost();
     this.showTableNeed("node_even1/btn_even", this.m_cost);
   }
 
@@ -81,14 +88,11 @@ export class WZhaozufangke extends MComponent {
   }
 
   updateLayValue(): void {
-    const base = g_server.base;
-    if (!Number(base.zzplayCount)) base.zzplayCount = 0;
-    if (!Number(base.zzplayCountMax)) base.zzplayCountMax = DEFAULT_VIDEO_LIMIT;
-    const first = !Number(base.zzplayFirst);
-    this.setActive("node_even2/btn_even/lbl_text", first);
-    this.setActive("node_even2/btn_even/spr_icon", !first);
-    this.setLabel("node_even2/lbl_text", `今日${base.zzplayCount}/${base.zzplayCountMax}次`);
-    this.setBtnState("node_even2/btn_even", Number(base.zzplayCount) < Number(base.zzplayCountMax) ? 1 : 0);
+    const video = videoRerolls();
+    this.setActive("node_even2/btn_even/lbl_text", video.withoutVideo);
+    this.setActive("node_even2/btn_even/spr_icon", !video.withoutVideo);
+    this.setLabel("node_even2/lbl_text", `今日${video.used}/${video.limit}次`);
+    this.setBtnState("node_even2/btn_even", video.used < video.limit ? 1 : 0);
     cityCandidates(this.m_city).forEach((cand, i) => {
       this.updateLayValueOne(cand, i);
     });
@@ -179,7 +183,7 @@ export class WZhaozufangke extends MComponent {
         MWindows.open("WGetDiamond");
       },
     );
-    g_server.tenantwait.first = 0;
+    useFreeReroll();
     this.updateCost();
   }
 
@@ -188,9 +192,7 @@ export class WZhaozufangke extends MComponent {
       g_msg.send(Bus.WAIT, 10);
       return;
     }
-    const base = g_server.base;
-    if (!Number(base.zzplayFirst)) {
-      base.zzplayFirst = 1;
+    if (takeRerollWithoutVideo()) {
       this.rerollRare();
       return;
     }
@@ -199,8 +201,7 @@ export class WZhaozufangke extends MComponent {
 
   /** Fresh candidates, each with one of the two rarest spending characters. */
   private rerollRare(): void {
-    const base = g_server.base;
-    base.zzplayCount = Number(base.zzplayCount) + 1;
+    countVideoReroll();
     rerollRareCandidates(this.m_city);
     this.updateLayValue();
   }

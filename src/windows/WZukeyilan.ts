@@ -11,6 +11,7 @@ import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 import { g_http } from "../backend/MHttp";
 import { g_msg } from "../framework/GMsg";
+import { leaseDaysLeft } from "../rules/tenants";
 
 const LIST = "sv_value";
 const CONTENT = "sv_value/view/content";
@@ -172,7 +173,7 @@ export class WZukeyilan extends MComponent {
       },
       row,
     );
-    const n = num(t.day) - num(g_server.base.day);
+    const n = leaseDaysLeft(t);
     this.setLabel("node_time/lbl_text", n > 0 ? `${n}天后到租` : "今天到租", row);
   }
 
