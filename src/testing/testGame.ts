@@ -9,7 +9,7 @@ import { PlatformManager } from "../backend/PlatformManager";
 import { restoreBuildBackend } from "../backend/ZqConfig";
 import { clock } from "../engine/clock";
 import { director } from "../engine/Director";
-import { http } from "../engine/http";
+import { HTTP_TIMEOUT_MS, http } from "../engine/http";
 import { hitTest } from "../engine/input";
 import type { Node } from "../engine/Node";
 import type { PlatformKind } from "../engine/platform";
@@ -221,8 +221,20 @@ export async function signInGame(host: HeadlessHost): Promise<void> {
   if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
 }
 
-/** Puts back what a game changed beyond its own state: the start-up, the network, the native side. */
+/** Longer than the transport's own time-out, after which every request has its answer. */
+const LAST_REPLY_MS = HTTP_TIMEOUT_MS + 1000;
+
+/**
+ * Puts back what a game changed beyond its own state: the start-up, the network, the native
+ * side. A request still on its way is let finish first: the backend outlives the game, and its
+ * reply must reach this game's frame loop (dropped with it), never the next game's.
+ */
 async function endGame(): Promise<void> {
+  if (http.inFlight > 0) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([http.whenIdle(), new Promise((r) => (timer = setTimeout(r, LAST_REPLY_MS)))]);
+    clearTimeout(timer);
+  }
   Main.startGate = defaultGate;
   PlatformManager.useNative(null);
   await closeOwnServers();
