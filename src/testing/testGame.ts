@@ -246,8 +246,11 @@ function isServer(b: BackendChoice): b is RunningServer {
   return typeof b === "object";
 }
 
+/**
+ * Opens a game. With a server it is signed in (unless told otherwise) before `save` shapes the
+ * save; see `TestGameOptions` for the rest.
+ */
 export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
-  const start = opts.start ?? "pump";
   const choice = opts.backend ?? "local";
   const server: RunningServer | null = isServer(choice)
     ? choice
@@ -256,6 +259,22 @@ export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
       : choice === "own"
         ? await ownServer({ ...opts.server, settings: opts.settings })
         : null;
+  const game = openGame(opts, server);
+  return game;
+}
+
+/** A game without a network (or on a scripted one only), opened at once; `save` runs after the launch. */
+export function testGameOffline(opts: Omit<TestGameOptions, "backend" | "settings" | "server" | "signIn"> = {}): TestGame {
+  const game = openGame(opts, null);
+  if (opts.launch !== false) {
+    game.launch();
+    opts.save?.();
+  }
+  return game;
+}
+
+function openGame(opts: TestGameOptions, server: RunningServer | null): TestGame {
+  const start = opts.start ?? "pump";
   Main.startGate = gateOf(start);
   const storage = opts.storage ?? new MemoryStorage();
   const host = createHeadless({ now: opts.now, seed: opts.seed, platform: opts.platform, storage, backend: server?.url });
@@ -340,11 +359,6 @@ export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
     shownToasts,
     close: endGame,
   };
-  if (opts.launch !== false) {
-    game.launch();
-    if (opts.signIn ?? server !== null) await game.signIn();
-    opts.save?.();
-  }
   return game;
 }
 
