@@ -260,6 +260,11 @@ export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
         ? await ownServer({ ...opts.server, settings: opts.settings })
         : null;
   const game = openGame(opts, server);
+  if (opts.launch !== false) {
+    game.launch();
+    if (opts.signIn ?? server !== null) await game.signIn();
+    opts.save?.();
+  }
   return game;
 }
 
