@@ -1,15 +1,9 @@
 // Windows by name in the assembled game: what a missing window does for a caller and for a player.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../engine/Director";
 import { RichText } from "../engine/widgets/RichText";
-import { Main } from "../game/Main";
 import { openHall } from "../hall/hall.fixture";
 import { MWindows, NOT_BUILT_TEXT } from "./MWindows";
-
-const defaultGate = Main.startGate;
-afterEach(() => {
-  Main.startGate = defaultGate;
-});
 
 /** The texts of the toasts shown in the window layer. */
 function toasts(): string[] {
