@@ -268,9 +268,14 @@ export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
   return game;
 }
 
-/** A game without a network (or on a scripted one only), opened at once; `save` runs after the launch. */
-export function testGameOffline(opts: Omit<TestGameOptions, "backend" | "settings" | "server" | "signIn"> = {}): TestGame {
-  const game = openGame(opts, null);
+/**
+ * A game opened at once: without a network, on a scripted one only, or wired to a server already
+ * running, not signed in; `save` runs after the launch.
+ */
+export function testGameOffline(
+  opts: Omit<TestGameOptions, "backend" | "settings" | "server" | "signIn"> & { backend?: RunningServer | "none" } = {},
+): TestGame {
+  const game = openGame(opts, opts.backend && opts.backend !== "none" ? opts.backend : null);
   if (opts.launch !== false) {
     game.launch();
     opts.save?.();
