@@ -4,7 +4,7 @@ import type { LaunchedScene } from "../headless";
 import { testGameOffline } from "../testing/testGame";
 import { el } from "../engine/build";
 import { MemoryStorage } from "../engine/storage";
-import { Main } from "./Main";
+import type { Main } from "./Main";
 import { makeDefaults } from "../state/serverDefaults";
 
 /** Local times, as the calendar day is the player's own. */
