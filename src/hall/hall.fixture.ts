@@ -7,7 +7,6 @@ import type { HeadlessHost } from "../headless";
 import { testGameOffline } from "../testing/testGame";
 import { VHall } from "./city/VHall";
 import type { VHallBuild } from "./layers/VHallBuild";
-import { g_server } from "../state/MServer";
 import { g_scene } from "../framework/MScene";
 
 /** 10:00 on a spring morning: a fixed start so that every run sees the same clock. */

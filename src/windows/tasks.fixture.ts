@@ -14,6 +14,7 @@ import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
 import { g_server } from "../state/MServer";
 import { g_scene } from "../framework/MScene";
+import { PlatformManager } from "../backend/PlatformManager";
 import { type TestGame, testGame } from "../testing/testGame";
 
 
