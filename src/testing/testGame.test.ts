@@ -13,6 +13,7 @@ import { http } from "../engine/http";
 import { testGame, testGameOffline } from "./testGame";
 
 const START = new Date(2027, 4, 1, 10, 0, 0).getTime();
+const gateAtImport = Main.startGate;
 
 describe("the backend", () => {
   it("signs each game in with the file's one local server, each as a player of its own", async () => {
@@ -86,5 +87,11 @@ describe("a player's verbs", () => {
     const game = testGameOffline({ now: START, start: (m) => handed.push(m) });
     expect(handed).toEqual([game.launched?.main]);
     expect(handed[0]).toBeInstanceOf(Main);
+    expect(Main.startGate).not.toBe(gateAtImport);
+  });
+
+  // runs after the test above, whose own gate the harness must have taken back
+  it("leaves the real start-up gate to the next test", () => {
+    expect(Main.startGate).toBe(gateAtImport);
   });
 });

@@ -1,7 +1,6 @@
 // The one way tests open a game: the assembled game on the headless host, wired to a backend (the
 // real local server, shared by the tests of a file, or a scripted one), launched through a chosen
 // start-up, optionally signed in and its save shaped; then played with a player's verbs.
-import { afterAll, afterEach } from "vitest";
 import { type RunningServer, type ServerOptions, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
 import { MHttp } from "../backend/MHttp";
@@ -372,8 +371,10 @@ function openGame(opts: TestGameOptions, server: RunningServer | null): TestGame
   return game;
 }
 
-// Every test of a file that opens a game ends it; the file's shared servers close after its last test.
+// Every test of a file that opens a game ends it; the file's shared servers close after its last
+// test. Outside the test runner (the fault runs) the fixtures' helpers load without it.
 if (process.env.VITEST) {
+  const { afterAll, afterEach } = await import("vitest");
   afterEach(endGame);
   afterAll(closeSharedServers);
 }
