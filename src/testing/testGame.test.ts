@@ -1,6 +1,8 @@
 // The test harness itself: its backends, its taps, its waits and what it puts back between games.
 import { describe, expect, it } from "vitest";
 import { MHttp } from "../backend/MHttp";
+import { el } from "../engine/build";
+import { EditBox } from "../engine/widgets/EditBox";
 import { ZqButton } from "../engine/widgets/ZqButton";
 import { g_msg } from "../framework/GMsg";
 import { g_scene } from "../framework/MScene";
@@ -60,6 +62,16 @@ describe("a player's verbs", () => {
     (game.find("Canvas/btn_even") as { active: boolean }).active = true;
     expect(() => game.tap("Canvas/ui/probe")).toThrow("the tap on main/Canvas/ui/probe reached main/Canvas/btn_even");
     expect(() => game.tap("Canvas/ui/nothing")).toThrow("nothing to tap at Canvas/ui/nothing");
+  });
+
+  it("types into an edit box through a tap, and fails where the tap starts no editing", () => {
+    const game = testGameOffline({ now: START });
+    const ui = g_scene.m_com?.node.getChildByName("ui");
+    ui?.addChild(el("ebx_name", { y: 300, w: 300, h: 60, edit: { placeholder: "请输入" } }));
+    probe();
+    game.type("Canvas/ui/ebx_name", "王掌柜");
+    expect(game.find("Canvas/ui/ebx_name")?.getComponent(EditBox)?.string).toBe("王掌柜");
+    expect(() => game.type("Canvas/ui/probe", "王掌柜")).toThrow("Canvas/ui/probe did not start editing");
   });
 
   it("reads the toasts sent in this game only", () => {
