@@ -1,5 +1,5 @@
 // Checks of the launch scene: layers, blockers, music and entry, the pump, and windows opened by name.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { assets } from "./engine/assets";
 import { el } from "./engine/build";
 import type { Node } from "./engine/Node";
@@ -8,7 +8,8 @@ import { GMusic } from "./framework/GMusic";
 import { MComponent } from "./framework/MComponent";
 import { Main } from "./game/Main";
 import { ZqButton } from "./engine/widgets/ZqButton";
-import { createHeadless, launch } from "./headless";
+import type { LaunchedScene } from "./headless";
+import { testGameOffline } from "./testing/testGame";
 
 /** A small window: a title and a close button that hides it. */
 class WHello extends MComponent {
@@ -28,15 +29,9 @@ assets.registerPrefab("WHello", () =>
   el("WHello", { w: 600, h: 400 }, [el("lbl_title", { y: 120, label: { text: "" } }), ZqButton.el("btn_exit", { y: -120, w: 200, h: 80 })]),
 );
 
-const defaultGate = Main.startGate;
-afterEach(() => {
-  Main.startGate = defaultGate;
-});
-
 function boot() {
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime() });
-  return { host, launched: launch(host) };
+  const game = testGameOffline({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), guideDone: false });
+  return { game, host: game.host, launched: game.launched as LaunchedScene };
 }
 
 describe("launch", () => {
@@ -98,8 +93,8 @@ describe("launch", () => {
   });
 
   it("replaces the scene of an earlier launch", () => {
-    const { host, launched } = boot();
-    const again = launch(host);
+    const { game, host, launched } = boot();
+    const again = game.launch();
     host.frames(1);
     expect(host.scene.children.filter((c) => c.name === "Canvas")).toHaveLength(1);
     expect(launched.main.isValid).toBe(false);

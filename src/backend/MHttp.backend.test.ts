@@ -1,12 +1,12 @@
 // The backend client against the local reference backend, in-process on a loopback port.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type RunningServer, type ServerOptions, startServer } from "../../server/index";
+import type { RunningServer, ServerOptions } from "../../server/index";
 import { sign } from "../../server/testkit";
 import { clock } from "../engine/clock";
 import type { HeadlessHost } from "../engine/headless";
 import type { PlatformKind } from "../engine/platform";
 import { type KeyValueStorage, MemoryStorage } from "../engine/storage";
-import { createHeadless } from "../headless";
+import { ownServer, testGameOffline } from "../testing/testGame";
 import { GMsg } from "../framework/GMsg";
 import { MDataCost } from "../rules/MDataCost";
 import { MHttp } from "./MHttp";
@@ -14,7 +14,7 @@ import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import { Music } from "../framework/Music";
 import { type NativeArg, PlatformManager } from "./PlatformManager";
-import { restoreBuildBackend, ZqConfig } from "./ZqConfig";
+import { ZqConfig } from "./ZqConfig";
 import { g_locmsg, ZqLog } from "../shared/ZqLog";
 
 const ADULT = "11010519491231002X";
@@ -28,7 +28,7 @@ let nativeCalls: Array<{ name: string; args: NativeArg[] }>;
 
 /** The backend in this process, on the game's clock (the test host's manual one). */
 async function backend(options: ServerOptions = {}): Promise<string> {
-  server = await startServer({ port: 0, db: ":memory:", now: () => clock.now(), ...options });
+  server = await ownServer(options);
   return server.url;
 }
 
@@ -41,17 +41,14 @@ function recordCalls<T extends object>(owner: T, name: keyof T & string, record:
   });
 }
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await server?.close();
   server = null;
-  restoreBuildBackend();
-  PlatformManager.useNative(null);
 });
 
 /** A new start of the program on the given storage: saved state read back, memory of the last run gone. */
 function newRun(kind: PlatformKind = "other", store: KeyValueStorage = new MemoryStorage()): void {
-  host = createHeadless({ platform: kind, storage: store, backend: server?.url });
+  host = testGameOffline({ platform: kind, storage: store, backend: server ?? "none", launch: false }).host;
   MServer.load();
   Object.assign(MHttp, {
     deviceId: "",

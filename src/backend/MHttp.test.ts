@@ -9,7 +9,7 @@ import { http } from "../engine/http";
 import { Node } from "../engine/Node";
 import type { PlatformKind } from "../engine/platform";
 import { random } from "../engine/random";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { GMsg } from "../framework/GMsg";
 import { isHttpLink, isRelativeImagePath, MHttp, NO_REPLY_TOAST, VIDEO_NOT_COUNTED } from "./MHttp";
 import { MScene } from "../framework/MScene";
@@ -107,7 +107,7 @@ const native = (name: string) => nativeCalls.filter((c) => c.name === name).map(
 let host: HeadlessHost;
 
 function newRun(kind: PlatformKind = "other"): void {
-  host = createHeadless({ platform: kind });
+  host = testGameOffline({ platform: kind, launch: false }).host;
   MServer.load();
   Object.assign(MHttp, {
     deviceId: "",

@@ -1,6 +1,6 @@
 // Checks of the message bus: delivery to the two receivers, lost and dropped messages, order under failures.
 import { describe, expect, it, vi } from "vitest";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { GMsg } from "./GMsg";
@@ -28,7 +28,7 @@ class WShifangxinxiaoxi extends MComponent {
 }
 
 function setup(open: { hall?: boolean; window?: boolean } = { hall: true, window: true }) {
-  const host = createHeadless();
+  const host = testGameOffline({ launch: false }).host;
   host.scene.addChild(el("Canvas", { w: 750, h: 1334 }, [el("ground"), el("window")]));
   assets.registerPrefab("VHall", () => el("VHall"));
   assets.registerPrefab("WShifangxinxiaoxi", () => el("WShifangxinxiaoxi"));

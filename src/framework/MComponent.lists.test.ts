@@ -1,6 +1,6 @@
 // Checks of the base component's lists and animations: costs shown, rows by id, tabs, per-frame steps, timers and virtual lists.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { director } from "../engine/Director";
@@ -17,7 +17,7 @@ class WList extends MComponent {
 }
 
 function setup(children: Node[] = []) {
-  const host = createHeadless();
+  const host = testGameOffline({ launch: false }).host;
   const canvas = el("Canvas", { x: 375, y: 667, w: 750, h: 1334 }, [el("window", { w: 750, h: 1334 }, [el("WList", { w: 600, h: 800 }, children)])]);
   host.scene.addChild(canvas);
   const root = canvas.find("window/WList") as Node;

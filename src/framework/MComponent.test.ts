@@ -1,6 +1,6 @@
 // Checks of the base component: lookups and their memo, paths and positions, setters, pictures, button wiring, hooks and log.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { rgba } from "../engine/Color";
@@ -22,7 +22,7 @@ class WTest extends MComponent {
 
 /** A window root "Canvas/window/WTest" with the given rows, and its component. */
 function setup(children: Node[] = []) {
-  const host = createHeadless();
+  const host = testGameOffline({ launch: false }).host;
   const canvas = el("Canvas", { x: 375, y: 667, w: 750, h: 1334 }, [el("window", { w: 750, h: 1334 }, [el("WTest", { w: 600, h: 800 }, children)])]);
   host.scene.addChild(canvas);
   const root = canvas.find("window/WTest") as Node;

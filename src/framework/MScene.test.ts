@@ -1,6 +1,7 @@
 // Checks of the window manager: windows opened by name, one load per prefab, closing, and the task pump.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHeadless } from "../headless";
+import type { HeadlessHost } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { Component } from "../engine/Component";
@@ -26,7 +27,7 @@ class WMissing extends MComponent {
 }
 
 function setup() {
-  const host = createHeadless();
+  const host = testGameOffline({ launch: false }).host;
   const layer = (name: string) => el(name, { w: 750, h: 1334 }, [el("deco1"), el("deco2")]);
   host.scene.addChild(el("Canvas", { x: 375, y: 667, w: 750, h: 1334 }, ["ground", "ui", "window", "popup"].map(layer)));
   assets.registerPrefab("WProbe", () => el("WProbe", { w: 300, h: 300 }, [el("lbl_title", { label: { text: "探" } })]));
@@ -35,7 +36,7 @@ function setup() {
   return { host, pumpCom };
 }
 
-const probeAt = (host: ReturnType<typeof createHeadless>, path: string) => host.find(path)?.getAttachment<WProbe>("com");
+const probeAt = (host: HeadlessHost, path: string) => host.find(path)?.getAttachment<WProbe>("com");
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,7 @@
 // Windows by name in the assembled game: what a missing window does for a caller and for a player.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../engine/Director";
 import { RichText } from "../engine/widgets/RichText";
-import { Main } from "../game/Main";
 import { openHall } from "../hall/hall.fixture";
 import { MWindows, NOT_BUILT_TEXT } from "./MWindows";
 import { MComponent } from "./MComponent";
@@ -12,11 +11,6 @@ import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import type { Node } from "../engine/Node";
 import type { WindowName } from "./windowNames";
-
-const defaultGate = Main.startGate;
-afterEach(() => {
-  Main.startGate = defaultGate;
-});
 
 /** The texts of the toasts shown in the window layer. */
 function toasts(): string[] {

@@ -1,6 +1,6 @@
 // Checks of music and effects: clips requested at start, one track at a time, the music and effects switches.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { GMusic } from "./GMusic";
@@ -8,7 +8,7 @@ import { Music } from "./Music";
 import { g_locmsg } from "../shared/ZqLog";
 
 function setup() {
-  const host = createHeadless();
+  const host = testGameOffline({ launch: false }).host;
   const node = el("Canvas");
   host.scene.addChild(node);
   const music = node.addComponent(GMusic);
@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe("music and effects", () => {
   it("does nothing before the instance has started", () => {
-    const host = createHeadless();
+    const host = testGameOffline({ launch: false }).host;
     host.scene.addChild(el("Canvas"));
     host.find("Canvas")?.addComponent(GMusic);
     expect(Music.getInst()).toBeNull();
@@ -35,7 +35,7 @@ describe("music and effects", () => {
   });
 
   it("requests its seven clips in order at start", () => {
-    const host = createHeadless();
+    const host = testGameOffline({ launch: false }).host;
     host.scene.addChild(el("Canvas"));
     const load = vi.spyOn(assets, "loadAudio");
     const music = host.find("Canvas")?.addComponent(GMusic) as GMusic;

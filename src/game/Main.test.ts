@@ -1,12 +1,12 @@
 // Checks of the launch entry: a run left in the tutorial wiped, the autosave first on the pump, the daily reset once a day.
-import { afterEach, describe, expect, it } from "vitest";
-import { createHeadless, launch } from "../headless";
+import { describe, expect, it } from "vitest";
+import type { LaunchedScene } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { el } from "../engine/build";
 import { MemoryStorage } from "../engine/storage";
-import { Main } from "./Main";
+import type { Main } from "./Main";
 import { makeDefaults } from "../state/serverDefaults";
 
-const defaultGate = Main.startGate;
 /** Local times, as the calendar day is the player's own. */
 const at = (h: number, m = 0, s = 0, day = 1) => new Date(2027, 0, day, h, m, s).getTime();
 
@@ -24,19 +24,13 @@ function save(changes: { config?: object; base?: object; chapin?: object; task?:
 }
 
 function start(now: number, storage = new MemoryStorage(), gate: "rest" | "none" = "rest") {
-  Main.startGate = gate === "rest" ? (main) => g_scene.push(main.updateRest) : () => {};
-  const host = createHeadless({ now, storage });
-  const launched = launch(host);
-  return { host, main: launched.main };
+  const game = testGameOffline({ now, storage, start: gate === "rest" ? "pump" : "hold", guideDone: false });
+  return { host: game.host, main: (game.launched as LaunchedScene).main };
 }
 
 const counter = (id: number) => g_server.getObjectById_s("task", id);
 /** One pump cycle with the autosave and the daily reset: three ticks of 0.05 s. */
 const CYCLE_MS = 150;
-
-afterEach(() => {
-  Main.startGate = defaultGate;
-});
 
 describe("start-up", () => {
   it("wipes a run left during the tutorial and keeps a finished one", () => {
@@ -73,11 +67,14 @@ describe("start-up", () => {
 
   it("puts the autosave first on the pump and hands the entry component to the gate", () => {
     let handed: Main | null = null;
-    Main.startGate = (m) => {
-      handed = m;
-    };
-    const host = createHeadless({ now: at(9) });
-    const { main } = launch(host);
+    const game = testGameOffline({
+      now: at(9),
+      start: (m) => {
+        handed = m;
+      },
+      guideDone: false,
+    });
+    const { main } = game.launched as LaunchedScene;
     expect(handed).toBe(main);
     expect(g_scene.m_funs).toEqual([g_server.saveData]);
     expect(g_scene.m_com).toBe(main);

@@ -1,22 +1,12 @@
-// The assembled game in the plain test host: nothing but createHeadless and launch.
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type RunningServer, startServer } from "../../server/index";
+// The assembled game in the test host with the real start-up gate and nothing set by hand.
+import { describe, expect, it, vi } from "vitest";
 import { assets } from "../engine/assets";
 import type { SpriteAtlas } from "../engine/SpriteFrame";
-import { clock } from "../engine/clock";
-import { createHeadless, launch } from "../headless";
-
-let server: RunningServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
+import { testGame, testGameOffline } from "../testing/testGame";
 
 describe("the game in the test host", () => {
   it("runs the start-up gate and waits at the loading page's start button", async () => {
-    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
-    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url });
-    launch(host);
+    const { host } = await testGame({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), start: "gate", signIn: false });
     for (let i = 0; i < 50 && !host.isShown("Canvas/popup/PLogin/btn_even"); i++) {
       host.advance(200);
       await host.idle();
@@ -25,14 +15,14 @@ describe("the game in the test host", () => {
   });
 
   it("starts to the hall without looking up a node its windows lack", async () => {
-    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
-    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url });
+    const game = await testGame({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), start: "gate", launch: false });
+    const { host } = game;
     // the log's ring keeps only its last lines; the console sees them all
     const lines: string[] = [];
     const spy = vi.spyOn(console, "log").mockImplementation((m: unknown) => {
       lines.push(String(m));
     });
-    launch(host);
+    game.launch();
     for (let i = 0; i < 50 && !host.isShown("Canvas/popup/PLogin/btn_even"); i++) {
       host.advance(200);
       await host.idle();
@@ -50,7 +40,7 @@ describe("the game in the test host", () => {
   });
 
   it("has the figures' pictures, so their walking clips load", () => {
-    const host = createHeadless();
+    const { host } = testGameOffline({ launch: false });
     const tenant = g_table.tavo_tenant.getById(3001);
     let atlas: SpriteAtlas | null = null;
     assets.loadAtlas(`textures/ground/${tenant?.pic3}`, (a) => {

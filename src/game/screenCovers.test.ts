@@ -2,13 +2,11 @@
 // a full-screen window dims a picture of it rather than the live town.
 import { DOMAdapter, Rectangle, Texture } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type RunningServer, startServer } from "../../server/index";
-import { clock } from "../engine/clock";
 import type { HeadlessHost } from "../engine/headless";
 import type { GlyphLoader } from "../engine/render/GlyphLoader";
 import { SceneRenderer } from "../engine/render/SceneRenderer";
 import type { TextureCache } from "../engine/render/TextureCache";
-import { createHeadless, launch } from "../headless";
+import { testGame } from "../testing/testGame";
 import { MemoryStorage } from "../engine/storage";
 import { makeDefaults } from "../state/serverDefaults";
 
@@ -33,13 +31,10 @@ const PROGRESS = "正在加载游戏资源";
 const textures = { get: () => Texture.WHITE, onLate: () => {} } as unknown as TextureCache;
 const glyphs = { pending: 0, has: () => false, request: () => {} } as unknown as GlyphLoader;
 
-let server: RunningServer | null = null;
 let renderer: SceneRenderer | null = null;
 afterEach(async () => {
   renderer?.uninstall();
   renderer = null;
-  await server?.close();
-  server = null;
 });
 
 /** Plays on in game-time steps, letting the backend answer, until `ok` holds. */
@@ -66,12 +61,10 @@ function rendered(host: HeadlessHost, texts: GlyphLoader = glyphs): { r: SceneRe
 describe("what the game draws", { timeout: 120_000 }, () => {
   it("hides the town behind the loading page and under a full-screen window, and shows it again after", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
     const now = new Date(2027, 4, 1, 10, 0, 0).getTime();
     // a player past the tutorial, so that the town itself comes up after the loading page
     const storage = new MemoryStorage({ "1001config": JSON.stringify({ ...makeDefaults(now).config, guideId: 1000 }) });
-    const host = createHeadless({ now, backend: server.url, storage });
-    launch(host);
+    const { host } = await testGame({ now, storage, start: "gate", signIn: false });
     const { r, drawn } = rendered(host);
 
     await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");
@@ -132,9 +125,7 @@ describe("what the game draws", { timeout: 120_000 }, () => {
 
   it("draws no town behind the opening story, and nothing while a page of it stands still", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
-    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url, storage: new MemoryStorage() });
-    launch(host);
+    const { host } = await testGame({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), start: "gate", signIn: false });
     const { r, drawn } = rendered(host);
 
     await until(host, () => host.isShown(`${PAGE}/btn_even`), "the start button");

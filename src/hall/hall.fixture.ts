@@ -1,13 +1,12 @@
 // Shared set-up of the hall's tests: the game launched headless with the hall root opened in the
 // ground layer the way the loading page opens it, without the loading page itself.
-import { Main } from "../game/Main";
 import { el } from "../engine/build";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
-import { createHeadless, type HeadlessHost, launch } from "../headless";
+import type { HeadlessHost } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { VHall } from "./city/VHall";
 import type { VHallBuild } from "./layers/VHallBuild";
-import { g_server } from "../state/MServer";
 import { g_scene } from "../framework/MScene";
 
 /** 10:00 on a spring morning: a fixed start so that every run sees the same clock. */
@@ -29,10 +28,7 @@ export function hallRoot(): VHall | undefined {
  * `prepare` change the save, opens the hall root and waits until its city view has loaded.
  */
 export function openHall(prepare?: () => void, opts: { guideDone?: boolean; hud?: boolean } = {}): HallHost {
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: START });
-  launch(host);
-  if (opts.guideDone !== false) g_server.config.guideId = 1000;
+  const { host } = testGameOffline({ now: START, guideDone: opts.guideDone !== false });
   prepare?.();
   if (opts.hud) addStandInHud();
   g_scene.openGround(VHall);

@@ -4,8 +4,6 @@ import type { Node } from "../engine/Node";
 import { el } from "../engine/build";
 import { Label } from "../engine/widgets/Label";
 import { UITransform } from "../engine/widgets/UITransform";
-import { Main } from "../game/Main";
-import { StartGate } from "../startup/StartGate";
 import { type Game, newHost, play, shownToasts, start } from "../startup/startup.fixture";
 import { WGetTableAward } from "./WGetTableAward";
 import { WSelectTps } from "./WSelectTps";
@@ -18,14 +16,12 @@ let g: Game;
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   // The windows on their own, without the start-up pages over them.
-  Main.startGate = () => {};
-  g = newHost();
+  g = newHost({ start: "hold" });
   start(g);
   await play(g.host, 100);
 });
 
 afterEach(() => {
-  Main.startGate = StartGate.run;
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 // Shared set-up of the rules tests: the process-wide services, real tables, a fresh save on
 // fresh memory storage, and a recorder on the message bus.
-import { createHeadless, type HeadlessHost } from "../engine/headless";
+import type { HeadlessHost } from "../engine/headless";
 import { random } from "../engine/random";
 import type { GMsg } from "../framework/GMsg";
 import { MServer } from "../state/MServer";
@@ -8,6 +8,7 @@ import { MTable } from "../tables/MTable";
 import type { TenantElement } from "../state/serverDefaults";
 import type { BusId } from "../shared/busIds";
 import { installGlobals } from "../game/globals";
+import { testGameOffline } from "../testing/testGame";
 
 export interface BusCall {
   id: number;
@@ -36,7 +37,7 @@ export function freshGame(seed = 1): HeadlessHost {
   installGlobals();
   recordBus();
   MTable.load();
-  const host = createHeadless({ seed });
+  const { host } = testGameOffline({ seed, launch: false });
   MServer.clsData();
   MServer.load();
   // One turn so the autosave's change detection starts from this save, not from an earlier test's.

@@ -5,10 +5,8 @@ import { platform } from "../engine/platform";
 import { Label } from "../engine/widgets/Label";
 import { Sprite } from "../engine/widgets/Sprite";
 import { UITransform } from "../engine/widgets/UITransform";
-import { Main } from "../game/Main";
 import { PLoding } from "../prompts/PLoding";
 import { PReplace } from "../prompts/PReplace";
-import { StartGate } from "./StartGate";
 import { type Game, newHost, play, shownToasts, standIns, start, VHall } from "./startup.fixture";
 import { WShilingtishi } from "./WShilingtishi";
 import { WTiShi2 } from "./WTiShi2";
@@ -19,19 +17,18 @@ import { ZqConfig } from "../backend/ZqConfig";
 let g: Game;
 
 async function boot(kind: PlatformKind = "other"): Promise<void> {
-  g = newHost({ platform: kind });
+  // the notices on their own, without the start-up gate after the launch
+  g = newHost({ platform: kind, start: "hold" });
   start(g);
   await play(g.host, 100);
 }
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  Main.startGate = () => {};
   await boot();
 });
 
 afterEach(() => {
-  Main.startGate = StartGate.run;
   vi.restoreAllMocks();
 });
 

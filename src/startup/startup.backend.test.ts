@@ -1,34 +1,18 @@
 // Start-up against the local backend: through the gate and the sign-in to the hall.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { TestBackend } from "../../server/testkit";
-import { http } from "../engine/http";
-import { MemoryStorage } from "../engine/storage";
-import { createHeadless, launch } from "../headless";
+import { describe, expect, it, vi } from "vitest";
 import { MHttp } from "../backend/MHttp";
 import { play, registerStandIns, standIns } from "./startup.fixture";
-import { restoreBuildBackend, useBackend } from "../backend/ZqConfig";
-
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-
-afterAll(async () => {
-  restoreBuildBackend();
-  await backend.close();
-});
+import { testGame } from "../testing/testGame";
 
 describe("start-up against the reference backend", () => {
   it("passes the gate, signs in, and hands over to the hall", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    const host = createHeadless({ platform: "other", storage: new MemoryStorage() });
-    http.useFetch(fetch.bind(globalThis));
-    useBackend(backend.url);
+    const game = await testGame({ platform: "other", start: "gate", launch: false });
+    const { host } = game;
     MHttp.deviceId = "";
     MHttp.isLoginOk = false;
     registerStandIns();
-    launch(host);
+    game.launch();
     await play(host, 500);
     expect(host.isShown("Canvas/popup/PLogin/btn_even")).toBe(true);
     host.tap("Canvas/popup/PLogin/btn_even");

@@ -22,7 +22,8 @@ import type { Node } from "../engine/Node";
 import type { PlatformKind } from "../engine/platform";
 import { MemoryStorage } from "../engine/storage";
 import { RichText } from "../engine/widgets/RichText";
-import { createHeadless, type HeadlessHost, launch } from "../headless";
+import type { HeadlessHost } from "../headless";
+import { type StartMode, type TestGame, testGameOffline } from "../testing/testGame";
 import { MComponent } from "../framework/MComponent";
 import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";
@@ -218,13 +219,16 @@ export interface Game {
   host: HeadlessHost;
   net: FakeNet;
   native: FakeNative;
+  game: TestGame;
 }
 
 /** A fresh headless host on the scripted network, with the stand-ins registered; not launched. */
-export function newHost(opts: { platform?: PlatformKind; storage?: MemoryStorage; standIns?: Parameters<typeof registerStandIns>[0] } = {}): Game {
-  const host = createHeadless({ platform: opts.platform ?? "other", storage: opts.storage ?? new MemoryStorage() });
+export function newHost(
+  opts: { platform?: PlatformKind; storage?: MemoryStorage; standIns?: Parameters<typeof registerStandIns>[0]; start?: StartMode } = {},
+): Game {
   const net = new FakeNet();
-  net.install();
+  const game = testGameOffline({ platform: opts.platform ?? "other", storage: opts.storage ?? new MemoryStorage(), net, start: opts.start ?? "gate", launch: false });
+  const host = game.host;
   const native = new FakeNative();
   native.install();
   ZqConfig.G_KORVAL_URL1 = BASE;
@@ -236,7 +240,7 @@ export function newHost(opts: { platform?: PlatformKind; storage?: MemoryStorage
   MHttp.isLoginOk = false;
   globalThis.g_appid = "";
   registerStandIns(opts.standIns);
-  return { host, net, native };
+  return { host, net, native, game };
 }
 
 /**
@@ -251,7 +255,7 @@ export async function play(host: HeadlessHost, ms: number, stepMs = 100): Promis
 }
 
 export function start(game: Game): void {
-  launch(game.host);
+  game.game.launch();
 }
 
 /** Texts of the toasts showing in a layer's toast window. */

@@ -1,13 +1,13 @@
 // Checks of save migration: a new save, a save of each older version, single steps, first-run data and iOS notifications.
 import { beforeEach, describe, expect, it } from "vitest";
 import { random } from "../engine/random";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { GameDataInit, SAVE_VERSION } from "./GameDataInit";
 import { type NativeArg, PlatformManager } from "../backend/PlatformManager";
 import type { TenantElement } from "./serverDefaults";
 
 beforeEach(() => {
-  createHeadless();
+  testGameOffline({ launch: false });
   g_server.load();
 });
 
@@ -225,7 +225,7 @@ describe("iOS notifications", () => {
     ["android", []],
     ["other", []],
   ] as const)("on %s", (kind, expected) => {
-    createHeadless({ platform: kind });
+    testGameOffline({ platform: kind, launch: false });
     g_server.load();
     const calls: string[] = [];
     PlatformManager.useNative({

@@ -1,11 +1,11 @@
 // Moving pet upgrade timers of older saves out of the key space of the build timers.
 import { beforeEach, describe, expect, it } from "vitest";
-import { createHeadless } from "../headless";
+import { testGameOffline } from "../testing/testGame";
 import { GameDataInit } from "./GameDataInit";
 import { petTimerKey, petUpgradeEnd } from "./petTimer";
 
 beforeEach(() => {
-  createHeadless();
+  testGameOffline({ launch: false });
   g_server.load();
 });
 

@@ -1,7 +1,6 @@
 // The one way tests open a game: the assembled game on the headless host, wired to a backend (the
 // real local server, shared by the tests of a file, or a scripted one), launched through a chosen
 // start-up, optionally signed in and its save shaped; then played with a player's verbs.
-import { afterAll, afterEach } from "vitest";
 import { type RunningServer, type ServerOptions, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
 import { MHttp } from "../backend/MHttp";
@@ -9,7 +8,7 @@ import { PlatformManager } from "../backend/PlatformManager";
 import { restoreBuildBackend } from "../backend/ZqConfig";
 import { clock } from "../engine/clock";
 import { director } from "../engine/Director";
-import { http } from "../engine/http";
+import { HTTP_TIMEOUT_MS, http } from "../engine/http";
 import { hitTest } from "../engine/input";
 import type { Node } from "../engine/Node";
 import type { PlatformKind } from "../engine/platform";
@@ -221,8 +220,20 @@ export async function signInGame(host: HeadlessHost): Promise<void> {
   if (!MHttp.isLoginOk) throw new Error("the game did not sign in");
 }
 
-/** Puts back what a game changed beyond its own state: the start-up, the network, the native side. */
+/** Longer than the transport's own time-out, after which every request has its answer. */
+const LAST_REPLY_MS = HTTP_TIMEOUT_MS + 1000;
+
+/**
+ * Puts back what a game changed beyond its own state: the start-up, the network, the native
+ * side. A request still on its way is let finish first: the backend outlives the game, and its
+ * reply must reach this game's frame loop (dropped with it), never the next game's.
+ */
 async function endGame(): Promise<void> {
+  if (http.inFlight > 0) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([http.whenIdle(), new Promise((r) => (timer = setTimeout(r, LAST_REPLY_MS)))]);
+    clearTimeout(timer);
+  }
   Main.startGate = defaultGate;
   PlatformManager.useNative(null);
   await closeOwnServers();
@@ -234,8 +245,11 @@ function isServer(b: BackendChoice): b is RunningServer {
   return typeof b === "object";
 }
 
+/**
+ * Opens a game. With a server it is signed in (unless told otherwise) before `save` shapes the
+ * save; see `TestGameOptions` for the rest.
+ */
 export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
-  const start = opts.start ?? "pump";
   const choice = opts.backend ?? "local";
   const server: RunningServer | null = isServer(choice)
     ? choice
@@ -244,6 +258,32 @@ export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
       : choice === "own"
         ? await ownServer({ ...opts.server, settings: opts.settings })
         : null;
+  const game = openGame(opts, server);
+  if (opts.launch !== false) {
+    game.launch();
+    if (opts.signIn ?? server !== null) await game.signIn();
+    opts.save?.();
+  }
+  return game;
+}
+
+/**
+ * A game opened at once: without a network, on a scripted one only, or wired to a server already
+ * running, not signed in; `save` runs after the launch.
+ */
+export function testGameOffline(
+  opts: Omit<TestGameOptions, "backend" | "settings" | "server" | "signIn"> & { backend?: RunningServer | "none" } = {},
+): TestGame {
+  const game = openGame(opts, opts.backend && opts.backend !== "none" ? opts.backend : null);
+  if (opts.launch !== false) {
+    game.launch();
+    opts.save?.();
+  }
+  return game;
+}
+
+function openGame(opts: TestGameOptions, server: RunningServer | null): TestGame {
+  const start = opts.start ?? "pump";
   Main.startGate = gateOf(start);
   const storage = opts.storage ?? new MemoryStorage();
   const host = createHeadless({ now: opts.now, seed: opts.seed, platform: opts.platform, storage, backend: server?.url });
@@ -328,16 +368,13 @@ export async function testGame(opts: TestGameOptions = {}): Promise<TestGame> {
     shownToasts,
     close: endGame,
   };
-  if (opts.launch !== false) {
-    game.launch();
-    if (opts.signIn ?? server !== null) await game.signIn();
-    opts.save?.();
-  }
   return game;
 }
 
-// Every test of a file that opens a game ends it; the file's shared servers close after its last test.
+// Every test of a file that opens a game ends it; the file's shared servers close after its last
+// test. Outside the test runner (the fault runs) the fixtures' helpers load without it.
 if (process.env.VITEST) {
+  const { afterAll, afterEach } = await import("vitest");
   afterEach(endGame);
   afterAll(closeSharedServers);
 }

@@ -1,6 +1,5 @@
 // The room window in a running game: slots and places, the blocks, the upper block, pet strips, buying furniture, cycling and closing.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
 import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";
@@ -21,7 +20,6 @@ const W = "Canvas/window/WChakanzhuzha";
 const TABS = `${W}/node_down/spr_list/sv_value/view/content`;
 const BUY = `${W}/node_down/btn_even`;
 const TOP_BAR = "Canvas/ui/VHallui/node_up";
-const defaultGate = Main.startGate;
 
 /** Stand-ins for windows other parts of the game provide: they record how they were opened. */
 const opened: Record<string, unknown[][]> = {};
@@ -47,7 +45,6 @@ function standIn(name: string): void {
 }
 
 afterEach(() => {
-  Main.startGate = defaultGate;
   vi.restoreAllMocks();
   for (const name of Object.keys(opened)) MWindows.unregister(name);
 });

@@ -1,17 +1,14 @@
 // The rating prompt, opened on iOS by accepting a finished room.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Main } from "../game/Main";
 import { MHttp } from "../backend/MHttp";
 import { PlatformManager } from "../backend/PlatformManager";
 import { platform } from "../engine/platform";
 import { type HallHost, openHall } from "../hall/hall.fixture";
 
 const W = "Canvas/window/WPingfen";
-const defaultGate = Main.startGate;
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Main.startGate = defaultGate;
 });
 
 /** The hall on a phone of the other kind, with room 4103 finished and waiting to be accepted. */

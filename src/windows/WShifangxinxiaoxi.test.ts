@@ -317,10 +317,12 @@ describe("shop events", () => {
     expect(said).toContain("元宝发放失败，本次结果未生效");
   });
 
+  // The goods are the first of shop 2001, 羊排 at 60 coins with no outfit adding to it: 90 % of
+  // it is 54; 1 % is 0.6, floored to 0 and raised to the least offer of 1.
   it.each([
-    ["the 90 % offer", 3, 0],
-    ["the 1 % offer", 0, 3],
-  ])("a bargain with %s plays its exchange line by line, then pays the offer and the satisfaction", async (_c, k, o) => {
+    ["the 90 % offer", 3, 0, 54],
+    ["the 1 % offer", 0, 3, 1],
+  ])("a bargain with %s plays its exchange line by line, then pays the offer and the satisfaction", async (_c, k, o, offer) => {
     const g = await game(30, 10);
     const goods = Number((g_table.tavo_commodity.objs["2001"] as Array<{ id: number }>)[0]?.id);
     const msg = shopMsg(43, { commodity: goods });
@@ -328,9 +330,7 @@ describe("shop events", () => {
     t.love = 50;
     openInbox(g, 0);
     tapRow(g, 0);
-    const price = g_data.getCommodityAddGold(goods, true);
-    const offer = Math.max(1, Math.floor(price * [0.01, 0.5, 0.8, 0.9][k]!));
-    expect(g.host.labelText(`${EVENT}/node_type2/spr_value/lay_value/${k}/lay_value/lbl_text`)).toBe(g_data.getShowValue(offer));
+    expect(g.host.labelText(`${EVENT}/node_type2/spr_value/lay_value/${k}/lay_value/lbl_text`)).toBe(String(offer));
     g.host.tap(`${EVENT}/node_type2/spr_value/lay_value/${k}`);
     const lines = String((g_table.tavo_event_answer.getById(43)?.dialogue as string[] | undefined)?.[o]).split(/(?=lb：|zk：)/).length;
     g.host.advance(lines * 1000 + 500);

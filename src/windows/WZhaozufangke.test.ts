@@ -1,11 +1,8 @@
 // The recruiting window in a running game: recruiting a candidate, re-rolls for free, for diamonds or a video, and the hint.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type RunningServer, startServer } from "../../server/index";
-import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
 import { MHttp } from "../backend/MHttp";
 import { MWindows } from "../framework/MWindows";
-import { restoreBuildBackend } from "../backend/ZqConfig";
 import { ZqLog } from "../shared/ZqLog";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
@@ -15,17 +12,13 @@ import type { TenantWaitElement } from "../state/serverDefaults";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
 import type { Node } from "../engine/Node";
-import { createHeadless, launch } from "../headless";
 import { addLivingTenant } from "../hall/layers/figures.fixture";
 import { openHall, START } from "../hall/hall.fixture";
 import { WZhaozufangke } from "./WZhaozufangke";
 import { busLog } from "../framework/bus.fixture";
-import { clock } from "../engine/clock";
-import { signIn } from "../game/signIn.fixture";
+import { testGame } from "../testing/testGame";
 
 const W = "Canvas/window/WZhaozufangke";
-const defaultGate = Main.startGate;
-let server: RunningServer | null = null;
 
 /** Stands in for the daily diamond window, which another part of the game provides. */
 class WGetDiamondStandIn extends MComponent {
@@ -39,12 +32,8 @@ class WGetDiamondStandIn extends MComponent {
   }
 }
 
-afterEach(async () => {
-  Main.startGate = defaultGate;
+afterEach(() => {
   vi.restoreAllMocks();
-  await server?.close();
-  server = null;
-  restoreBuildBackend();
   MWindows.unregister("WGetDiamond");
 });
 
@@ -72,13 +61,7 @@ function statistics(): unknown[][] {
 
 /** The game signed in with the local backend, without the hall. */
 async function signedIn(): Promise<HeadlessHost> {
-  server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: START, backend: server.url });
-  launch(host);
-  g_server.config.guideId = 1000;
-  await signIn(host);
-  return host;
+  return (await testGame({ now: START })).host;
 }
 
 function open(host: HeadlessHost, room = 4101, city = 101, callback: () => void = () => {}): WZhaozufangke {

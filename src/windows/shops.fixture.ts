@@ -1,34 +1,28 @@
 // The game as a player has it in these windows' tests: signed in to the real local backend,
 // the hall and the HUD open and started, the town's waypoints read and the toasts prepared as the loading page does.
 import { vi } from "vitest";
-import { type RunningServer, startServer } from "../../server/index";
-import { Main } from "../game/Main";
 import { MScene } from "../framework/MScene";
 import { WTextTps } from "../prompts/WTextTps";
-import { restoreBuildBackend } from "../backend/ZqConfig";
 import { director } from "../engine/Director";
 import type { HeadlessHost } from "../engine/headless";
-import { http } from "../engine/http";
 import type { Node } from "../engine/Node";
 import { loadPositions } from "../hall/layers/figures.fixture";
 import { START } from "../hall/hall.fixture";
 import { VHall } from "../hall/city/VHall";
 import type { VHallBuild } from "../hall/layers/VHallBuild";
 import { VHallui } from "../hall/hud/VHallui";
-import { createHeadless, launch } from "../headless";
-import { clock } from "../engine/clock";
 import { Bus } from "../shared/busIds";
-import { signIn } from "../game/signIn.fixture";
 import { g_server } from "../state/MServer";
 import { g_msg } from "../framework/GMsg";
 import { g_scene } from "../framework/MScene";
+import { type TestGame, testGame } from "../testing/testGame";
 
 
-const defaultGate = Main.startGate;
-let server: RunningServer | null = null;
+let running: TestGame | null = null;
 
 export interface Game {
   host: HeadlessHost;
+  game: TestGame;
   view(): VHallBuild;
   /** A node of the city view by its path below the view. */
   map(path: string): Node | null;
@@ -45,13 +39,9 @@ export interface Game {
  * `prepare` set up the save (past the tutorial), opens and starts the hall and the HUD.
  */
 export async function playGame(prepare?: () => void, diamonds = 10): Promise<Game> {
-  server = await startServer({ port: 0, db: ":memory:", now: () => clock.now(), settings: { startDiamond: diamonds } });
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: START, backend: server.url });
-  launch(host);
-  g_server.config.guideId = 1000;
-  await signIn(host);
-  prepare?.();
+  const game = await testGame({ now: START, settings: { startDiamond: diamonds }, save: prepare });
+  running = game;
+  const { host } = game;
   // A save played a moment ago: no offline offer over the HUD.
   g_server.cache.offlineTime = 0;
   loadPositions();
@@ -69,6 +59,7 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
   const map = (path: string) => view().node.find(path);
   return {
     host,
+    game,
     view,
     map,
     tapOnMap(building, path) {
@@ -91,12 +82,9 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
 }
 
 export async function endGame(): Promise<void> {
-  http.useFetch(globalThis.fetch.bind(globalThis));
-  Main.startGate = defaultGate;
   vi.restoreAllMocks();
-  await server?.close();
-  server = null;
-  restoreBuildBackend();
+  await running?.close();
+  running = null;
 }
 
 /** Every toast text shown from now on. */

@@ -1,24 +1,21 @@
 // Shared set-up of the task, treasure and title window tests: the game signed in with the local
 // backend, the hall root and the real HUD opened as the loading page leaves them, and the clock
 // running. Windows are then opened from the HUD's own buttons.
-import { type RunningServer, startServer } from "../../server/index";
 import type { SettingsOverride } from "../../server/settings";
-import { Main } from "../game/Main";
 import { MComponent } from "../framework/MComponent";
 import { MWindows } from "../framework/MWindows";
-import { PlatformManager } from "../backend/PlatformManager";
-import { restoreBuildBackend } from "../backend/ZqConfig";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { clock } from "../engine/clock";
 import { http } from "../engine/http";
 import { platform } from "../engine/platform";
-import { createHeadless, type HeadlessHost, launch } from "../headless";
+import type { HeadlessHost } from "../headless";
 import { VHall } from "../hall/city/VHall";
 import { VHallui } from "../hall/hud/VHallui";
-import { signIn } from "../game/signIn.fixture";
 import { g_server } from "../state/MServer";
 import { g_scene } from "../framework/MScene";
+import { PlatformManager } from "../backend/PlatformManager";
+import { type TestGame, testGame } from "../testing/testGame";
 
 
 /** 10:00 on a spring morning. */
@@ -34,34 +31,27 @@ export interface Playing {
   jump(ms: number): void;
 }
 
-let server: RunningServer | null = null;
-const defaultGate = Main.startGate;
+let running: TestGame | null = null;
 const realFetch = fetch.bind(globalThis);
 
 /** To be called after each test. */
 export async function stopPlaying(): Promise<void> {
-  Main.startGate = defaultGate;
-  PlatformManager.useNative(null);
+  await running?.close();
+  running = null;
   platform.reset("other");
   http.useFetch(realFetch);
-  await server?.close();
-  server = null;
-  restoreBuildBackend();
   for (const name of standIns) MWindows.unregister(name);
   standIns.length = 0;
 }
 
 /**
- * Signs a new player in with a fresh local backend, lets `prepare` shape the save (after the
+ * Signs a new player in with the local backend, lets `prepare` shape the save (after the
  * sign-in, which sets the diamonds), then opens the hall and the HUD and starts their clocks.
  */
 export async function playing(opts: { prepare?: () => void; settings?: SettingsOverride } = {}): Promise<Playing> {
-  server = await startServer({ port: 0, db: ":memory:", now: () => clock.now(), settings: opts.settings });
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: START, backend: server.url });
-  launch(host);
-  g_server.config.guideId = 1000;
-  await signIn(host);
+  const game = await testGame({ now: START, settings: opts.settings });
+  running = game;
+  const { host } = game;
   // the first turns of the pump: today's reset has run before the save is shaped
   host.advance(300);
   opts.prepare?.();

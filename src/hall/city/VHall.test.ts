@@ -1,21 +1,18 @@
 // Checks of the hall root: the game-day clock and its rent, message countdowns, online minutes, hall messages, the camera and the city switch.
 import "../hud/VHalluiText";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Main } from "../../game/Main";
 import { MScene } from "../../framework/MScene";
 import { director } from "../../engine/Director";
 import { el } from "../../engine/build";
 import { random } from "../../engine/random";
 import { MemoryStorage } from "../../engine/storage";
 import { UITransform } from "../../engine/widgets/UITransform";
-import { createHeadless, launch } from "../../headless";
+import { testGameOffline } from "../../testing/testGame";
 import { hallRoot, type HallHost, openHall, START, viewNode } from "../hall.fixture";
 import { DAY_MS, hourOf, VHall } from "./VHall";
 import type { BusId } from "../../shared/busIds";
 
-const defaultGate = Main.startGate;
 afterEach(() => {
-  Main.startGate = defaultGate;
   vi.restoreAllMocks();
   random.use(null);
 });
@@ -102,10 +99,7 @@ describe("the game-day clock", () => {
 
   it("stands still while the game is closed and goes on from where it stopped", () => {
     const store = new MemoryStorage();
-    Main.startGate = (main) => g_scene.push(main.updateRest);
-    let host = createHeadless({ now: START, storage: store });
-    launch(host);
-    g_server.config.guideId = 1000;
+    let host = testGameOffline({ now: START, storage: store }).host;
     g_server.base.endTime1 = 200_000;
     g_scene.openGround(VHall);
     host.advance(700);
@@ -117,8 +111,7 @@ describe("the game-day clock", () => {
     const saved = JSON.parse(store.getItem("1001base") ?? "{}").endTime1 as number;
     expect(saved).toBeGreaterThan(180_000);
     // an hour later the game starts again from the same store
-    host = createHeadless({ now: START + 3_600_000, storage: store });
-    launch(host);
+    host = testGameOffline({ now: START + 3_600_000, storage: store, guideDone: false }).host;
     g_scene.openGround(VHall);
     host.advance(700);
     hallRoot()?.startGame();

@@ -1,11 +1,9 @@
 // Shared set-up of the story tests: the assembled game on a fresh device, through the real start-up
 // and loading page against the local backend, up to the opening story.
 import { vi } from "vitest";
-import { type RunningServer, startServer } from "../../../server/index";
+import type { RunningServer } from "../../../server/index";
 import type { SettingsOverride } from "../../../server/settings";
 import { MHttp } from "../../backend/MHttp";
-import { restoreBuildBackend } from "../../backend/ZqConfig";
-import { clock } from "../../engine/clock";
 import type { HeadlessHost } from "../../engine/headless";
 import { MemoryStorage } from "../../engine/storage";
 import { EditBox } from "../../engine/widgets/EditBox";
@@ -14,9 +12,9 @@ import { el } from "../../engine/build";
 import { assets } from "../../engine/assets";
 import { MComponent } from "../../framework/MComponent";
 import { MWindows } from "../../framework/MWindows";
-import { createHeadless, launch } from "../../headless";
 import { START } from "../hall.fixture";
 import { g_server } from "../../state/MServer";
+import { testGame } from "../../testing/testGame";
 
 export const STORY = "Canvas/popup/WKaipian";
 export const STORY1 = "Canvas/popup/WKaipian1";
@@ -49,13 +47,8 @@ export interface Device {
   stats: Array<[number, unknown]>;
 }
 
-let servers: RunningServer[] = [];
-
 export async function closeDevices(): Promise<void> {
-  for (const s of servers) await s.close();
-  servers = [];
   MWindows.unregister("WGuide");
-  restoreBuildBackend();
   vi.restoreAllMocks();
 }
 
@@ -76,10 +69,17 @@ export async function until(host: HeadlessHost, what: string, cond: () => boolea
 export async function startDevice(
   opts: { storage?: MemoryStorage; server?: RunningServer; settings?: SettingsOverride } = {},
 ): Promise<Device> {
-  const server = opts.server ?? (await startServer({ port: 0, db: ":memory:", now: () => clock.now(), settings: opts.settings }));
-  if (!opts.server) servers.push(server);
   const storage = opts.storage ?? new MemoryStorage();
-  const host = createHeadless({ now: START, storage, backend: server.url });
+  const game = await testGame({
+    now: START,
+    storage,
+    backend: opts.server ?? "local",
+    settings: opts.settings,
+    start: "gate",
+    launch: false,
+  });
+  const { host } = game;
+  const server = game.server as RunningServer;
   standInOverlay();
   const stats: Array<[number, unknown]> = [];
   // A reload on the same device records afresh.
@@ -92,7 +92,7 @@ export async function startDevice(
   });
   MHttp.deviceId = "";
   MHttp.isLoginOk = false;
-  launch(host);
+  game.launch();
   await until(host, "the loading page's start button", () => host.isShown("Canvas/popup/PLogin/btn_even"));
   host.tap("Canvas/popup/PLogin/btn_even");
   await until(host, "the loading page leaves", () => host.find("Canvas/popup/PLogin") === null, 6000);

@@ -2,7 +2,7 @@
 import { petTimerKey } from "../../state/petTimer";
 import type { WindowName } from "../../framework/windowNames";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startServer } from "../../../server/index";
+import { ownServer } from "../../testing/testGame";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
 import { clock } from "../../engine/clock";
 import { MComponent } from "../../framework/MComponent";
@@ -775,7 +775,7 @@ describe("server time check", () => {
       [0, false],
       [3_600_000, true],
     ] as Array<[number, boolean]>) {
-      const server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() + offset });
+      const server = await ownServer({ now: () => clock.now() + offset });
       try {
         applyBackend(server.url);
         const game = openHud();

@@ -3,8 +3,8 @@
 import { director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
 import { MComponent } from "../../framework/MComponent";
-import { Main } from "../../game/Main";
-import { createHeadless, type HeadlessHost, launch } from "../../headless";
+import type { HeadlessHost } from "../../headless";
+import { testGameOffline } from "../../testing/testGame";
 import { VHallui } from "./VHallui";
 import { VHalluiText } from "./VHalluiText";
 import { g_server } from "../../state/MServer";
@@ -39,20 +39,15 @@ export interface HudGame {
   bowlTicker(): VHalluiText;
 }
 
-const defaultGate = Main.startGate;
-
-export function restoreGate(): void {
-  Main.startGate = defaultGate;
-}
+/** Nothing to put back since the harness ends every game; kept for the tests that call it. */
+export function restoreGate(): void {}
 
 /**
  * The launch scene, a save past the tutorial, and the HUD opened in the ui layer (not started:
  * tests set their state first and then call `startGame`).
  */
 export function openHud(opts: { now?: number; guideId?: number; setup?: () => void } = {}): HudGame {
-  Main.startGate = (main) => g_scene.push(main.updateRest);
-  const host = createHeadless({ now: opts.now ?? START });
-  launch(host);
+  const { host } = testGameOffline({ now: opts.now ?? START });
   g_server.config.guideId = opts.guideId ?? 1000;
   // A save played a moment ago: no offline offer over the HUD unless a test sets an absence.
   g_server.cache.offlineTime = 0;

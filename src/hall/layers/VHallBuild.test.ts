@@ -1,7 +1,6 @@
 // The buildings in a running hall: rooms and shops by build state, the keeper's dialogue, furniture and articles, day and night.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MComponent } from "../../framework/MComponent";
-import { Main } from "../../game/Main";
 import { MScene } from "../../framework/MScene";
 import { MWindows, NOT_BUILT_TEXT } from "../../framework/MWindows";
 import { assets } from "../../engine/assets";
@@ -12,9 +11,7 @@ import type { Sprite } from "../../engine/widgets/Sprite";
 import { type HallHost, openHall, viewNode } from "../hall.fixture";
 import { DAY_FROM_MS, DAY_TO_MS, HAVE, isDaylight } from "./VHallBuild";
 
-const defaultGate = Main.startGate;
 afterEach(() => {
-  Main.startGate = defaultGate;
   vi.restoreAllMocks();
   MWindows.unregister("WXiujiantishi");
   MWindows.unregister("WPingfen");
