@@ -94,9 +94,7 @@ describe("what the game draws", { timeout: 120_000 }, () => {
 
   it("puts the loading page's percentage up anew only in the frames in which it changes", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    server = await startServer({ port: 0, db: ":memory:", now: () => clock.now() });
-    const host = createHeadless({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), backend: server.url, storage: new MemoryStorage() });
-    launch(host);
+    const { host } = await testGame({ now: new Date(2027, 4, 1, 10, 0, 0).getTime(), start: "gate", signIn: false });
     // only the percentage's glyphs are ready, so it is the one text that can go up
     const percentOnly = { pending: 0, has: (t: string) => t.startsWith(PROGRESS), request: () => {} } as unknown as GlyphLoader;
     const { r } = rendered(host, percentOnly);
