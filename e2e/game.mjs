@@ -254,7 +254,7 @@ export async function clickNode(page, path, what = path, timeout = GUARD_MS) {
     await waitFor(
       page,
       (hud) => {
-        const last = globalThis.g_find(hud)?.m_delayTime_;
+        const last = globalThis.g_find(hud)?.getAttachment("com")?.m_delayTime_;
         return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
       },
       HUD_PATH,

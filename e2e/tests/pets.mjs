@@ -65,7 +65,7 @@ async function shortcut(page, path, what) {
   await waitFor(
     page,
     ([hud, ms]) => {
-      const last = globalThis.g_find(hud).m_delayTime_;
+      const last = globalThis.g_find(hud).getAttachment("com").m_delayTime_;
       return last === undefined || Date.now() - last > ms;
     },
     [HUD, SHORTCUT_GUARD_MS],

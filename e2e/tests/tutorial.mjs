@@ -88,7 +88,7 @@ async function clickRing(page, guide, path, what, dy = 0, shot = null) {
     await waitFor(
       page,
       (hud) => {
-        const last = globalThis.g_find(hud)?.m_delayTime_;
+        const last = globalThis.g_find(hud)?.getAttachment("com")?.m_delayTime_;
         return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
       },
       HUD,
