@@ -268,7 +268,7 @@ export async function clickNode(page: Page, path: string, what = path, timeout =
     await waitFor(
       page,
       (hud: string) => {
-        const last = (globalThis.g_find(hud) as any)?.m_delayTime_;
+        const last = (globalThis.g_find(hud)?.getAttachment("com") as any)?.m_delayTime_;
         return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
       },
       HUD_PATH,

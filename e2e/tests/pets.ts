@@ -67,7 +67,7 @@ async function shortcut(page: Page, path: string, what: string) {
   await waitFor(
     page,
     ([hud, ms]: [string, number]) => {
-      const last = (globalThis.g_find(hud) as any).m_delayTime_;
+      const last = (globalThis.g_find(hud)!.getAttachment("com") as any).m_delayTime_;
       return last === undefined || Date.now() - last > ms;
     },
     [HUD, SHORTCUT_GUARD_MS],

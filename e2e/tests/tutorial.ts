@@ -90,7 +90,7 @@ async function clickRing(page: Page, guide: string, path: string, what: string, 
     await waitFor(
       page,
       (hud) => {
-        const last = (globalThis.g_find(hud) as any)?.m_delayTime_;
+        const last = (globalThis.g_find(hud)?.getAttachment("com") as any)?.m_delayTime_;
         return last === undefined || last === null || g_data.getSyStemTime() - last > 1000;
       },
       HUD,

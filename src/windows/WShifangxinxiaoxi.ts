@@ -51,7 +51,7 @@ export class WShifangxinxiaoxi extends MComponent {
 
   m_select = 0;
   /** The stamp of the 1 s debounce of opening a message. */
-  private readonly m_openTap: { m_delayTime_?: number } = {};
+  m_delayTime_: number | undefined = undefined;
   m_list: [Entry[], Entry[]] = [[], []];
   m_count = 0;
   private m_offset: [number, number] = [0, 0];
@@ -287,7 +287,7 @@ export class WShifangxinxiaoxi extends MComponent {
   }
 
   private open(msg: Msg, answer: TableRow | undefined, event: TableRow | undefined): void {
-    if (!g_data.isDelayTime(this.m_openTap, 1)) return;
+    if (!g_data.isDelayTime(this, 1)) return;
     const answered = num(msg.isOk) > 0;
     if (this.m_select === 0) {
       if (!answered) {

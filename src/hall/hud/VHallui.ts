@@ -5,7 +5,6 @@ import { director } from "../../engine/Director";
 import { platform } from "../../engine/platform";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { MComponent } from "../../framework/MComponent";
-import type { DelayHolder } from "../../rules/MData1";
 import { peekEntry } from "../../rules/MDataIncome";
 import type { PumpTask } from "../../framework/MScene";
 import type { TableRow } from "../../tables/MTable";
@@ -142,7 +141,7 @@ export class VHallui extends MComponent {
 
   private m_started = false;
   /** The one stamp the HUD's debounced taps share. */
-  private readonly m_tap: DelayHolder = {};
+  m_delayTime_: number | undefined = undefined;
   private m_offPlatform: Array<() => void> = [];
 
   // ---- opening ----
@@ -184,7 +183,7 @@ export class VHallui extends MComponent {
 
   /** One shared stamp: a debounced tap within a second of the last is ignored. */
   private debounced(): boolean {
-    return g_data.isDelayTime(this.m_tap, DEBOUNCE_S);
+    return g_data.isDelayTime(this, DEBOUNCE_S);
   }
 
   private setButtons(): void {
