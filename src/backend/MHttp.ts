@@ -16,7 +16,7 @@ import { fieldOk, type MailRecord } from "../state/serverDefaults";
 import { masked, ZqConfig } from "./ZqConfig";
 import { ZqHttp } from "./ZqHttp";
 import { ZqLog } from "../shared/ZqLog";
-import { Bus, type BusId } from "../shared/busIds";
+import { Bus, type BusMessage } from "../shared/busIds";
 import {
   answeredStatus,
   Http,
@@ -83,7 +83,7 @@ type Done = () => void;
  * and the town's music around a video. The game's assembly installs it.
  */
 export interface ClientHost {
-  send(id: BusId, value?: unknown): void;
+  send(...message: BusMessage): void;
   scheduleOnce(fn: () => void, seconds: number): void;
   stopMusic(): void;
   /** Back to what the town plays at this hour. */
@@ -97,8 +97,8 @@ function host(): ClientHost {
   return clientHost;
 }
 
-function send(id: BusId, value?: unknown): void {
-  host().send(id, value);
+function send(...message: BusMessage): void {
+  host().send(...message);
 }
 
 function toast(text: string): void {
@@ -735,12 +735,12 @@ export class MHttp {
     MHttp.addMails(s.youjian.arr1, rs.emailData, gone);
     MHttp.addMails(s.youjian.arr2, rs.emailDataTwo, gone);
     s.cache.imgs = Array.isArray(ns.imgs) ? ns.imgs.filter(isRelativeImagePath) : [];
-    for (const k of ["qqLink", "micLink", "redLink", "mpLink", "tikLink"]) {
+    for (const k of ["qqLink", "micLink", "redLink", "mpLink", "tikLink"] as const) {
       const v = ns[k];
       if (v === undefined) delete s.cache[k];
       else s.cache[k] = isHttpLink(v) ? v : "";
     }
-    for (const k of ["openLink", "openQQ", "openMic", "openRed", "openMp", "openTik"]) {
+    for (const k of ["openLink", "openQQ", "openMic", "openRed", "openMp", "openTik"] as const) {
       if (Object.hasOwn(ns, k)) s.cache[k] = ns[k];
       else delete s.cache[k];
     }

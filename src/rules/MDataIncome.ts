@@ -6,7 +6,7 @@ import type { MapEntry, MapEntryOf, MapSection, MapSectionName, SectionName } fr
 import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { attractionBand, type PrizeStock, touhuAttraction } from "./pure";
-import { g_server } from "../state/MServer";
+import { cacheMemo, g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 
 export const TAG = "[MData]";
@@ -30,12 +30,7 @@ export interface MemoRecord<V> {
 
 /** The memo record of a query (or of a query and key) in the store's run-time cache. */
 export function memoRecord<V>(name: string, key?: number | string): MemoRecord<V> {
-  const cache = g_server.cache as Record<string, unknown>;
-  let holder = cache[name] as Record<string, MemoRecord<V>> | MemoRecord<V> | undefined;
-  if (!holder || typeof holder !== "object") {
-    holder = {};
-    cache[name] = holder;
-  }
+  const holder = cacheMemo<Record<string, MemoRecord<V>> | MemoRecord<V>>(name, () => ({}));
   if (key === undefined) return holder as MemoRecord<V>;
   const byKey = holder as Record<string, MemoRecord<V>>;
   const slot = String(key);

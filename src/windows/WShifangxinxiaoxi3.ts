@@ -132,7 +132,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
     const msg = this.m_msg;
     const gone = leaseGone(msg);
     if (gone || !msg) {
-      g_msg.send(Bus.TOAST, gone);
+      if (gone) g_msg.send(Bus.TOAST, gone);
       this.setActive(null, false);
       g_msg.send(Bus.MESSAGE_LIST);
       return;

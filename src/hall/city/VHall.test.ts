@@ -11,7 +11,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { createHeadless, launch } from "../../headless";
 import { hallRoot, type HallHost, openHall, START, viewNode } from "../hall.fixture";
 import { DAY_MS, hourOf, VHall } from "./VHall";
-import type { BusId } from "../../shared/busIds";
+import { sendUnchecked } from "../../framework/bus.fixture";
 
 const defaultGate = Main.startGate;
 afterEach(() => {
@@ -205,7 +205,7 @@ describe("the hall messages", () => {
     view[method] = (...a: unknown[]) => {
       calls.push(a);
     };
-    g_msg.send(id as BusId, arg);
+    sendUnchecked(id, arg);
     expect(calls.length).toBe(1);
     if (expectArg !== undefined) expect(calls[0]?.[0]).toEqual(expectArg);
   });
@@ -216,7 +216,7 @@ describe("the hall messages", () => {
     const view = h.view() as unknown as Record<string, unknown>;
     view.deletePet = () => order.push("pet");
     view.deleteAct = () => order.push("act");
-    g_msg.send(21, { id: 3 });
+    sendUnchecked(21, { id: 3 });
     expect(order).toEqual(["pet", "act"]);
   });
 
@@ -228,7 +228,7 @@ describe("the hall messages", () => {
       called++;
     };
     h.hall.m_com = null;
-    g_msg.send(id as BusId, 4101);
+    sendUnchecked(id, 4101);
     expect(called).toBe(0);
   });
 
@@ -237,7 +237,7 @@ describe("the hall messages", () => {
     const view = h.view() as unknown as Record<string, unknown>;
     let called = 0;
     for (const m of ["updateAllBuildingRoom", "updateAllBuildingShop", "updateZhezhao"]) view[m] = () => called++;
-    for (const id of [5, 8, 10, 16, 19, 25, 50, 98]) g_msg.send(id as BusId, 1);
+    for (const id of [5, 8, 10, 16, 19, 25, 50, 98]) sendUnchecked(id, 1);
     expect(called).toBe(0);
   });
 

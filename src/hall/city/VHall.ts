@@ -15,7 +15,7 @@ import { type Size, UITransform } from "../../engine/widgets/UITransform";
 import { VHall101 } from "./VHall101";
 import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
-import { Bus } from "../../shared/busIds";
+import { Bus, type BusMessage } from "../../shared/busIds";
 import { hudBands } from "../hud/hudBands";
 import { strayWaitsIn } from "../layers/straySpots";
 import { g_data } from "../../rules/MData";
@@ -205,7 +205,7 @@ export class VHall extends MComponent {
 
   // ---- messages ----
 
-  override receive(id: number, a?: unknown, b?: unknown): void {
+  override receive(...[id, a, b]: BusMessage): void {
     if (id === Bus.CITY) {
       this.switchCity(Number(a));
       return;
@@ -274,7 +274,7 @@ export class VHall extends MComponent {
     config.guidePet = 1;
     this.figures()?.updatePet?.("pet_11", g_table.tavo_pet.getById(9003));
     config.guidePet = 0;
-    const cache = g_server.cache as { guideObj?: { run?: number } };
+    const cache = g_server.cache;
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = 20;
     config.guideId = 9000;
@@ -325,7 +325,7 @@ export class VHall extends MComponent {
       if (token !== this.m_switch) return;
       director.tweens.clear();
       g_server.base.city = city;
-      (g_server.cache as { updateAllFumitureByRoom?: unknown }).updateAllFumitureByRoom = {};
+      g_server.cache.updateAllFumitureByRoom = {};
       // A view of this city still waiting for its removal (a quick switch back) must not be
       // reused, and a view of any city whose load a later switch overtook goes too.
       for (const n of this.views()) if (n.name === cls.m_name || n !== old) n.destroy();

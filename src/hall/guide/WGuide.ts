@@ -11,7 +11,7 @@ import { MScene } from "../../framework/MScene";
 import { WTextsay1 } from "../effects/WTextsay1";
 import { AWAY, PANEL, RING } from "./WGuide.prefab";
 import { g_data } from "../../rules/MData";
-import { g_server } from "../../state/MServer";
+import { g_server, type ServerCache } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
 import { g_msg } from "../../framework/GMsg";
@@ -113,8 +113,8 @@ function show(path: string, on: boolean): void {
   if (node) node.active = on;
 }
 
-function cache(): { guideObj?: { run?: number } } {
-  return g_server.cache as { guideObj?: { run?: number } };
+function cache(): ServerCache {
+  return g_server.cache;
 }
 
 function setPromptPause(run: number): void {

@@ -60,7 +60,7 @@ export class WTanchuan extends MComponent {
     this.setLabel("spr_say/lbl_text", this.text());
     const outfit = g_table.tavo_clothes.getById(g_server.base.clothes);
     this.setSprite("spr_icon", outfit ? `renwu/${outfit.pic2}` : "");
-    const cache = g_server.cache as { guideObj?: { run?: number } };
+    const cache = g_server.cache;
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
@@ -77,7 +77,7 @@ export class WTanchuan extends MComponent {
 
   /** Leaves with its tutorial, and is no longer counted as shown, so the building is prompted again. */
   private giveWay(): void {
-    const marks = (g_server.cache as { guideObj?: Record<string, unknown> }).guideObj;
+    const marks = g_server.cache.guideObj;
     if (marks) delete marks[String(this.m_id)];
     // The second city opens with its prompt: it opens when the prompt comes again.
     if (this.m_id >= CITY_PROMPT) g_server.base.city102 = 0;

@@ -454,7 +454,7 @@ export class VHallBuild extends VHallAct {
     const entry = g_server.getObjectById_s("room", roomId);
     if (!row || !entry) return;
     const map = this.m_fumitureNode[String(roomId)] ?? {};
-    const cache = g_server.cache as { updateAllFumitureByRoom?: Record<string, Record<string, number>> };
+    const cache = g_server.cache;
     const memo = cache.updateAllFumitureByRoom ?? {};
     cache.updateAllFumitureByRoom = memo;
     const seen = memo[String(roomId)] ?? {};
