@@ -37,13 +37,13 @@ export class WChakanzhuzha0 extends MComponent {
 
   m_id = 0;
 
-  override load(id?: unknown, readOnly?: unknown): void {
+  override load(id?: number, readOnly?: boolean): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.setBtnEven("btn_delete", () => this.evict());
     this.init(id, readOnly);
   }
 
-  override init(id?: unknown, readOnly?: unknown): void {
+  override init(id?: number, readOnly?: boolean): void {
     this.m_id = num(id);
     this.updateHeadInfo(readOnly === true);
   }

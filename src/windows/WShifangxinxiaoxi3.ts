@@ -34,7 +34,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
   m_msg: TenantMsgElement | null = null;
   private m_taps = 0;
 
-  override load(msg?: unknown): void {
+  override load(msg?: TenantMsgElement): void {
     this.setBtnEven("btn_exit", () => {
       g_http.sendOtherTongJi(5, 2, this.title());
       this.setActive(null, false);
@@ -51,7 +51,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
     this.init(msg);
   }
 
-  override init(msg?: unknown): void {
+  override init(msg?: TenantMsgElement): void {
     this.m_msg = (msg as TenantMsgElement | undefined) ?? null;
     this.m_taps = 0;
     const type = this.type();

@@ -1,6 +1,5 @@
 // The hall root: the game-day clock and its rent, the message countdowns, online minutes, the camera and the switch between the two cities.
 import { MComponent } from "../../framework/MComponent";
-import type { WindowClass } from "../../framework/MScene";
 import { MWindows } from "../../framework/MWindows";
 import { PLoding } from "../../prompts/PLoding";
 import { PReplace } from "../../prompts/PReplace";
@@ -60,7 +59,7 @@ const FOCUS_ZOOM: Record<number, number> = {
 const FOCUS_ZOOM_DEFAULT = 3;
 
 /** The city view classes by city id. */
-const CITY_VIEWS: Record<number, WindowClass<VHallBuild>> = { 101: VHall101, 102: VHall102 };
+const CITY_VIEWS: Record<number, typeof VHall101 | typeof VHall102> = { 101: VHall101, 102: VHall102 };
 
 /** The game hour of a remaining time, kept within the day's 24 hours at both ends of the day. */
 export function hourOf(r: number): number {

@@ -49,12 +49,12 @@ export class WTanchuan extends MComponent {
   m_id = 0;
   m_openedAt = 0;
 
-  override load(id?: unknown): void {
+  override load(id?: number): void {
     this.setBtnEven("btn_even", () => this.go());
     this.init(id);
   }
 
-  override init(id?: unknown): void {
+  override init(id?: number): void {
     this.m_id = Number(id) || 0;
     this.m_openedAt = clock.now();
     this.setLabel("spr_say/lbl_text", this.text());
