@@ -21,7 +21,7 @@ type BaseArgs = Parameters<MComponent["init"]>;
 /**
  * What opening a window passes on: the arguments its `init` takes, or its `load` when only that
  * reads them; nothing for a window that reads neither. A window known only as a component (found
- * by name) takes anything, as before.
+ * by name), or one without a member of its own, takes anything, as before.
  */
 export type WindowArgs<T extends MComponent> = MComponent extends T
   ? BaseArgs
