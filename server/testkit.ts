@@ -4,16 +4,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { Http, Route, Status } from "../src/shared/protocol";
+import { Http, type Reply, Route, Status } from "../src/shared/protocol";
 import * as shared from "../src/shared/settings";
 import { encodeAmount } from "./amount";
 import { type RunningServer, type ServerOptions, startServer } from "./index";
 
-export interface BackendReply {
-  status: number;
-  recordset: Record<string, unknown>;
-  exception: unknown;
-}
+/** A JSON reply as the tests read it. */
+export type BackendReply = Reply<Record<string, unknown>>;
 
 export class TestBackend {
   private constructor(readonly server: RunningServer) {}

@@ -65,7 +65,7 @@ export async function run(ctx: Ctx) {
       const act = g_server.getObjectById_s("serviceAct", 30001);
       act!.pos = "scene_9";
       act!.level = 2;
-      g_msg.send(22, g_table.tavo_service.getById(30001));
+      g_msg.send(22, g_table.tavo_service.getById(30001)!);
       const shop = g_server.getObjectById_s("shop", 2001);
       shop!.have = 3;
       shop!.level = 2;

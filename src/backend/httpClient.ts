@@ -4,7 +4,7 @@
 // real-name service and the native side sit in their own modules on top; `MHttp` is their one face.
 import { clock } from "../engine/clock";
 import type { HttpReply, RetryPolicy } from "../engine/http";
-import { Bus, type BusId } from "../shared/busIds";
+import { Bus, type BusMessage } from "../shared/busIds";
 import { answeredStatus, Http, type JsonRoute, type KeyedRoute, type RecordsetOf, type RequestOf, Route, Status } from "../shared/protocol";
 import { ZqLog } from "../shared/ZqLog";
 import { MServer } from "../state/MServer";
@@ -77,7 +77,7 @@ export function http(): typeof MHttp {
  * and the town's music around a video. The game's assembly installs it.
  */
 export interface ClientHost {
-  send(id: BusId, value?: unknown): void;
+  send(...message: BusMessage): void;
   scheduleOnce(fn: () => void, seconds: number): void;
   stopMusic(): void;
   /** Back to what the town plays at this hour. */
@@ -95,8 +95,8 @@ export function host(): ClientHost {
   return clientHost;
 }
 
-export function send(id: BusId, value?: unknown): void {
-  host().send(id, value);
+export function send(...message: BusMessage): void {
+  host().send(...message);
 }
 
 export function toast(text: string): void {

@@ -205,12 +205,12 @@ function applySignIn(rs: Unchecked<RecordsetOf<typeof Route.userGetId>>): void {
   addMails(s.youjian.arr1, rs.emailData, gone);
   addMails(s.youjian.arr2, rs.emailDataTwo, gone);
   s.cache.imgs = Array.isArray(ns.imgs) ? ns.imgs.filter(isRelativeImagePath) : [];
-  for (const k of ["qqLink", "micLink", "redLink", "mpLink", "tikLink"]) {
+  for (const k of ["qqLink", "micLink", "redLink", "mpLink", "tikLink"] as const) {
     const v = ns[k];
     if (v === undefined) delete s.cache[k];
     else s.cache[k] = isHttpLink(v) ? v : "";
   }
-  for (const k of ["openLink", "openQQ", "openMic", "openRed", "openMp", "openTik"]) {
+  for (const k of ["openLink", "openQQ", "openMic", "openRed", "openMp", "openTik"] as const) {
     if (Object.hasOwn(ns, k)) s.cache[k] = ns[k];
     else delete s.cache[k];
   }

@@ -1,12 +1,14 @@
 // Checks of the message bus: delivery to the two receivers, lost and dropped messages, order under failures.
-import { describe, expect, it, vi } from "vitest";
+import { assertType, describe, expect, it, vi } from "vitest";
 import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
 import { el } from "../engine/build";
 import { GMsg } from "./GMsg";
 import { MComponent } from "./MComponent";
 import { MScene } from "./MScene";
-import type { BusId } from "../shared/busIds";
+import { sendUnchecked } from "./bus.fixture";
+import { Bus, type BusMessage } from "../shared/busIds";
+import type { TenantElement } from "../state/serverDefaults";
 
 const heard: Array<[string, unknown[]]> = [];
 /** The hall throws on this id, after it has heard it. */
@@ -50,7 +52,7 @@ describe("message bus", () => {
     ["201 reaches nobody", [201], []],
   ])("%s", (_name, args, receivers) => {
     setup();
-    GMsg.send(...(args as [BusId, ...unknown[]]));
+    sendUnchecked(...args);
     expect(heard.map((h) => h[0])).toEqual(receivers);
   });
 
@@ -82,10 +84,36 @@ describe("message bus", () => {
     setup();
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     hallFailsOn = 3;
-    GMsg.send(3);
-    GMsg.send(4);
+    sendUnchecked(3);
+    sendUnchecked(4);
     hallFailsOn = null;
     err.mockRestore();
     expect(heard.map((h) => `${h[0]}:${String(h[1][0])}`)).toEqual(["VHall:3", "WShifangxinxiaoxi:3", "VHall:4", "WShifangxinxiaoxi:4"]);
+  });
+
+  // Checked by the type check, not at run time: each id takes its own payload and nothing else.
+  it("takes only the payload each id declares", () => {
+    const tenant = { id: 3 } as TenantElement;
+    assertType<BusMessage>([Bus.TOAST, "客满"]);
+    assertType<BusMessage>([Bus.SCROLL_TO, 4101]);
+    assertType<BusMessage>([Bus.SCROLL_TO, 4101, 2]);
+    assertType<BusMessage>([Bus.REMOVE_TENANT, tenant]);
+    assertType<BusMessage>([Bus.ROOMS]);
+    // @ts-expect-error a list of toasts is not a toast's text
+    assertType<BusMessage>([Bus.TOAST, [{ str: "好嘞", img: "renwu/3001bbb" }]]);
+    // @ts-expect-error a toast needs its text
+    assertType<BusMessage>([Bus.TOAST]);
+    // @ts-expect-error the rooms' redraw carries nothing
+    assertType<BusMessage>([Bus.ROOMS, tenant]);
+    // @ts-expect-error a scroll goes to a building id, not to a tenant
+    assertType<BusMessage>([Bus.SCROLL_TO, tenant]);
+    // @ts-expect-error an id the game does not send
+    assertType<BusMessage>([7]);
+    // @ts-expect-error the wait overlay counts seconds
+    const wrong = () => GMsg.send(Bus.WAIT, "10");
+    expect(typeof wrong).toBe("function");
+    setup();
+    GMsg.send(Bus.SCROLL_TO, 4101, 2);
+    expect(heard[0]).toEqual(["VHall", [3, 4101, 2, undefined, undefined, undefined]]);
   });
 });

@@ -1,5 +1,5 @@
 // The game's message bus `g_msg`: numeric messages to the hall root and the message list.
-import { type BusId, HALL_MAX_ID, MESSAGE_LIST_MAX_ID } from "../shared/busIds";
+import { type BusMessage, HALL_MAX_ID, MESSAGE_LIST_MAX_ID } from "../shared/busIds";
 import { MScene } from "./MScene";
 
 /** Receiver of the hall's messages. */
@@ -12,7 +12,8 @@ const MESSAGE_WINDOW = "WShifangxinxiaoxi";
  * windows registered under the two receiver names, and is lost for a name not yet registered.
  */
 export class GMsg {
-  static send(id: BusId, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+  static send(...message: BusMessage): void {
+    const [id, a, b, c, d, e] = message as [BusMessage[0], ...unknown[]];
     if (id <= HALL_MAX_ID) MScene.deliver(HALL, [id, a, b, c, d, e]);
     if (id <= MESSAGE_LIST_MAX_ID) MScene.deliver(MESSAGE_WINDOW, [id, a, b, c, d, e]);
   }

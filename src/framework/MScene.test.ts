@@ -1,5 +1,5 @@
 // Checks of the window manager: windows opened by name, one load per prefab, closing, and the task pump.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { assertType, afterEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessHost } from "../headless";
 import { testGameOffline } from "../testing/testGame";
 import { assets } from "../engine/assets";
@@ -7,7 +7,7 @@ import { el } from "../engine/build";
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { MComponent } from "./MComponent";
-import { MScene } from "./MScene";
+import { MScene, type WindowArgs } from "./MScene";
 import { g_locmsg } from "../shared/ZqLog";
 
 /** Records its hooks; the prefab "prefab/WProbe" builds its node. */
@@ -235,5 +235,50 @@ describe("task pump", () => {
     expect(MScene.m_funs).toEqual([task]);
     MScene.init(pumpCom);
     expect(MScene.m_funs).toEqual([]);
+  });
+});
+
+describe("window arguments", () => {
+  class WTyped extends MComponent {
+    static m_name = "WTyped";
+    opened: Array<[number | undefined, string | undefined]> = [];
+    override init(room?: number, title?: string): void {
+      this.opened.push([room, title]);
+    }
+  }
+  // Each has a member of its own, as every window does: the type check tells a window from the
+  // bare component by its members.
+  class WLoadOnly extends MComponent {
+    asked = 0;
+    override load(_onYes?: () => void): void {}
+  }
+  class WPlain extends MComponent {
+    shown = false;
+  }
+
+  // Checked by the type check: each window takes what its hooks read, and nothing else.
+  it("takes for each window the arguments its hooks read", () => {
+    assertType<WindowArgs<WTyped>>([4101, "甲"]);
+    assertType<WindowArgs<WTyped>>([]);
+    // @ts-expect-error a room is its number
+    assertType<WindowArgs<WTyped>>(["4101"]);
+    assertType<WindowArgs<WLoadOnly>>([() => {}]);
+    // @ts-expect-error the first opening takes a callback
+    assertType<WindowArgs<WLoadOnly>>([1]);
+    assertType<WindowArgs<WPlain>>([]);
+    // @ts-expect-error a window that reads no argument takes none
+    assertType<WindowArgs<WPlain>>([1]);
+    // a window known only by its name takes anything
+    assertType<WindowArgs<MComponent>>([1, "甲", null]);
+    // @ts-expect-error the opener checks them too
+    const wrong = () => MScene.openWindow(WTyped, "4101");
+    expect(typeof wrong).toBe("function");
+
+    const { host } = setup();
+    assets.registerPrefab("WTyped", () => el("WTyped"));
+    MScene.openWindow(WTyped, 4101, "甲");
+    host.frames(1);
+    MScene.openWindow(WTyped, 4102, "乙");
+    expect(host.find("Canvas/window/WTyped")?.getAttachment<WTyped>("com")?.opened).toEqual([[4102, "乙"]]);
   });
 });

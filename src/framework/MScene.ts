@@ -17,6 +17,26 @@ export type PumpTask = () => unknown;
 /** A window class: a component class, named by its `m_name` (or its class name). */
 export type WindowClass<T extends MComponent = MComponent> = (new () => T) & { m_name?: string };
 
+type BaseArgs = Parameters<MComponent["init"]>;
+/**
+ * What opening a window passes on: the arguments its `init` takes, or its `load` when only that
+ * reads them; nothing for a window that reads neither. A window known only as a component (found
+ * by name), or one without a member of its own, takes anything, as before.
+ */
+export type WindowArgs<T extends MComponent> = MComponent extends T
+  ? BaseArgs
+  : Inherited<T["init"]> extends true
+    ? Inherited<T["load"]> extends true
+      ? []
+      : Parameters<T["load"]>
+    : Parameters<T["init"]>;
+/** True for a hook the window does not override. */
+type Inherited<F extends (...a: never[]) => void> = [Parameters<F>] extends [BaseArgs]
+  ? [BaseArgs] extends [Parameters<F>]
+    ? true
+    : false
+  : false;
+
 /** Where a window opens: a layer of the launch scene by name, or any node. */
 export type OpenWhere = string | Node;
 
@@ -192,24 +212,24 @@ export class MScene {
     if (node?.active) node.active = false;
   }
 
-  static openGround(windowClass: WindowClass, ...args: unknown[]): void {
+  static openGround<T extends MComponent>(windowClass: WindowClass<T>, ...args: WindowArgs<T>): void {
     MScene.openNode_("ground", windowClass, args);
   }
 
-  static openUi(windowClass: WindowClass, ...args: unknown[]): void {
+  static openUi<T extends MComponent>(windowClass: WindowClass<T>, ...args: WindowArgs<T>): void {
     MScene.openNode_("ui", windowClass, args);
   }
 
-  static openWindow(windowClass: WindowClass, ...args: unknown[]): void {
+  static openWindow<T extends MComponent>(windowClass: WindowClass<T>, ...args: WindowArgs<T>): void {
     MScene.openNode_("window", windowClass, args);
   }
 
-  static openPopup(windowClass: WindowClass, ...args: unknown[]): void {
+  static openPopup<T extends MComponent>(windowClass: WindowClass<T>, ...args: WindowArgs<T>): void {
     MScene.openNode_("popup", windowClass, args);
   }
 
   /** Opens the window as a direct child of the node (or of the layer of that name). */
-  static openNode(where: OpenWhere, windowClass: WindowClass, ...args: unknown[]): void {
+  static openNode<T extends MComponent>(where: OpenWhere, windowClass: WindowClass<T>, ...args: WindowArgs<T>): void {
     MScene.openNode_(where, windowClass, args);
   }
 

@@ -12,3 +12,8 @@ export function busLog(): unknown[][] {
   });
   return sent;
 }
+
+/** Sends as an untyped caller would: ids nobody declared, payloads the types forbid. */
+export function sendUnchecked(...message: unknown[]): void {
+  (GMsg.send as (...m: unknown[]) => void)(...message);
+}

@@ -36,9 +36,9 @@ export function installGlobals(): void {
     countWealth_http: (...args) => MHttp.countWealth_http(...args),
     shieldVersion: () => ZqConfig.shieldVersion,
   });
-  useViewBus((id, value) => GMsg.send(id, value));
+  useViewBus((...message) => GMsg.send(...message));
   MHttp.useHost({
-    send: (id, value) => GMsg.send(id, value),
+    send: (...message) => GMsg.send(...message),
     scheduleOnce: (fn, seconds) => MScene.scheduleOnce(fn, seconds),
     stopMusic: () => Music.stopBg(),
     resumeMusic: () => Music.playBg(Music.sceneTrack()),

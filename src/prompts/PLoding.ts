@@ -18,11 +18,11 @@ export class PLoding extends MComponent {
 
   m_dot = 0;
 
-  override load(seconds?: unknown): void {
+  override load(seconds?: number): void {
     this.init(seconds);
   }
 
-  override init(seconds?: unknown): void {
+  override init(seconds?: number): void {
     const s = Number(seconds) || 0;
     this.showChildren(false);
     this.unscheduleAllCallbacks();

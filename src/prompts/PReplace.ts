@@ -25,12 +25,12 @@ export class PReplace extends MComponent {
   m_tips: string[] = [];
   private m_onDone: (() => void) | null = null;
 
-  override load(onDone?: unknown, cityId?: unknown): void {
+  override load(onDone?: (() => void) | null, cityId?: number): void {
     this.m_step = FIRST_STEP;
     this.run(onDone, cityId);
   }
 
-  override init(onDone?: unknown, cityId?: unknown): void {
+  override init(onDone?: (() => void) | null, cityId?: number): void {
     this.m_step = LATER_STEP;
     this.run(onDone, cityId);
   }

@@ -42,7 +42,7 @@ export class WGetTableAward extends MComponent {
     this.schedule(this.tick, TICK_S);
   }
 
-  override init(list?: unknown): void {
+  override init(list?: number[]): void {
     if (!Array.isArray(list)) return;
     this.m_queue.push(list as number[]);
     g_music.play("reward");

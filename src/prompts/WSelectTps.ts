@@ -16,11 +16,11 @@ export interface SelectOptions {
 export class WSelectTps extends MComponent {
   static m_name = "WSelectTps";
 
-  override load(segments?: unknown, onYes?: unknown, options?: unknown): void {
+  override load(segments?: readonly RichItem[], onYes?: (() => void) | null, options?: SelectOptions | null): void {
     this.init(segments, onYes, options);
   }
 
-  override init(segments?: unknown, onYes?: unknown, options?: unknown): void {
+  override init(segments?: readonly RichItem[], onYes?: (() => void) | null, options?: SelectOptions | null): void {
     this.setRichText("spr_text/lbl_text", (segments as RichItem[] | undefined) ?? []);
     this.setLabel("btn_yes/Label", "是");
     this.setBtnState("btn_yes", 1);

@@ -39,7 +39,7 @@ export class WTextTps extends MComponent {
     this.schedule(this.tick, TICK_S);
   }
 
-  override init(arg?: unknown): void {
+  override init(arg?: ToastArg | null): void {
     const toast = arg as ToastArg | null | undefined;
     if (!toast?.arr) return;
     this.m_queues[toast.img ? 0 : 1].push(toast);

@@ -16,7 +16,7 @@ const TEXT_PADDING = 20;
 export class WTextsay extends MComponent {
   static m_name = "WTextsay";
 
-  override load(target?: unknown, text?: unknown): void {
+  override load(target?: Node | null, text?: string): void {
     this.setPosition("node_item", AWAY_X);
     this.setBtnEven("btn_exit", () => {
       this.setPosition("node_item", AWAY_X);
@@ -26,7 +26,7 @@ export class WTextsay extends MComponent {
     this.init(target, text);
   }
 
-  override init(target?: unknown, text?: unknown): void {
+  override init(target?: Node | null, text?: string): void {
     this.setLabel("node_item/spr_text/lbl_text", text);
     // The label's height settles in the next frame; the bubble's size one frame after that.
     this.scheduleOnce(() => {

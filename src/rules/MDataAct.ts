@@ -74,11 +74,12 @@ interface TableIndex<V> {
 }
 
 function tableIndex<V>(name: string, table: Table, make: () => V): V {
-  const cache = g_server.cache as Record<string, unknown>;
-  const rec = cache[name] as TableIndex<V> | undefined;
+  const memo = (g_server.cache.memo ??= {});
+  // each name holds the index of its one query
+  const rec = memo[name] as TableIndex<V> | undefined;
   if (rec && rec.table === table) return rec.value;
   const fresh: TableIndex<V> = { table, value: make() };
-  cache[name] = fresh;
+  memo[name] = fresh;
   return fresh.value;
 }
 

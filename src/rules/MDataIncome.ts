@@ -7,7 +7,7 @@ import { ZqLog } from "../shared/ZqLog";
 import { num } from "../tables/cells";
 import { attractionBand, goodsPoolSize, itemsPerVisit, type PrizeStock, touhuAttraction } from "./pure";
 import { pick } from "../engine/random";
-import { g_server } from "../state/MServer";
+import { cacheMemo, g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
 
 export const TAG = "[MData]";
@@ -31,12 +31,7 @@ export interface MemoRecord<V> {
 
 /** The memo record of a query (or of a query and key) in the store's run-time cache. */
 export function memoRecord<V>(name: string, key?: number | string): MemoRecord<V> {
-  const cache = g_server.cache as Record<string, unknown>;
-  let holder = cache[name] as Record<string, MemoRecord<V>> | MemoRecord<V> | undefined;
-  if (!holder || typeof holder !== "object") {
-    holder = {};
-    cache[name] = holder;
-  }
+  const holder = cacheMemo<Record<string, MemoRecord<V>> | MemoRecord<V>>(name, () => ({}));
   if (key === undefined) return holder as MemoRecord<V>;
   const byKey = holder as Record<string, MemoRecord<V>>;
   const slot = String(key);

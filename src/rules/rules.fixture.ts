@@ -3,10 +3,10 @@
 import type { HeadlessHost } from "../engine/headless";
 import { random } from "../engine/random";
 import type { GMsg } from "../framework/GMsg";
-import { MServer } from "../state/MServer";
+import { MServer, type ServerCache } from "../state/MServer";
 import { MTable } from "../tables/MTable";
 import type { TenantElement } from "../state/serverDefaults";
-import type { BusId } from "../shared/busIds";
+import type { BusMessage } from "../shared/busIds";
 import { installGlobals } from "../game/globals";
 import { testGameOffline } from "../testing/testGame";
 
@@ -25,9 +25,10 @@ function recordBus(): void {
   const bus = globalThis.g_msg as RecordedBus;
   if (bus.__recorded) return;
   const real = bus.send.bind(bus);
-  bus.send = (id: BusId, ...values: unknown[]) => {
+  bus.send = (...message: BusMessage) => {
+    const [id, ...values] = message;
     busCalls.push({ id, values });
-    real(id, ...values);
+    real(...message);
   };
   bus.__recorded = true;
 }
@@ -42,7 +43,7 @@ export function freshGame(seed = 1): HeadlessHost {
   MServer.load();
   // One turn so the autosave's change detection starts from this save, not from an earlier test's.
   MServer.saveData();
-  for (const key of Object.keys(MServer.cache)) delete MServer.cache[key];
+  for (const key of Object.keys(MServer.cache) as (keyof ServerCache)[]) delete MServer.cache[key];
   busCalls.length = 0;
   return host;
 }

@@ -1,8 +1,8 @@
 // How a rule tells the views that something they show has changed: through the game's bus, which
 // sits above the rules and is installed by the game's assembly.
-import type { BusId } from "../shared/busIds";
+import type { BusMessage } from "../shared/busIds";
 
-type Send = (id: BusId, value?: unknown) => void;
+type Send = (...message: BusMessage) => void;
 
 let bus: Send | null = null;
 
@@ -11,7 +11,7 @@ export function useViewBus(send: Send): void {
 }
 
 /** Sends at once, as the bus does: the views redraw before the rule goes on. */
-export function sendToViews(id: BusId, value?: unknown): void {
+export function sendToViews(...message: BusMessage): void {
   if (!bus) throw new Error("view bus not installed");
-  bus(id, value);
+  bus(...message);
 }

@@ -1,4 +1,6 @@
 // Ids of the message bus `g_msg`: ids up to 100 go to the hall root, up to 200 to the message list.
+import type { TenantElement } from "../state/serverDefaults";
+import type { TableRow } from "../tables/MTable";
 
 /** Every id the game sends; the hall root answers 1-24, 99 and 100, the message list 101. */
 export const Bus = {
@@ -41,6 +43,33 @@ export const Bus = {
 } as const;
 
 export type BusId = (typeof Bus)[keyof typeof Bus];
+
+/** What each message carries after its id; a sender that passes anything else does not compile. */
+export interface BusPayloads {
+  [Bus.FOCUS]: [target: number, item: number];
+  [Bus.END_FOCUS]: [];
+  [Bus.SCROLL_TO]: [building: number, arrow?: number];
+  [Bus.TO_STRAY_PET]: [];
+  [Bus.CITY]: [city: number];
+  [Bus.ROOMS]: [];
+  [Bus.SHOPS]: [];
+  [Bus.FURNITURE]: [room: number];
+  [Bus.ADD_PET]: [tenant: TenantElement];
+  [Bus.ARTICLES]: [shop: number];
+  [Bus.ADD_TENANT]: [tenant: TenantElement];
+  [Bus.REMOVE_TENANT]: [tenant: TenantElement];
+  [Bus.ADD_WORKER]: [worker: TableRow];
+  [Bus.ROOM_ITEMS]: [room: number];
+  [Bus.PET_GUIDE]: [];
+  /** Seconds; 0 hides the overlay. */
+  [Bus.WAIT]: [seconds: number];
+  /** One plain text: a list of toasts is not a toast. */
+  [Bus.TOAST]: [text: string];
+  [Bus.MESSAGE_LIST]: [];
+}
+
+/** One message as sent and as received: its id, then that id's payload. */
+export type BusMessage = { [K in BusId]: [id: K, ...payload: BusPayloads[K]] }[BusId];
 
 /** Highest id the hall root receives. */
 export const HALL_MAX_ID = 100;

@@ -177,6 +177,8 @@ export const AuthError = {
   BAD_SIGN: 1002,
   UNKNOWN_APP: 1003,
   EXPIRED: 1004,
+  /** The check service's own time-out; the reference backend never answers so. */
+  TIMEOUT: 999,
 } as const;
 
 /** `status` of a verdict's result. */

@@ -16,18 +16,13 @@ import { WTextTps } from "../prompts/WTextTps";
 import { WWangluotishi } from "./WWangluotishi";
 import { ZqConfig } from "../backend/ZqConfig";
 import { ZqLog } from "../shared/ZqLog";
-import { g_server } from "../state/MServer";
+import { g_server, type LayoutPoint, type LayoutPoints } from "../state/MServer";
 import { g_http } from "../backend/MHttp";
 import { g_text } from "../framework/MText";
 import { g_scene } from "../framework/MScene";
 
-/** A point of the hall layout as the figures read it. */
-export interface PositionPoint {
-  x: number;
-  y: number;
-  z: number;
-}
-export type PositionTable = Record<string, PositionPoint>;
+export type PositionPoint = LayoutPoint;
+export type PositionTable = LayoutPoints;
 
 const POSITION_PREFAB = "prefab/VHallPos";
 /** The bar counts in thousandths, so that 500 frames of 0.002 make exactly 1. */

@@ -12,14 +12,13 @@ import { WTiShi5 } from "./WTiShi5";
 import { ZqConfig } from "../backend/ZqConfig";
 import { g_http } from "../backend/MHttp";
 import { g_scene } from "../framework/MScene";
+import { AuthError, AuthResult } from "../shared/protocol";
 
 /** Where the accepted ID number is kept; the start-up gate reads it at every start. */
 export const ID_CARD_KEY = "shimingidcard1";
 /** Digits and letters without the ones easily misread (I, O, l, o). */
 export const DEVICE_ID_ALPHABET = "0123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz";
 const DEVICE_ID_LENGTH = 16;
-const ERR_OK = 0;
-const ERR_TIMEOUT = 999;
 
 /** The authentication service's verdict as the form reads it. */
 interface AuthReply {
@@ -97,12 +96,12 @@ export class WShimingrenzheng extends MComponent {
   factNameEnd(reply: unknown, idcard: string): void {
     const r = (reply ?? {}) as AuthReply;
     const errcode = numberOf(r.errcode);
-    if (errcode === ERR_OK) {
+    if (errcode === AuthError.NONE) {
       const status = numberOf(r.data?.result?.status);
-      if (status === 0) this.verified(idcard);
-      else if (status === 1) this.toast("认证中");
-      else if (status === 2) this.toast("认证失败");
-    } else if (errcode === ERR_TIMEOUT) {
+      if (status === AuthResult.PASSED) this.verified(idcard);
+      else if (status === AuthResult.PENDING) this.toast("认证中");
+      else if (status === AuthResult.FAILED) this.toast("认证失败");
+    } else if (errcode === AuthError.TIMEOUT) {
       this.toast("认证超时");
     } else {
       this.toast("认证失败！");

@@ -57,11 +57,65 @@ export interface IndexRecord<V> {
   value: V;
 }
 
-/** Scratch values of the run, never saved. */
+/** A point of the hall layout as the figures read it. */
+export interface LayoutPoint {
+  x: number;
+  y: number;
+  z: number;
+}
+/** Named points of the hall layout. */
+export type LayoutPoints = Record<string, LayoutPoint>;
+
+/** The tutorial's marks: `run` the turns the building prompts wait, and each building prompted. */
+export interface GuideMarks {
+  run?: number;
+  [building: string]: number | boolean | undefined;
+}
+
+/** Scratch values of the run, never saved: every key the game keeps here, with its value. */
 export interface ServerCache {
   /** Whole seconds between `exitTime` of `base` and the last load. */
   offlineTime?: number;
-  [member: string]: unknown;
+  guideObj?: GuideMarks;
+  /** The layout's waypoints of both cities, and the stray-pet spots of each city. */
+  position?: LayoutPoints;
+  position1?: LayoutPoints;
+  position2?: LayoutPoints;
+  /** The first room with a free bed, for the tenants button. */
+  updateRoomIcon?: number;
+  /** Per room, the furniture slots already shown: room -> slot -> level. */
+  updateAllFumitureByRoom?: Record<string, Record<string, number>>;
+  /** The event banners of the last sign-in, relative paths only. */
+  imgs?: string[];
+  /** The social links of the last sign-in, http(s) addresses only ("" for any other). */
+  qqLink?: string;
+  micLink?: string;
+  redLink?: string;
+  mpLink?: string;
+  tikLink?: string;
+  /** The social flags of the last sign-in, as the backend sent them. */
+  openLink?: unknown;
+  openQQ?: unknown;
+  openMic?: unknown;
+  openRed?: unknown;
+  openMp?: unknown;
+  openTik?: unknown;
+  /** Statistics ids of kind 8 already reported this run. */
+  isFirstChick?: Record<string, number>;
+  msg?: unknown[];
+  /** Remembered results of queries and tasks, by their name; each knows its record's shape. */
+  memo?: Record<string, object>;
+}
+
+/** The run-time memo under the name, made empty on first use. */
+export function cacheMemo<R extends object>(name: string, fresh: () => R): R {
+  const memo = (MServer.cache.memo ??= {});
+  let rec = memo[name];
+  if (!rec || typeof rec !== "object") {
+    rec = fresh();
+    memo[name] = rec;
+  }
+  return rec as R;
 }
 
 /**

@@ -26,7 +26,7 @@ export class WBaowu1 extends MComponent {
   /** A purchase waits for the backend. */
   m_buying = false;
 
-  override load(row?: unknown, callback?: unknown): void {
+  override load(row?: TableRow, callback?: Changed | null): void {
     this.setBtnEven("btn_exit", () => {
       this.unschedule(this.tick);
       this.setActive(null, false);
@@ -35,7 +35,7 @@ export class WBaowu1 extends MComponent {
     this.init(row, callback);
   }
 
-  override init(row?: unknown, callback?: unknown): void {
+  override init(row?: TableRow, callback?: Changed | null): void {
     this.m_row = (row as TableRow | undefined) ?? null;
     this.m_callback = typeof callback === "function" ? (callback as Changed) : null;
     this.draw();

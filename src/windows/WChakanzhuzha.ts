@@ -78,7 +78,7 @@ export class WChakanzhuzha extends MComponent {
   /** The upper panel's top, its bottom with pet strips, and its bottom without any. */
   private m_upper = { top: 0, full: 0, short: 0 };
 
-  override load(room?: unknown, slot?: unknown): void {
+  override load(room?: number, slot?: number): void {
     this.placeBlocks();
     for (let s = 1; s <= SLOTS_MAX; s++) {
       const tab = this.getNode(`${TABS}/${s}`);
@@ -111,7 +111,7 @@ export class WChakanzhuzha extends MComponent {
     if (room !== undefined && room !== null) this.init(room, slot);
   }
 
-  override init(room?: unknown, slot?: unknown): void {
+  override init(room?: number, slot?: number): void {
     this.m_room = num(room);
     const s = Math.floor(num(slot));
     this.m_item = Math.max(s, 1);

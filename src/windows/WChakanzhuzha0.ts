@@ -20,13 +20,13 @@ export class WChakanzhuzha0 extends MComponent {
 
   m_id = 0;
 
-  override load(id?: unknown, readOnly?: unknown): void {
+  override load(id?: number, readOnly?: boolean): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.setBtnEven("btn_delete", () => this.evict());
     this.init(id, readOnly);
   }
 
-  override init(id?: unknown, readOnly?: unknown): void {
+  override init(id?: number, readOnly?: boolean): void {
     this.m_id = num(id);
     this.updateHeadInfo(readOnly === true);
   }
@@ -63,13 +63,15 @@ export class WChakanzhuzha0 extends MComponent {
   private confirmEvict(): void {
     const t = this.tenant();
     // Asked again at the answer: the tenant may have gone to bed while the question was up.
-    if (!t || evictRefusal(t)) {
-      if (t) g_msg.send(Bus.TOAST, evictRefusal(t));
+    const refusal = t ? evictRefusal(t) : null;
+    if (!t || refusal) {
+      if (refusal) g_msg.send(Bus.TOAST, refusal);
       return;
     }
     g_data.runTenantExit(t, 1);
     g_scene.closeWindow("WChakanzhuzha");
-    for (const id of [Bus.END_FOCUS, Bus.ROOMS, Bus.SHOPS, Bus.REMOVE_TENANT]) g_msg.send(id, t);
+    for (const id of [Bus.END_FOCUS, Bus.ROOMS, Bus.SHOPS] as const) g_msg.send(id);
+    g_msg.send(Bus.REMOVE_TENANT, t);
     showNode(TOP_BAR_PATH, true);
     this.setActive(null, false);
   }

@@ -9,7 +9,7 @@ export class WChongwuxiaowo0 extends MComponent {
 
   private m_onConfirm: (() => void) | null = null;
 
-  override load(onConfirm?: unknown, pet?: unknown): void {
+  override load(onConfirm?: (() => void) | null, pet?: PetElement): void {
     this.setBtnEven("btn_even", () => {
       const run = this.m_onConfirm;
       // One merge per confirmation, however often the button is tapped.
@@ -24,7 +24,7 @@ export class WChongwuxiaowo0 extends MComponent {
     this.init(onConfirm, pet);
   }
 
-  override init(onConfirm?: unknown, pet?: unknown): void {
+  override init(onConfirm?: (() => void) | null, pet?: PetElement): void {
     this.m_onConfirm = typeof onConfirm === "function" ? (onConfirm as () => void) : null;
     const p = pet as PetElement | undefined;
     if (!p) return;

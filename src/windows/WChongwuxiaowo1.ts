@@ -9,7 +9,7 @@ export class WChongwuxiaowo1 extends MComponent {
 
   private m_onClose: (() => void) | null = null;
 
-  override load(onClose?: unknown, pet?: unknown): void {
+  override load(onClose?: (() => void) | null, pet?: PetElement): void {
     this.setBtnEven("btn_exit", () => {
       const run = this.m_onClose;
       this.m_onClose = null;
@@ -19,7 +19,7 @@ export class WChongwuxiaowo1 extends MComponent {
     this.init(onClose, pet);
   }
 
-  override init(onClose?: unknown, pet?: unknown): void {
+  override init(onClose?: (() => void) | null, pet?: PetElement): void {
     this.m_onClose = typeof onClose === "function" ? (onClose as () => void) : null;
     const p = pet as PetElement | undefined;
     if (!p) return;

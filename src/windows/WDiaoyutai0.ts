@@ -8,12 +8,12 @@ import { g_table } from "../tables/MTable";
 export class WDiaoyutai0 extends MComponent {
   static m_name = "WDiaoyutai0";
 
-  override load(fish?: unknown): void {
+  override load(fish?: FishElement): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.init(fish);
   }
 
-  override init(fish?: unknown): void {
+  override init(fish?: FishElement): void {
     const kind = g_table.tavo_fish.getById(num((fish as FishElement | undefined)?.tabId));
     this.setSprite("spr_head/spr_icon/spr_icon", `icon/${kind?.pic ?? ""}`);
     this.setLabel("lay_value/spr_name/lbl_text", kind?.name ?? "");

@@ -10,12 +10,12 @@ import { g_music } from "../framework/Music";
 export class WDiaoyutai2 extends MComponent {
   static m_name = "WDiaoyutai2";
 
-  override load(fish?: unknown): void {
+  override load(fish?: FishElement[]): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.init(fish);
   }
 
-  override init(fish?: unknown): void {
+  override init(fish?: FishElement[]): void {
     g_music.play("reward");
     const list = Array.isArray(fish) ? (fish as FishElement[]) : [];
     const rows = this.getNode("content")?.children ?? [];

@@ -17,7 +17,7 @@ export class WFuwu1 extends MComponent {
   m_row: TableRow | null = null;
   m_close: (() => void) | null = null;
 
-  override load(row?: unknown, close?: unknown): void {
+  override load(row?: TableRow, close?: (() => void) | null): void {
     this.setBtnEven("btn_even", () => this.upgrade());
     this.setBtnEven("btn_exit", () => {
       this.m_close?.();
@@ -27,7 +27,7 @@ export class WFuwu1 extends MComponent {
     this.init(row, close);
   }
 
-  override init(row?: unknown, close?: unknown): void {
+  override init(row?: TableRow, close?: (() => void) | null): void {
     if (row) this.m_row = row as TableRow;
     if (close !== undefined) this.m_close = typeof close === "function" ? (close as () => void) : null;
     const worker = this.m_row;

@@ -20,7 +20,7 @@ export class WGetGold extends MComponent {
   m_opening = 0;
   m_paid = -1;
 
-  override load(onDone?: unknown): void {
+  override load(onDone?: (() => void) | null): void {
     this.setBtnEven("btn_play", () => this.play());
     this.setBtnEven("btn_even", () => {
       g_http.closeWindow(60);
@@ -29,7 +29,7 @@ export class WGetGold extends MComponent {
     this.init(onDone);
   }
 
-  override init(onDone?: unknown): void {
+  override init(onDone?: (() => void) | null): void {
     this.m_opening++;
     this.m_onDone = typeof onDone === "function" ? (onDone as () => void) : null;
     this.m_gold = sponsorGold();

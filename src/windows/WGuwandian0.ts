@@ -18,7 +18,7 @@ export class WGuwandian0 extends MComponent {
   private m_kept: KeptPiece[] = [];
   private m_next: Next | null = null;
 
-  override load(find?: unknown, i?: unknown, n?: unknown, kept?: unknown, next?: unknown): void {
+  override load(find?: TableRow, i?: number, n?: number, kept?: KeptPiece[], next?: Next | null): void {
     this.setBtnEven("node_state1/btn_even", () => this.keep(1));
     this.setBtnEven("node_state2/node_not/btn_even", () => this.keep(2));
     this.setBtnEven("node_state2/node_yes/btn_even", () => this.repair());
@@ -27,7 +27,7 @@ export class WGuwandian0 extends MComponent {
     this.init(find, i, n, kept, next);
   }
 
-  override init(find?: unknown, i?: unknown, n?: unknown, kept?: unknown, next?: unknown): void {
+  override init(find?: TableRow, i?: number, n?: number, kept?: KeptPiece[], next?: Next | null): void {
     const row = find as TableRow | undefined;
     this.m_find = row ?? null;
     this.m_kept = Array.isArray(kept) ? (kept as KeptPiece[]) : [];

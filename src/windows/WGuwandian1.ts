@@ -11,7 +11,7 @@ export class WGuwandian1 extends MComponent {
 
   private m_onClose: (() => void) | null = null;
 
-  override load(kept?: unknown, onClose?: unknown): void {
+  override load(kept?: KeptPiece[], onClose?: (() => void) | null): void {
     this.setBtnEven("btn_even", () => {
       const close = this.m_onClose;
       this.m_onClose = null;
@@ -21,7 +21,7 @@ export class WGuwandian1 extends MComponent {
     this.init(kept, onClose);
   }
 
-  override init(kept?: unknown, onClose?: unknown): void {
+  override init(kept?: KeptPiece[], onClose?: (() => void) | null): void {
     this.m_onClose = typeof onClose === "function" ? (onClose as () => void) : null;
     const content = this.getNode(LIST);
     for (const child of content?.children ?? []) child.active = false;

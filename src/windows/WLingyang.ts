@@ -36,7 +36,7 @@ export class WLingyang extends MComponent {
 
   m_msg: TenantMsgElement | null = null;
 
-  override load(msg?: unknown): void {
+  override load(msg?: TenantMsgElement): void {
     this.setBtnEven("btn_exit", () => {
       // Held only while the pet tutorial has a pet given here: any other overlay lets it close.
       const guide = director.scene.find("Canvas/window/WGuide")?.getAttachment<WGuide>("com");
@@ -47,7 +47,7 @@ export class WLingyang extends MComponent {
     this.init(msg);
   }
 
-  override init(msg?: unknown): void {
+  override init(msg?: TenantMsgElement): void {
     this.m_msg = (msg as TenantMsgElement | undefined) ?? null;
     const t = tenantOf(this.m_msg?.tenant);
     this.setLabel("node_left/spr_name/lbl_text", t?.name ?? "");

@@ -14,13 +14,13 @@ export class WLingyang1 extends MComponent {
   private m_pet: PetElement | null = null;
   private m_onChanged: (() => void) | null = null;
 
-  override load(pet?: unknown, onChanged?: unknown): void {
+  override load(pet?: PetElement, onChanged?: (() => void) | null): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.setBtnEven("btn_even", () => this.follow());
     this.init(pet, onChanged);
   }
 
-  override init(pet?: unknown, onChanged?: unknown): void {
+  override init(pet?: PetElement, onChanged?: (() => void) | null): void {
     this.m_pet = (pet as PetElement | undefined) ?? null;
     this.m_onChanged = typeof onChanged === "function" ? (onChanged as () => void) : null;
     const p = this.m_pet;

@@ -17,12 +17,12 @@ interface Result {
 export class WLingyang2 extends MComponent {
   static m_name = "WLingyang2";
 
-  override load(record?: unknown): void {
+  override load(record?: Result): void {
     for (const p of ["btn_even", "btn_exit"]) this.setBtnEven(p, () => this.setActive(null, false));
     this.init(record);
   }
 
-  override init(record?: unknown): void {
+  override init(record?: Result): void {
     const r = (record ?? {}) as Result;
     const who = whereWho(tenantOf(r.tenant));
     const type = num(g_table.tavo_tenant_event.getById(num(r.tabId))?.type);

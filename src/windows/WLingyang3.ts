@@ -10,13 +10,13 @@ export class WLingyang3 extends MComponent {
   private m_onTakenIn: (() => void) | null = null;
   private m_breed: TableRow | null = null;
 
-  override load(onTakenIn?: unknown, breed?: unknown): void {
+  override load(onTakenIn?: (() => void) | null, breed?: TableRow): void {
     this.setBtnEven("btn_yes", () => this.takeIn());
     this.setBtnEven("btn_not", () => this.setActive(null, false));
     this.init(onTakenIn, breed);
   }
 
-  override init(onTakenIn?: unknown, breed?: unknown): void {
+  override init(onTakenIn?: (() => void) | null, breed?: TableRow): void {
     this.m_onTakenIn = typeof onTakenIn === "function" ? (onTakenIn as () => void) : null;
     this.m_breed = (breed as TableRow | undefined) ?? null;
     this.setLabel("spr_text/lbl_text", `是否收养1级${this.m_breed?.breed ?? ""}？`);

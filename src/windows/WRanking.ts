@@ -24,11 +24,11 @@ export class WRanking extends MComponent {
 
   m_running = false;
 
-  override load(arg?: unknown): void {
+  override load(arg?: RankingArg): void {
     this.init(arg);
   }
 
-  override init(arg?: unknown): void {
+  override init(arg?: RankingArg): void {
     if (this.m_running) return;
     const a = (arg ?? {}) as RankingArg;
     const lines = a.idx === 2 ? this.saleLine(a) : a.idx === 1 ? this.rentLines() : [];

@@ -35,7 +35,7 @@ export class WShangpu extends MComponent {
 
   m_shop = 0;
 
-  override load(shop?: unknown): void {
+  override load(shop?: number): void {
     const s = this.screen;
     this.setPosition("node_up", null, s.height / 2 - (g_http.isLiuHai() ? NOTCH_DROP : 0));
     this.scheduleOnce(() => this.setPosition("node_down", null, -this.screen.height / 2), 0);
@@ -49,7 +49,7 @@ export class WShangpu extends MComponent {
     if (shop !== undefined && shop !== null) this.init(shop);
   }
 
-  override init(shop?: unknown): void {
+  override init(shop?: number): void {
     showNode(TOP_BAR_PATH, false);
     this.m_shop = num(shop);
     this.updateRooomNumber();

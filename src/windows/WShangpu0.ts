@@ -10,12 +10,12 @@ export class WShangpu0 extends MComponent {
 
   m_id = 0;
 
-  override load(keeper?: unknown): void {
+  override load(keeper?: number): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.init(keeper);
   }
 
-  override init(keeper?: unknown): void {
+  override init(keeper?: number): void {
     this.m_id = num(keeper);
     this.updateHeadInfo();
   }

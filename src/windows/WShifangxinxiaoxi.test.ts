@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { busLog } from "../framework/bus.fixture";
 import { http } from "../engine/http";
 import { Animation } from "../engine/widgets/Animation";
+import { Label } from "../engine/widgets/Label";
 import { Sprite } from "../engine/widgets/Sprite";
 import { MHttp } from "../backend/MHttp";
 import { buildRoom, buildShop, moveIn } from "../rules/rules.fixture";
@@ -295,6 +296,33 @@ describe("shop events", () => {
     expect([msg.isOk, g_server.base.diamond]).toEqual([0, 10]);
     await g.settle();
     expect([msg.isOk, g_server.base.diamond]).toEqual([12, 11]);
+  });
+
+  it("a dispute's outcome shows each positive reward in its own slot of the reward pop-up", async () => {
+    const g = await game(30, 10);
+    // made empty beforehand, as the loading page does, so that this opening is not its first
+    const { WGetTableAward } = await import("../prompts/WGetTableAward");
+    g_scene.openWindow(WGetTableAward);
+    shopMsg(1);
+    openInbox(g, 0);
+    tapRow(g, 0);
+    // the first side's low roll: the keeper cheated, satisfaction +10 and diamonds +1
+    const { random } = await import("../engine/random");
+    const real = random.next;
+    random.next = () => 0.1;
+    g.host.tap(`${EVENT}/node_type1/node_select/0`);
+    random.next = real;
+    g.host.frames(2);
+    const panels = () => g.host.find("Canvas/window/WGetTableAward/node_item")?.children ?? [];
+    g.host.tap(`${ANSWER}/btn_even`);
+    // the pop-up shows its list on its next tick once the backend has accepted the diamond
+    const shown = () =>
+      (panels().find((p) => p.active)?.children ?? [])
+        .filter((s) => s.active)
+        .map((s) => s.find("spr_need/lay_value/lbl_text")?.getComponent(Label)?.string);
+    await g.settle();
+    g.until(() => shown().length > 0, 3_000);
+    expect(shown()).toEqual(["x10", "x1"]);
   });
 
   it("a refused diamond outcome applies nothing and says so", async () => {

@@ -299,8 +299,10 @@ export class WShifangxinxiaoxi extends MComponent {
       g_scene.openWindow(WShifangxinxiaoxi2, null, event?.title ?? "", listCell(answer?.answer)[o] ?? "", rewardText(quads, ","));
       return;
     }
-    if (answered) g_scene.openWindow(WLingyang2, msg);
-    else if (num(event?.type) === ADOPTION_TYPE) g_scene.openWindow(WLingyang, msg);
-    else g_scene.openWindow(WShifangxinxiaoxi3, msg);
+    // the second tab lists the tenants' own messages only
+    const letter = msg as TenantMsgElement;
+    if (answered) g_scene.openWindow(WLingyang2, letter);
+    else if (num(event?.type) === ADOPTION_TYPE) g_scene.openWindow(WLingyang, letter);
+    else g_scene.openWindow(WShifangxinxiaoxi3, letter);
   }
 }

@@ -77,7 +77,7 @@ export class WShifangxinxiaoxi1 extends MComponent {
   private m_spin = false;
   private m_score = [0, 0];
 
-  override load(id?: unknown): void {
+  override load(id?: number): void {
     for (const p of ["node_type1/btn_exit", "node_type2/btn_exit", "node_type3/btn_exit", "node_type4/spr_value/btn_exit"]) {
       this.setBtnEven(p, () => this.exit());
     }
@@ -90,7 +90,7 @@ export class WShifangxinxiaoxi1 extends MComponent {
     this.init(id);
   }
 
-  override init(id?: unknown): void {
+  override init(id?: number): void {
     this.m_run++;
     this.m_busy = false;
     this.m_msg = g_server.getArrById_s("shopMsg", num(id)) ?? null;
@@ -164,7 +164,7 @@ export class WShifangxinxiaoxi1 extends MComponent {
       () => {
         pending.delete(msg.id);
         g_data.setTenantLove(msg.tenant, quads.flat());
-        const shown = quads.filter((q) => q[2] > 0).map((q) => [q[0] === 3 ? 4 : q[0], q[1], q[2], q[3]]);
+        const shown = quads.filter((q) => q[2] > 0).flatMap((q) => [q[0] === 3 ? 4 : q[0], q[1], q[2], q[3]]);
         if (num(this.m_event?.type) !== 4 && shown.length > 0) g_scene.openWindow(WGetTableAward, shown);
         msg.isOk = SHOP_CODE + o;
         g_server.setSysTime("shopMsg");

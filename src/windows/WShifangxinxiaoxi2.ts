@@ -10,11 +10,11 @@ export class WShifangxinxiaoxi2 extends MComponent {
 
   private m_confirm: Confirm = null;
 
-  override load(confirm?: unknown, title?: unknown, answer?: unknown, reward?: unknown): void {
+  override load(confirm?: (() => void) | null, title?: string, answer?: string, reward?: string): void {
     this.init(confirm, title, answer, reward);
   }
 
-  override init(confirm?: unknown, title?: unknown, answer?: unknown, reward?: unknown): void {
+  override init(confirm?: (() => void) | null, title?: string, answer?: string, reward?: string): void {
     this.m_confirm = typeof confirm === "function" ? (confirm as () => void) : null;
     this.setLabel("lay_text/lbl_text", title ?? "");
     this.setLabel("lbl_text0", answer ?? "");

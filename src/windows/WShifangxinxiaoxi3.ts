@@ -24,7 +24,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
   m_msg: TenantMsgElement | null = null;
   private m_taps = 0;
 
-  override load(msg?: unknown): void {
+  override load(msg?: TenantMsgElement): void {
     this.setBtnEven("btn_exit", () => {
       g_http.sendOtherTongJi(5, 2, this.title());
       this.setActive(null, false);
@@ -41,7 +41,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
     this.init(msg);
   }
 
-  override init(msg?: unknown): void {
+  override init(msg?: TenantMsgElement): void {
     this.m_msg = (msg as TenantMsgElement | undefined) ?? null;
     this.m_taps = 0;
     const type = this.type();
@@ -122,7 +122,7 @@ export class WShifangxinxiaoxi3 extends MComponent {
     const msg = this.m_msg;
     const gone = leaseGone(msg);
     if (gone || !msg) {
-      g_msg.send(Bus.TOAST, gone);
+      if (gone) g_msg.send(Bus.TOAST, gone);
       this.setActive(null, false);
       g_msg.send(Bus.MESSAGE_LIST);
       return;

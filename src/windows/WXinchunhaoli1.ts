@@ -36,7 +36,7 @@ export function newYearRules(d: DateTexts): string {
 export class WXinchunhaoli1 extends MComponent {
   static m_name = "WXinchunhaoli1";
 
-  override load(dates?: unknown): void {
+  override load(dates?: DateTexts): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.setLabel("ScrollView/view/content/lbl_text", newYearRules((dates ?? {}) as DateTexts));
     this.setActive("ScrollView/view/content/xinchun", false);

@@ -26,14 +26,14 @@ export class WXinjian1 extends MComponent {
   m_list: Attachment[] = [];
   m_pending = false;
 
-  override load(mail?: unknown, refresh?: unknown): void {
+  override load(mail?: MailRecord | null, refresh?: (() => void) | null): void {
     this.setBtnEven("lay_even/btn_get", () => this.claim());
     this.setBtnEven("lay_even/btn_del", () => this.askDelete());
     this.setBtnEven("btn_exit", () => this.exit());
     this.init(mail, refresh);
   }
 
-  override init(mail?: unknown, refresh?: unknown): void {
+  override init(mail?: MailRecord | null, refresh?: (() => void) | null): void {
     this.m_mail = (mail ?? null) as MailRecord | null;
     this.m_refresh = typeof refresh === "function" ? (refresh as () => void) : null;
     this.draw();

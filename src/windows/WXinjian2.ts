@@ -5,7 +5,7 @@ import { MComponent } from "../framework/MComponent";
 export class WXinjian2 extends MComponent {
   static m_name = "WXinjian2";
 
-  override load(onYes?: unknown): void {
+  override load(onYes?: (() => void) | null): void {
     this.setBtnEven("btn_yes", () => {
       if (typeof onYes === "function") onYes();
       this.node.destroy();

@@ -36,14 +36,14 @@ export class WXiujiantishi extends MComponent {
   /** The diamond price, fixed when the prompt opens. */
   m_price = 0;
 
-  override load(reduce?: unknown, endTime?: unknown, row?: unknown): void {
+  override load(reduce?: Reduce | null, endTime?: number, row?: TableRow): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.setBtnEven("lay_value/btn_play", () => this.video());
     this.setBtnEven("lay_value/btn_gold", () => this.diamonds());
     this.init(reduce, endTime, row);
   }
 
-  override init(reduce?: unknown, endTime?: unknown, row?: unknown): void {
+  override init(reduce?: Reduce | null, endTime?: number, row?: TableRow): void {
     this.m_reduce = typeof reduce === "function" ? (reduce as Reduce) : null;
     this.m_endTime = num(endTime);
     this.m_row = (row as TableRow | undefined) ?? null;

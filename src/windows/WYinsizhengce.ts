@@ -30,7 +30,7 @@ export class WYinsizhengce extends MComponent {
 
   private m_action: (() => void) | null = null;
 
-  override load(action?: unknown): void {
+  override load(action?: (() => void) | null): void {
     this.setBtnEven("btn_exit", () => this.setActive(null, false));
     this.setBtnEven("btn_even1", () => g_http.openLink(pageUrl(AGREEMENT_PAGE)));
     this.setBtnEven("btn_even2", () => g_http.openLink(pageUrl(PRIVACY_PAGE)));
@@ -43,7 +43,7 @@ export class WYinsizhengce extends MComponent {
     this.init(action);
   }
 
-  override init(action?: unknown): void {
+  override init(action?: (() => void) | null): void {
     this.m_action = typeof action === "function" ? (action as () => void) : null;
     const asking = this.m_action !== null;
     this.setActive("btn_exit", !asking);

@@ -47,7 +47,7 @@ export class WZhaozufangke extends MComponent {
   /** The paid re-roll's cost quad. */
   m_cost: Quad = [2, 0, 0];
 
-  override load(room?: unknown, city?: unknown, callback?: unknown): void {
+  override load(room?: number, city?: number, callback?: (() => void) | null): void {
     this.setBtnEven("btn_exit", () => {
       g_http.closeWindow(0);
       this.setActive(null, false);
@@ -58,7 +58,7 @@ export class WZhaozufangke extends MComponent {
     this.init(room, city, callback);
   }
 
-  override init(room?: unknown, city?: unknown, callback?: unknown): void {
+  override init(room?: number, city?: number, callback?: (() => void) | null): void {
     this.m_room = Number(room);
     this.m_city = Number(city);
     this.m_callback = typeof callback === "function" ? (callback as () => void) : null;

@@ -25,7 +25,7 @@ export class Wwanjiaxinxi1 extends MComponent {
   m_row: TableRow | null = null;
   m_onClose: (() => void) | null = null;
 
-  override load(row?: unknown, onClose?: unknown): void {
+  override load(row?: TableRow | null, onClose?: (() => void) | null): void {
     this.setBtnEven("btn_exit", () => {
       this.m_onClose?.();
       this.setActive(null, false);
@@ -33,7 +33,7 @@ export class Wwanjiaxinxi1 extends MComponent {
     this.init(row, onClose);
   }
 
-  override init(row?: unknown, onClose?: unknown): void {
+  override init(row?: TableRow | null, onClose?: (() => void) | null): void {
     this.m_row = (row ?? null) as TableRow | null;
     this.m_onClose = typeof onClose === "function" ? (onClose as () => void) : null;
     const outfit = this.m_row;

@@ -10,7 +10,7 @@ import { UITransform } from "../../engine/widgets/UITransform";
 import { testGameOffline } from "../../testing/testGame";
 import { hallRoot, type HallHost, openHall, START, viewNode } from "../hall.fixture";
 import { DAY_MS, hourOf, VHall } from "./VHall";
-import type { BusId } from "../../shared/busIds";
+import { sendUnchecked } from "../../framework/bus.fixture";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -214,7 +214,7 @@ describe("the hall messages", () => {
     view[method] = (...a: unknown[]) => {
       calls.push(a);
     };
-    g_msg.send(id as BusId, arg);
+    sendUnchecked(id, arg);
     expect(calls.length).toBe(1);
     if (expectArg !== undefined) expect(calls[0]?.[0]).toEqual(expectArg);
   });
@@ -224,7 +224,7 @@ describe("the hall messages", () => {
     const order: string[] = [];
     holderOf(h, "deletePet").deletePet = () => order.push("pet");
     holderOf(h, "deleteAct").deleteAct = () => order.push("act");
-    g_msg.send(21, { id: 3 });
+    sendUnchecked(21, { id: 3 });
     expect(order).toEqual(["pet", "act"]);
   });
 
@@ -236,7 +236,7 @@ describe("the hall messages", () => {
       called++;
     };
     h.hall.m_com = null;
-    g_msg.send(id as BusId, 4101);
+    sendUnchecked(id, 4101);
     expect(called).toBe(0);
   });
 
@@ -245,7 +245,7 @@ describe("the hall messages", () => {
     const view = h.view() as unknown as Record<string, unknown>;
     let called = 0;
     for (const m of ["updateAllBuildingRoom", "updateAllBuildingShop", "updateZhezhao"]) view[m] = () => called++;
-    for (const id of [5, 8, 10, 16, 19, 25, 50, 98]) g_msg.send(id as BusId, 1);
+    for (const id of [5, 8, 10, 16, 19, 25, 50, 98]) sendUnchecked(id, 1);
     expect(called).toBe(0);
   });
 

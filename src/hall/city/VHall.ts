@@ -1,6 +1,5 @@
 // The hall root: the game-day clock and its rent, the message countdowns, online minutes, the camera and the switch between the two cities.
 import { MComponent } from "../../framework/MComponent";
-import type { WindowClass } from "../../framework/MScene";
 import { MWindows } from "../../framework/MWindows";
 import { PLoding } from "../../prompts/PLoding";
 import { PReplace } from "../../prompts/PReplace";
@@ -15,7 +14,7 @@ import { type Size, UITransform } from "../../engine/widgets/UITransform";
 import { VHall101 } from "./VHall101";
 import { VHall102 } from "./VHall102";
 import { dayTrack, isDaylight, nightTrack, type VHallBuild } from "../layers/VHallBuild";
-import { Bus } from "../../shared/busIds";
+import { Bus, type BusMessage } from "../../shared/busIds";
 import { hudBands } from "../hud/hudBands";
 import { strayWaitsIn } from "../layers/straySpots";
 import type { Tenant } from "../layers/VHallAct";
@@ -64,7 +63,7 @@ const FOCUS_ZOOM: Record<number, number> = {
 const FOCUS_ZOOM_DEFAULT = 3;
 
 /** The city view classes by city id. */
-const CITY_VIEWS: Record<number, WindowClass<VHallBuild>> = { 101: VHall101, 102: VHall102 };
+const CITY_VIEWS: Record<number, typeof VHall101 | typeof VHall102> = { 101: VHall101, 102: VHall102 };
 
 /** The game hour of a remaining time, kept within the day's 24 hours at both ends of the day. */
 export function hourOf(r: number): number {
@@ -193,7 +192,7 @@ export class VHall extends MComponent {
 
   // ---- messages ----
 
-  override receive(id: number, a?: unknown, b?: unknown): void {
+  override receive(...[id, a, b]: BusMessage): void {
     if (id === Bus.CITY) {
       this.switchCity(Number(a));
       return;
@@ -261,7 +260,7 @@ export class VHall extends MComponent {
     config.guidePet = 1;
     this.m_com?.pets.updatePet("pet_11", g_table.tavo_pet.getById(9003));
     config.guidePet = 0;
-    const cache = g_server.cache as { guideObj?: { run?: number } };
+    const cache = g_server.cache;
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = 20;
     config.guideId = 9000;
@@ -310,7 +309,7 @@ export class VHall extends MComponent {
       if (token !== this.m_switch) return;
       director.tweens.clear();
       g_server.base.city = city;
-      (g_server.cache as { updateAllFumitureByRoom?: unknown }).updateAllFumitureByRoom = {};
+      g_server.cache.updateAllFumitureByRoom = {};
       // A view of this city still waiting for its removal (a quick switch back) must not be
       // reused, and a view of any city whose load a later switch overtook goes too.
       for (const n of this.views()) if (n.name === cls.m_name || n !== old) n.destroy();

@@ -8,7 +8,7 @@ const CITY = 101;
 export class VHall101 extends VHallBuild {
   static m_name = "VHall101";
 
-  override load(onLoaded?: unknown): void {
+  override load(onLoaded?: ((view: VHallBuild) => void) | null): void {
     this.selfLoad();
     loadCityView(this, CITY, onLoaded);
   }

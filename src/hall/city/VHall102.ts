@@ -8,7 +8,7 @@ const CITY = 102;
 export class VHall102 extends VHallBuild {
   static m_name = "VHall102";
 
-  override load(onLoaded?: unknown): void {
+  override load(onLoaded?: ((view: VHallBuild) => void) | null): void {
     this.selfLoad();
     loadCityView(this, CITY, onLoaded);
   }

@@ -34,13 +34,13 @@ export class WBuildSay extends MComponent {
   private m_onDone: (() => void) | null = null;
   private m_tap: { m_delayTime_?: number } = {};
 
-  override load(shopId?: unknown, onDone?: unknown): void {
+  override load(shopId?: number, onDone?: (() => void) | null): void {
     this.setBtnEven("btn_even", () => this.next());
     this.setBtnEven("btn_exit", () => this.exit());
     this.init(shopId, onDone);
   }
 
-  override init(shopId?: unknown, onDone?: unknown): void {
+  override init(shopId?: number, onDone?: (() => void) | null): void {
     this.m_onDone = typeof onDone === "function" ? (onDone as () => void) : null;
     this.m_end = false;
     this.m_shown = 0;

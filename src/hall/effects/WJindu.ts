@@ -28,11 +28,11 @@ export class WJindu extends MComponent {
   private m_frames = 0;
   private m_done: (() => void) | null = null;
 
-  override load(tenant?: unknown, scene?: unknown, done?: unknown): void {
+  override load(tenant?: TenantElement | null, scene?: number, done?: (() => void) | null): void {
     this.init(tenant, scene, done);
   }
 
-  override init(tenant?: unknown, scene?: unknown, done?: unknown): void {
+  override init(tenant?: TenantElement | null, scene?: number, done?: (() => void) | null): void {
     this.unschedule(this.step);
     keepMapScale(this.node);
     this.m_done = typeof done === "function" ? (done as () => void) : null;

@@ -21,11 +21,11 @@ export class WTextsay1 extends MComponent {
     this.node.destroy();
   };
 
-  override load(text?: unknown, x?: unknown, y?: unknown): void {
+  override load(text?: string | number, x?: number, y?: number): void {
     this.init(text, x, y);
   }
 
-  override init(text?: unknown, x?: unknown, y?: unknown): void {
+  override init(text?: string | number, x?: number, y?: number): void {
     this.show(text, x, y);
     this.scheduleOnce(this.remove, BUBBLE_S);
   }

@@ -11,7 +11,7 @@ export class WTextsay2 extends WTextsay1 {
     this.node.destroy();
   };
 
-  override init(text?: unknown, x?: unknown, y?: unknown): void {
+  override init(text?: string | number, x?: number, y?: number): void {
     this.show(text, x, y);
     this.node.setSiblingIndex(0);
     this.scheduleOnce(this.maybeRemove, BUBBLE_S);

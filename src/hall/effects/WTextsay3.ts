@@ -10,11 +10,11 @@ export class WTextsay3 extends MComponent {
     this.node.destroy();
   };
 
-  override load(picture?: unknown, x?: unknown, y?: unknown): void {
+  override load(picture?: string | number, x?: number, y?: number): void {
     this.init(picture, x, y);
   }
 
-  override init(picture?: unknown, x?: unknown, y?: unknown): void {
+  override init(picture?: string | number, x?: number, y?: number): void {
     this.setSprite("node_item/spr_text/spr_icon", `icon/${String(picture ?? "")}`);
     this.setPosition("node_item", Number(x) || 0, Number(y) || 0);
     this.node.setSiblingIndex(0);

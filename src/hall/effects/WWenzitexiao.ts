@@ -10,12 +10,12 @@ const RISE = 60;
 export class WWenzitexiao extends MComponent {
   static m_name = "WWenzitexiao";
 
-  override load(text?: unknown): void {
+  override load(text?: string | number): void {
     this.updateAnimation("ZqNode1", ["jiaju"], ["play"], () => this.replay());
     this.init(text);
   }
 
-  override init(text?: unknown): void {
+  override init(text?: string | number): void {
     this.setLabel("ZqNode/ZqLabel", text ?? "");
     this.node.setPosition(0, 200);
     this.replay();

@@ -15,11 +15,11 @@ export class WYanwudonghua extends MComponent {
 
   private m_figure: Node | null = null;
 
-  override load(figure?: unknown): void {
+  override load(figure?: Node | null): void {
     this.init(figure);
   }
 
-  override init(figure?: unknown): void {
+  override init(figure?: Node | null): void {
     // A puff cut short by the next one still lets its own figure appear.
     if (this.m_figure) this.showFigure();
     this.unscheduleAllCallbacks();

@@ -51,18 +51,18 @@ export class WTanchuan extends MComponent {
   m_id = 0;
   m_openedAt = 0;
 
-  override load(id?: unknown): void {
+  override load(id?: number): void {
     this.setBtnEven("btn_even", () => this.go());
     this.init(id);
   }
 
-  override init(id?: unknown): void {
+  override init(id?: number): void {
     this.m_id = Number(id) || 0;
     this.m_openedAt = clock.now();
     this.setLabel("spr_say/lbl_text", this.text());
     const outfit = g_table.tavo_clothes.getById(g_server.base.clothes);
     this.setSprite("spr_icon", outfit ? `renwu/${outfit.pic2}` : "");
-    const cache = g_server.cache as { guideObj?: { run?: number } };
+    const cache = g_server.cache;
     cache.guideObj = cache.guideObj ?? {};
     cache.guideObj.run = PROMPT_PAUSE;
     g_server.config.guideId = this.m_id;
@@ -78,7 +78,7 @@ export class WTanchuan extends MComponent {
 
   /** Leaves with its tutorial, and is no longer counted as shown, so the building is prompted again. */
   private giveWay(): void {
-    const marks = (g_server.cache as { guideObj?: Record<string, unknown> }).guideObj;
+    const marks = g_server.cache.guideObj;
     if (marks) delete marks[String(this.m_id)];
     // The second city opens with its prompt: it opens when the prompt comes again.
     if (this.m_id >= CITY_PROMPT) g_server.base.city102 = 0;

@@ -41,7 +41,7 @@ import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../shared/busIds";
 import { g_data } from "../../rules/MData";
-import { g_server } from "../../state/MServer";
+import { cacheMemo, type GuideMarks, g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
 import { g_text } from "../../framework/MText";
@@ -75,13 +75,7 @@ const EXIT_IGNORES = ["WGetTableAward", "WTextTps", "WZukeyilan"];
 type Memo = { key?: unknown; value?: unknown };
 
 function memo(name: string): Memo {
-  const cache = g_server.cache as Record<string, unknown>;
-  let rec = cache[name] as Memo | undefined;
-  if (!rec || typeof rec !== "object") {
-    rec = {};
-    cache[name] = rec;
-  }
-  return rec;
+  return cacheMemo<Memo>(name, () => ({}));
 }
 
 /** True when the key differs from the one the task saw last (always on its first turn). */
@@ -93,14 +87,12 @@ function keyChanged(name: string, key: unknown): boolean {
 }
 
 /** The prompt pacing record of this run. */
-export interface GuideObj {
-  run: number;
-  [building: string]: number | boolean;
-}
+/** The tutorial's marks as the building prompts keep them. */
+export type GuideObj = GuideMarks;
 
 function guideObj(): GuideObj {
-  const cache = g_server.cache as Record<string, unknown>;
-  let obj = cache.guideObj as GuideObj | undefined;
+  const cache = g_server.cache;
+  let obj = cache.guideObj;
   if (!obj || typeof obj !== "object") {
     obj = { run: 0 };
     cache.guideObj = obj;
@@ -207,11 +199,11 @@ export class VHallui extends MComponent {
     });
     debounced("node_down/lay_left/btn_jiaju", () => {
       const target = memo("updatejiajuIcon").value;
-      if (target) g_msg.send(Bus.SCROLL_TO, target);
+      if (target) g_msg.send(Bus.SCROLL_TO, Number(target));
     });
     debounced("node_down/lay_left/btn_shangpin", () => {
       const target = memo("updateshangpinIcon").value;
-      if (target) g_msg.send(Bus.SCROLL_TO, target);
+      if (target) g_msg.send(Bus.SCROLL_TO, Number(target));
     });
     debounced("node_down/lay_left/btn_buyu", () => this.open("WDiaoyutai"));
     debounced("node_down/lay_left/btn_touhu", () => this.open("WTouhu"));

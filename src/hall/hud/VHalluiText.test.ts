@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
 import { random } from "../../engine/random";
 import { type HudGame, openHud, restoreGate } from "./hud.fixture";
-import { MAX_QUEUED_LINES, VHalluiText } from "./VHalluiText";
+import { MAX_QUEUED_LINES, type TickerArg, VHalluiText } from "./VHalluiText";
 import { LEDGER_MAX } from "../../rules/ledger";
 
 afterEach(() => {
@@ -24,7 +24,7 @@ function rentTick(game: HudGame): void {
   open(game, "node_up/lay_value/btn_zhangben", { idx: 1 });
 }
 
-function open(game: HudGame, button: string, arg: unknown): void {
+function open(game: HudGame, button: string, arg: TickerArg): void {
   const node = game.find(button);
   if (node) g_scene.openNode(node, VHalluiText, arg);
 }

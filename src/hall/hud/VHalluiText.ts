@@ -63,7 +63,7 @@ export class VHalluiText extends MComponent {
     this.schedule(this.beat, BEAT_S);
   }
 
-  override init(arg?: unknown): void {
+  override init(arg?: TickerArg | null): void {
     const a = (arg ?? {}) as TickerArg;
     if (a.idx === 1) this.updateValue1();
     else if (a.idx === 2) this.updateValue2(a);

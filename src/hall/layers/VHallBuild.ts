@@ -457,7 +457,7 @@ export abstract class VHallBuild extends HallLayer {
     const entry = g_server.getObjectById_s("room", roomId);
     if (!row || !entry) return;
     const map = this.m_fumitureNode[String(roomId)] ?? {};
-    const cache = g_server.cache as { updateAllFumitureByRoom?: Record<string, Record<string, number>> };
+    const cache = g_server.cache;
     const memo = cache.updateAllFumitureByRoom ?? {};
     cache.updateAllFumitureByRoom = memo;
     const seen = memo[String(roomId)] ?? {};

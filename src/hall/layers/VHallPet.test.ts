@@ -156,7 +156,7 @@ describe("tenants' pets", () => {
     });
     g.until(() => !!g.map("content/building/4101pet1")?.active, 5_000);
     g_data.runTenantExit(t as TenantElement, 2);
-    g_msg.send(Bus.REMOVE_TENANT, t);
+    g_msg.send(Bus.REMOVE_TENANT, t as TenantElement);
     g.host.advance(100);
     expect(g_server.pet.arr.map((p) => p.id)).toEqual([other?.id]);
     expect(t?.pet).toEqual([]);

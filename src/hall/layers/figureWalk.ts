@@ -28,7 +28,7 @@ const SHORT_STOP = 20;
 
 /** The named waypoint, or nothing when the layout lacks it. */
 export function waypoint(name: string): Pt | undefined {
-  const table = g_server.cache.position as Record<string, Pt> | undefined;
+  const table = g_server.cache.position;
   const p = table?.[name];
   return p ? { x: p.x, y: p.y } : undefined;
 }

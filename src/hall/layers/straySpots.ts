@@ -8,7 +8,7 @@ export interface Spot {
 
 /** The stray-pet spots of a city by name; the second city has its own set. */
 export function straySpots(city: number): Record<string, Spot> {
-  const cache = g_server.cache as { position1?: Record<string, Spot>; position2?: Record<string, Spot> };
+  const cache = g_server.cache;
   return (city === 102 ? cache.position2 : cache.position1) ?? {};
 }
 
