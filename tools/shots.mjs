@@ -97,13 +97,16 @@ async function rentIn(page, city, room) {
   await clickNode(page, door, `${room}'s rent button`, 60000);
   // a build prompt that came up as the house was tapped is set aside: it has its own picture
   const onTop = (p) => ["Canvas/window/WTanchuan", p].some((q) => !!globalThis.g_find(q)?.activeInHierarchy);
-  await waitFor(page, onTop, HIRE_FIRST, "the first candidate", 60000);
+  await waitFor(page, onTop, "Canvas/window/WZhaozufangke/lay_value", "the candidates", 60000);
   if (await page.evaluate(shown, "Canvas/window/WTanchuan")) {
     await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
     await page.evaluate(leaveTutorial);
   }
-  await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
-  await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
+  // the first candidate who lives nowhere yet: one let in before shows where he lives instead
+  const free = (first) => [0, 1, 2].map((k) => first.replace("/0/", `/${k}/`)).find((p) => !!globalThis.g_find(p)?.activeInHierarchy) ?? null;
+  await waitFor(page, free, HIRE_FIRST, "a candidate to let to", 60000);
+  const candidate = await page.evaluate(free, HIRE_FIRST);
+  await clickNode(page, candidate, "the candidate's button", 60000);
   await waitFor(page, ([c, n]) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length > n, [city, before], "the tenant to move in", 60000);
   await page.evaluate(() => globalThis.g_scene.closeNode("window", "WZhaozufangke"));
   await townTakesTaps(page, 120000);
