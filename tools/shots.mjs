@@ -756,6 +756,10 @@ async function main() {
       await pinTimeOfDay(page, NIGHT_LEFT);
       await waitFor(page, (p) => (globalThis.g_find(p)?.opacity ?? 0) > 0, `${VIEW(102)}/content/zhezhao`, "the night", 120000);
       await settled(page, (p) => globalThis.g_find(p)?.opacity ?? null, `${VIEW(102)}/content/zhezhao`, "the night overlay");
+      // the rent of the second city affords its first shop: the prompt it brought up has its own picture
+      await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+      await page.evaluate(leaveTutorial);
+      await frames(page, 10);
       await shot(page, "city2-night");
     });
     await unpin();
