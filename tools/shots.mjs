@@ -64,7 +64,14 @@ async function speedUp(page, id, city) {
 async function furnish(page, room, slots, city = 101) {
   const w = "Canvas/window/WChakanzhuzha";
   await page.evaluate((r) => g_msg.send(3, r, 1), room);
-  await clickNode(page, `${VIEW(city)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+  // a build prompt the HUD brings up meanwhile holds the room window back: it is set aside and
+  // the plate tapped again
+  const either = (p) => ["Canvas/window/WTanchuan", p].some((q) => !!globalThis.g_find(q)?.activeInHierarchy);
+  for (let tries = 0; tries < 3 && !(await page.evaluate(shown, w)); tries++) {
+    await setAsidePrompt(page);
+    await clickNode(page, `${VIEW(city)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+    await waitFor(page, either, w, "the room window", 60000);
+  }
   await waitFor(page, shown, w, "the room window", 60000);
   for (const slot of slots) {
     await clickNode(page, `${w}/node_down/spr_list/sv_value/view/content/${slot}`, `slot ${slot}`, 30000);
