@@ -29,6 +29,13 @@ function leaveTutorial() {
   g_server.config.guideId = 1000;
 }
 
+/** Closes a build prompt the HUD brought up, with its tutorial: it has a picture of its own. */
+async function setAsidePrompt(page) {
+  if (!(await page.evaluate(shown, "Canvas/window/WTanchuan"))) return;
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+  await page.evaluate(leaveTutorial);
+}
+
 /**
  * Brings a building into view and taps its build button, as a player with the gold does. The
  * HUD offers a build prompt as the building comes within reach; the tour waits for it and
