@@ -29,6 +29,13 @@ function leaveTutorial() {
   g_server.config.guideId = 1000;
 }
 
+/** Closes a build prompt the HUD brought up, with its tutorial: it has a picture of its own. */
+async function setAsidePrompt(page) {
+  if (!(await page.evaluate(shown, "Canvas/window/WTanchuan"))) return;
+  await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+  await page.evaluate(leaveTutorial);
+}
+
 /**
  * Brings a building into view and taps its build button, as a player with the gold does. The
  * HUD offers a build prompt as the building comes within reach; the tour waits for it and
@@ -64,7 +71,14 @@ async function speedUp(page, id, city) {
 async function furnish(page, room, slots, city = 101) {
   const w = "Canvas/window/WChakanzhuzha";
   await page.evaluate((r) => g_msg.send(3, r, 1), room);
-  await clickNode(page, `${VIEW(city)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+  // a build prompt the HUD brings up meanwhile holds the room window back: it is set aside and
+  // the plate tapped again
+  const either = (p) => ["Canvas/window/WTanchuan", p].some((q) => !!globalThis.g_find(q)?.activeInHierarchy);
+  for (let tries = 0; tries < 3 && !(await page.evaluate(shown, w)); tries++) {
+    await setAsidePrompt(page);
+    await clickNode(page, `${VIEW(city)}/content/ui/${room}/btn_look`, `${room}'s name plate`, 60000);
+    await waitFor(page, either, w, "the room window", 60000);
+  }
   await waitFor(page, shown, w, "the room window", 60000);
   for (const slot of slots) {
     await clickNode(page, `${w}/node_down/spr_list/sv_value/view/content/${slot}`, `slot ${slot}`, 30000);
@@ -97,13 +111,16 @@ async function rentIn(page, city, room) {
   await clickNode(page, door, `${room}'s rent button`, 60000);
   // a build prompt that came up as the house was tapped is set aside: it has its own picture
   const onTop = (p) => ["Canvas/window/WTanchuan", p].some((q) => !!globalThis.g_find(q)?.activeInHierarchy);
-  await waitFor(page, onTop, HIRE_FIRST, "the first candidate", 60000);
+  await waitFor(page, onTop, "Canvas/window/WZhaozufangke/lay_value", "the candidates", 60000);
   if (await page.evaluate(shown, "Canvas/window/WTanchuan")) {
     await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
     await page.evaluate(leaveTutorial);
   }
-  await waitFor(page, shown, HIRE_FIRST, "the first candidate", 60000);
-  await clickNode(page, HIRE_FIRST, "the first candidate's button", 60000);
+  // the first candidate who lives nowhere yet: one let in before shows where he lives instead
+  const free = (first) => [0, 1, 2].map((k) => first.replace("/0/", `/${k}/`)).find((p) => !!globalThis.g_find(p)?.activeInHierarchy) ?? null;
+  await waitFor(page, free, HIRE_FIRST, "a candidate to let to", 60000);
+  const candidate = await page.evaluate(free, HIRE_FIRST);
+  await clickNode(page, candidate, "the candidate's button", 60000);
   await waitFor(page, ([c, n]) => g_server.tenant.arr.filter((t) => Number(t.city) === c).length > n, [city, before], "the tenant to move in", 60000);
   await page.evaluate(() => globalThis.g_scene.closeNode("window", "WZhaozufangke"));
   await townTakesTaps(page, 120000);
@@ -753,6 +770,10 @@ async function main() {
       await pinTimeOfDay(page, NIGHT_LEFT);
       await waitFor(page, (p) => (globalThis.g_find(p)?.opacity ?? 0) > 0, `${VIEW(102)}/content/zhezhao`, "the night", 120000);
       await settled(page, (p) => globalThis.g_find(p)?.opacity ?? null, `${VIEW(102)}/content/zhezhao`, "the night overlay");
+      // the rent of the second city affords its first shop: the prompt it brought up has its own picture
+      await page.evaluate(() => globalThis.g_scene.closeNode("window", "WTanchuan"));
+      await page.evaluate(leaveTutorial);
+      await frames(page, 10);
       await shot(page, "city2-night");
     });
     await unpin();
