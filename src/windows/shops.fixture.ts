@@ -1,5 +1,6 @@
 // The game as a player has it in these windows' tests: signed in to the real local backend,
 // the hall and the HUD open and started, the town's waypoints read and the toasts prepared as the loading page does.
+import { hostFetch } from "../engine/hostFetch";
 import { vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/index";
 import { Main } from "../game/Main";
@@ -91,7 +92,7 @@ export async function playGame(prepare?: () => void, diamonds = 10): Promise<Gam
 }
 
 export async function endGame(): Promise<void> {
-  http.useFetch(globalThis.fetch.bind(globalThis));
+  http.useFetch(hostFetch);
   Main.startGate = defaultGate;
   vi.restoreAllMocks();
   await server?.close();
