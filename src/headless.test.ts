@@ -1,6 +1,6 @@
 // The test host's network: none unless it is given a backend.
 import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, createServer as createTcpServer, type Socket } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ZqConfig } from "./backend/ZqConfig";
 import { http, type HttpReply } from "./engine/http";
@@ -77,5 +77,67 @@ describe("the test host's network", () => {
     applyBackend(url);
     const reply = await ask(host, `${url}x`);
     expect([reply?.ok, hits]).toEqual([true, ["/x"]]);
+  });
+});
+
+/**
+ * A server that keeps its first connection open after the first reply and then resets it when
+ * the next request arrives on it, as a server does that closed an idle connection just as the
+ * client reused it; every later connection is answered. Counts the requests that got a reply.
+ */
+async function resettingServer(): Promise<{ url: string; answered: () => number; connections: () => number; close: () => Promise<void> }> {
+  let answered = 0;
+  let connections = 0;
+  const sockets: Socket[] = [];
+  const tcp = createTcpServer((socket) => {
+    connections += 1;
+    sockets.push(socket);
+    const first = connections === 1;
+    let seen = 0;
+    let buffer = "";
+    socket.on("data", (chunk) => {
+      buffer += chunk.toString("latin1");
+      while (buffer.includes("\r\n\r\n")) {
+        buffer = buffer.slice(buffer.indexOf("\r\n\r\n") + 4);
+        seen += 1;
+        if (first && seen === 2) {
+          socket.resetAndDestroy();
+          return;
+        }
+        answered += 1;
+        socket.write("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: keep-alive\r\nKeep-Alive: timeout=60\r\n\r\n{}");
+      }
+    });
+    socket.on("error", () => {});
+  });
+  await new Promise<void>((ok) => tcp.listen(0, "127.0.0.1", ok));
+  return {
+    url: `http://127.0.0.1:${(tcp.address() as AddressInfo).port}/`,
+    answered: () => answered,
+    connections: () => connections,
+    close: () =>
+      new Promise((ok) => {
+        for (const s of sockets) s.destroy();
+        tcp.close(() => ok());
+      }),
+  };
+}
+
+describe("a kept-alive connection the server drops", () => {
+  it("a request reset on a reused connection is sent once more on a new one and gets its reply", async () => {
+    const peer = await resettingServer();
+    try {
+      const host = createHeadless({ backend: peer.url });
+      const first = await ask(host, `${peer.url}a`);
+      const second = await ask(host, `${peer.url}b`);
+      const third = await ask(host, `${peer.url}c`);
+      // the reset costs the second request its first connection, not its reply
+      expect([first?.ok, second?.ok, second?.error, third?.ok]).toEqual([true, true, undefined, true]);
+      // the server handled each request once: the reset one was not answered twice
+      expect(peer.answered()).toBe(3);
+      expect(peer.connections()).toBeGreaterThan(1);
+    } finally {
+      await peer.close();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { makeDefaults, SECTION_NAMES } from "./state/serverDefaults";
 import { restoreBuildBackend, useBackend } from "./backend/ZqConfig";
 import { clock } from "./engine/clock";
 import { createHeadless as createEngineHost, type HeadlessHost, type HeadlessOptions } from "./engine/headless";
+import { hostFetch } from "./engine/hostFetch";
 import { http } from "./engine/http";
 
 export { type LaunchedScene, launch } from "./launch";
@@ -23,7 +24,7 @@ export interface GameHeadlessOptions extends HeadlessOptions {
   backend?: string;
 }
 
-const realFetch: typeof fetch | null = typeof fetch === "function" ? fetch.bind(globalThis) : null;
+const realFetch = hostFetch;
 
 /**
  * Points the game's backend client at a server and opens the network to it: both bootstrap

@@ -2,6 +2,7 @@
 // acted: a proxy's 500 after forwarding, a connection dropped on the way back, a reply that comes
 // only after the client has given up, a stale reply of an earlier request, and a request that
 // arrives twice. Rules hold for a number of deliveries of one route.
+import { hostFetch } from "../engine/hostFetch";
 import { http } from "../engine/http";
 import { Route } from "../shared/protocol";
 
@@ -14,7 +15,7 @@ interface Rule {
 }
 
 export class LossyNet {
-  private readonly real = fetch.bind(globalThis);
+  private readonly real = hostFetch as typeof fetch;
   private rules: Rule[] = [];
   /** The last reply text of each route that reached the game whole. */
   private readonly lastReply = new Map<string, string>();

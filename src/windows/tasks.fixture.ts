@@ -1,6 +1,7 @@
 // Shared set-up of the task, treasure and title window tests: the game signed in with the local
 // backend, the hall root and the real HUD opened as the loading page leaves them, and the clock
 // running. Windows are then opened from the HUD's own buttons.
+import { hostFetch } from "../engine/hostFetch";
 import type { SettingsOverride } from "../../server/settings";
 import { MComponent } from "../framework/MComponent";
 import { MWindows } from "../framework/MWindows";
@@ -32,7 +33,7 @@ export interface Playing {
 }
 
 let running: TestGame | null = null;
-const realFetch = fetch.bind(globalThis);
+const realFetch = hostFetch as typeof fetch;
 
 /** To be called after each test. */
 export async function stopPlaying(): Promise<void> {

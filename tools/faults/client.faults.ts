@@ -2,6 +2,7 @@
 // replies that are not an acceptance, and slow replies; then replies lost after the backend has
 // acted (later than the client waits, a 500 after forwarding, the connection dropped) and
 // requests delivered twice; between the game and the real backend.
+import { hostFetch } from "../../src/engine/hostFetch";
 import type { RunningServer } from "../../server/index";
 import { MAX_BALANCE, MHttp } from "../../src/backend/MHttp";
 import { http } from "../../src/engine/http";
@@ -60,7 +61,7 @@ class FaultyNet {
   backendAccepted = false;
   /** Deliveries of the route still to fault. */
   left = Number.POSITIVE_INFINITY;
-  private readonly real = fetch.bind(globalThis);
+  private readonly real = hostFetch as typeof fetch;
 
   install(): void {
     http.useFetch(((input: RequestInfo | URL, init?: RequestInit) => this.fetch(String(input), init)) as typeof fetch);
