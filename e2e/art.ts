@@ -19,6 +19,26 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.closePath();
 }
 
+/** A rounded box filled with `fill` and, when a `line` is given, outlined in it `width` px wide. */
+function paintRound(
+  ctx: CanvasRenderingContext2D,
+  [x, y, w, h, r]: [number, number, number, number, number],
+  fill: string | null,
+  line?: string,
+  width = 0,
+): void {
+  roundRect(ctx, x, y, w, h, r);
+  if (fill !== null) {
+    ctx.fillStyle = fill;
+    ctx.fill();
+  }
+  if (line !== undefined) {
+    ctx.lineWidth = width;
+    ctx.strokeStyle = line;
+    ctx.stroke();
+  }
+}
+
 /** Registers the few drawn textures the test pages use (under "e2e/"). */
 export function registerTestArt(): void {
   // timber planks behind everything
@@ -56,16 +76,8 @@ export function registerTestArt(): void {
     height: 96,
     insets: { left: 30, right: 30, top: 30, bottom: 30 },
     draw(ctx, w, h) {
-      roundRect(ctx, 1.5, 1.5, w - 3, h - 3, 18);
-      ctx.fillStyle = PAPER;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = INK;
-      ctx.stroke();
-      roundRect(ctx, 10, 10, w - 20, h - 20, 10);
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = "#b9996b";
-      ctx.stroke();
+      paintRound(ctx, [1.5, 1.5, w - 3, h - 3, 18], PAPER, INK, 3);
+      paintRound(ctx, [10, 10, w - 20, h - 20, 10], null, "#b9996b", 1.5);
     },
   });
   // a rounded button with a darker lip under it
@@ -75,19 +87,10 @@ export function registerTestArt(): void {
       height: 80,
       insets: { left: 30, right: 30, top: 30, bottom: 34 },
       draw(ctx, w, h) {
-        roundRect(ctx, 1.5, 1.5, w - 3, h - 3, 22);
-        ctx.fillStyle = lip;
-        ctx.fill();
-        roundRect(ctx, 1.5, 1.5, w - 3, h - 9, 22);
-        ctx.fillStyle = face;
-        ctx.fill();
-        roundRect(ctx, 8, 6, w - 16, (h - 9) / 2 - 4, 14);
-        ctx.fillStyle = "rgba(255,255,255,0.16)";
-        ctx.fill();
-        roundRect(ctx, 1.5, 1.5, w - 3, h - 3, 22);
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = INK;
-        ctx.stroke();
+        paintRound(ctx, [1.5, 1.5, w - 3, h - 3, 22], lip);
+        paintRound(ctx, [1.5, 1.5, w - 3, h - 9, 22], face);
+        paintRound(ctx, [8, 6, w - 16, (h - 9) / 2 - 4, 14], "rgba(255,255,255,0.16)");
+        paintRound(ctx, [1.5, 1.5, w - 3, h - 3, 22], null, INK, 3);
       },
     });
   button("e2e/button", VERMILION, "#8a2817");
@@ -96,24 +99,15 @@ export function registerTestArt(): void {
     width: 520,
     height: 34,
     draw(ctx, w, h) {
-      roundRect(ctx, 1, 1, w - 2, h - 2, h / 2);
-      ctx.fillStyle = "#5b4430";
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = INK;
-      ctx.stroke();
+      paintRound(ctx, [1, 1, w - 2, h - 2, h / 2], "#5b4430", INK, 2);
     },
   });
   assets.registerTexture("e2e/bar_fill", {
     width: 520,
     height: 34,
     draw(ctx, w, h) {
-      roundRect(ctx, 4, 4, w - 8, h - 8, (h - 8) / 2);
-      ctx.fillStyle = JADE;
-      ctx.fill();
-      roundRect(ctx, 10, 7, w - 20, (h - 8) / 3, 6);
-      ctx.fillStyle = "rgba(255,255,255,0.25)";
-      ctx.fill();
+      paintRound(ctx, [4, 4, w - 8, h - 8, (h - 8) / 2], JADE);
+      paintRound(ctx, [10, 7, w - 20, (h - 8) / 3, 6], "rgba(255,255,255,0.25)");
     },
   });
   // list rows: lighter paper with a soft brown line
@@ -122,12 +116,7 @@ export function registerTestArt(): void {
     height: 64,
     insets: { left: 20, right: 20, top: 20, bottom: 20 },
     draw(ctx, w, h) {
-      roundRect(ctx, 1, 1, w - 2, h - 2, 12);
-      ctx.fillStyle = PAPER_LIGHT;
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = "#b9996b";
-      ctx.stroke();
+      paintRound(ctx, [1, 1, w - 2, h - 2, 12], PAPER_LIGHT, "#b9996b", 2);
     },
   });
   // a text field: light paper, sunken, with an ink line
@@ -136,15 +125,8 @@ export function registerTestArt(): void {
     height: 64,
     insets: { left: 20, right: 20, top: 20, bottom: 20 },
     draw(ctx, w, h) {
-      roundRect(ctx, 1.5, 1.5, w - 3, h - 3, 12);
-      ctx.fillStyle = "#fffaf0";
-      ctx.fill();
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = "#6b5138";
-      ctx.stroke();
-      roundRect(ctx, 4, 4, w - 8, 6, 3);
-      ctx.fillStyle = "rgba(60,40,20,0.10)";
-      ctx.fill();
+      paintRound(ctx, [1.5, 1.5, w - 3, h - 3, 12], "#fffaf0", "#6b5138", 2.5);
+      paintRound(ctx, [4, 4, w - 8, 6, 3], "rgba(60,40,20,0.10)");
     },
   });
   // a small flat tile for rules and the benchmark's sprites
@@ -152,9 +134,7 @@ export function registerTestArt(): void {
     width: 32,
     height: 32,
     draw(ctx, w, h) {
-      roundRect(ctx, 0, 0, w, h, 8);
-      ctx.fillStyle = "#ffffff";
-      ctx.fill();
+      paintRound(ctx, [0, 0, w, h, 8], "#ffffff");
     },
   });
 }

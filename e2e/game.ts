@@ -25,7 +25,21 @@ const HUD_PATH = "Canvas/ui/VHallui";
 /** Guard of one wait when the caller names none: long, since it only stops a hang. */
 export const GUARD_MS = 120000;
 /** Guard for what moves at frame speed over long ways (a figure's walk): minutes on a busy machine. */
-const GUARD_LONG_MS = 300000;
+export const GUARD_LONG = 300000;
+
+/** In the page: whether the node at a path is shown. */
+export const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
+/** In the page: whether the node at a path is missing or not shown. */
+export const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
+
+/** In the page: a shown node's centre in CSS px (the design is twice the page), or null; `h` is the design height. */
+const centreOnPage = ([p, h]: [string, number]): Point | null => {
+  const n = globalThis.g_find?.(p);
+  if (!n?.activeInHierarchy) return null;
+  const t: any = n.components.find((c: any): c is any => typeof c.worldCenter === "object");
+  const w = t ? t.worldCenter : n.worldPosition;
+  return { x: w.x / 2, y: (h - w.y) / 2 };
+};
 
 /** Backends still running; an interrupted run must not leave them behind. */
 const running = new Set<ChildProcess>();
@@ -114,16 +128,7 @@ export async function frames(page: Page, n = 1) {
 
 /** Page point (CSS px) of a node's centre, or null when it is not shown: the 750 x 1334 design fills the 375 x 667 page. */
 export async function pointOf(page: Page, path: string): Promise<Point | null> {
-  return page.evaluate(
-    ([p, h]: [string, number]) => {
-      const n = globalThis.g_find?.(p);
-      if (!n?.activeInHierarchy) return null;
-      const t: any = n.components.find((c: any): c is any => typeof c.worldCenter === "object");
-      const w = t ? t.worldCenter : n.worldPosition;
-      return { x: w.x / 2, y: (h - w.y) / 2 };
-    },
-    [path, DESIGN_H] as [string, number],
-  );
+  return page.evaluate(centreOnPage, [path, DESIGN_H] as [string, number]);
 }
 
 /** What the game shows, for the message of a wait that ran out. */
@@ -208,19 +213,7 @@ export async function settled<R>(page: Page, fn: (arg: any) => R, arg: unknown, 
 
 /** The centre of a node that is shown, as a page point, once it has stood still for two frames. */
 export async function stillPoint(page: Page, path: string, what = path, timeout = GUARD_MS): Promise<Point> {
-  return settled(
-    page,
-    ([p, h]: [string, number]) => {
-      const n = globalThis.g_find?.(p);
-      if (!n?.activeInHierarchy) return null;
-      const t: any = n.components.find((c: any): c is any => typeof c.worldCenter === "object");
-      const w = t ? t.worldCenter : n.worldPosition;
-      return { x: w.x / 2, y: (h - w.y) / 2 };
-    },
-    [path, DESIGN_H],
-    what,
-    timeout,
-  );
+  return settled(page, centreOnPage, [path, DESIGN_H], what, timeout);
 }
 
 /** Waits until the city's camera has stopped (its content still for two frames). */
@@ -261,7 +254,7 @@ export async function waitOnScreen(page: Page, path: string, what: string, { cam
 /** Clicks the centre of a node once it is shown and still; it must lie on the page. */
 export async function clickNode(page: Page, path: string, what = path, timeout = GUARD_MS): Promise<Point> {
   // While a figure walks in, a full-screen blocker takes every tap: a click now would be lost.
-  await townTakesTaps(page, Math.max(timeout, GUARD_LONG_MS));
+  await townTakesTaps(page, Math.max(timeout, GUARD_LONG));
   // The HUD ignores a second tap within a second of the last one it took: a click that came
   // sooner would be lost, as a player's would, so it waits for the guard to pass.
   if (path.startsWith(`${HUD_PATH}/`)) {
@@ -367,7 +360,7 @@ export async function enterCity(page: Page, { stall = 180000, timeout = 900000 }
 
 /** A picture of the screen once the node is shown, has stood still and the page has drawn again. */
 export async function shoot(page: Page, ctx: Ctx, path: string, file: string) {
-  await waitFor(page, (p: string) => !!globalThis.g_find?.(p)?.activeInHierarchy, path, path);
+  await waitFor(page, shown, path, path);
   await stillPoint(page, path, path);
   await frames(page, 2);
   await page.screenshot({ path: join(ctx.resultsDir, file) });
@@ -415,4 +408,29 @@ export async function pinTimeOfDay(page: Page, left: number) {
     page.evaluate(() => {
       if (globalThis.__pinnedDay) globalThis.__pinnedDay.on = false;
     });
+}
+
+/** The recruiting window. */
+const RECRUITING = "Canvas/window/WZhaozufangke";
+/** A candidate's recruit button (paid with nothing; a taken candidate shows his room instead). */
+const recruitButton = (i: number) => `${RECRUITING}/lay_value/${i}/node_even/btn_even`;
+
+/** In the recruiting window, recruits the first candidate a plain tap can take. */
+export async function recruitFirstFree(page: Page) {
+  await waitFor(page, shown, RECRUITING, "the recruiting window");
+  // the window has opened when its list stands still
+  await settled(
+    page,
+    (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p)!.worldPosition : null),
+    `${RECRUITING}/lay_value`,
+    "the candidates' list",
+  );
+  const i = await page.evaluate((paths) => paths.findIndex((p) => !!globalThis.g_find(p)?.activeInHierarchy), [0, 1, 2].map(recruitButton));
+  if (i < 0) throw new Error("no candidate can be recruited with a tap");
+  await clickNode(page, recruitButton(i), `candidate ${i}'s recruit button`);
+}
+
+/** Waits out the move-in walk: the input blocker goes down when the tenant has reached his room. */
+export async function waitBlockerDown(page: Page) {
+  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", GUARD_LONG);
 }

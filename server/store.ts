@@ -182,6 +182,9 @@ const REQUEST_KEEP_MS = 3 * 86_400_000;
 
 function prepare(db: Database.Database) {
   const p = (sql: string) => db.prepare(sql);
+  // a player's rows of a log table past the newest @keep (`table` and `key` are this file's own names)
+  const trimToNewest = (table: string, key: string) =>
+    p(`DELETE FROM ${table} WHERE ${key} IN (SELECT ${key} FROM ${table} WHERE uid = @uid ORDER BY ${key} DESC LIMIT -1 OFFSET @keep)`);
   return {
     addDevice: p("INSERT OR IGNORE INTO devices (identifier_id, created) VALUES (?, ?)"),
     hasDevice: p("SELECT 1 FROM devices WHERE identifier_id = ?"),
@@ -202,10 +205,7 @@ function prepare(db: Database.Database) {
     request: p("SELECT result FROM wealth_requests WHERE uid = ? AND req = ?"),
     keepRequest: p("INSERT INTO wealth_requests (uid, req, result, time) VALUES (?, ?, ?, ?)"),
     forgetRequests: p("DELETE FROM wealth_requests WHERE time < ?"),
-    trimRequests: p(
-      `DELETE FROM wealth_requests WHERE rowid IN (
-         SELECT rowid FROM wealth_requests WHERE uid = @uid ORDER BY rowid DESC LIMIT -1 OFFSET @keep)`,
-    ),
+    trimRequests: trimToNewest("wealth_requests", "rowid"),
     gainDay: p("SELECT gained, bonus FROM gain_days WHERE uid = ? AND day = ?"),
     addGained: p(
       `INSERT INTO gain_days (uid, day, gained) VALUES (@uid, @day, @n)
@@ -223,10 +223,7 @@ function prepare(db: Database.Database) {
     forgetAddressDays: p("DELETE FROM address_days WHERE day < ?"),
     forgetGainDays: p("DELETE FROM gain_days WHERE uid = ? AND day < ?"),
     logWealth: p("INSERT INTO wealth_log (uid, type, amount, balance, time) VALUES (?, ?, ?, ?, ?)"),
-    trimWealthLog: p(
-      `DELETE FROM wealth_log WHERE id IN (
-         SELECT id FROM wealth_log WHERE uid = @uid ORDER BY id DESC LIMIT -1 OFFSET @keep)`,
-    ),
+    trimWealthLog: trimToNewest("wealth_log", "id"),
     lapseOld: p(
       `UPDATE video_starts SET state = ${LAPSED}, ended = @now WHERE uid = @uid AND state = ${OPEN} AND started < @since`,
     ),

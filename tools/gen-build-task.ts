@@ -9,6 +9,7 @@
  */
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { FURNITURE_NAMES } from "./furniture";
 
 type City = 101 | 102;
 
@@ -33,50 +34,6 @@ const SHOP_NAME: Record<number, string> = {
 
 /** The strip of row 41 has always read this way, although the shop's own name differs. */
 const TITLE_OVERRIDE: Record<number, string> = { 41: "解锁小贩海鲜" };
-
-/** Furniture names by city and room kind (1 house, 2 mansion): one list of levels per slot. */
-const FURNITURE: Record<City, Record<1 | 2, string[][]>> = {
-  101: {
-    1: [
-      ["单人床", "枕头", "被子", "双人床", "长条枕头", "床下垫脚椅"],
-      ["桌子", "抽屉", "字画筒", "字画", "蜡烛", "笔架"],
-      ["书法作品", "书画作品", "扇子", "剑", "剪纸画", "小开窗"],
-      ["浴桶", "木桶", "椅子", "肥皂", "水瓢", "毛巾"],
-      ["架子", "瓷器", "柜子", "盆栽", "地毯", "灯"],
-      ["单屏风", "四屏风", "六屏风"],
-    ],
-    2: [
-      ["双人床", "清新床单", "粉红床单", "喜庆床单", "床背靠", "床尾凳"],
-      ["桌子", "椅子", "字画筒", "书卷", "书写工具", "笔架"],
-      ["书法作品", "两幅书法作品", "扇子", "书画作品", "窗户", "卷帘窗"],
-      ["浴桶", "水瓢支架", "毛巾", "脏衣桶", "椅子", "肥皂"],
-      ["架子", "瓷器", "小架子", "盆栽", "地毯", "灯"],
-      ["单屏风", "四屏风", "六屏风"],
-      ["镜子", "镜子边框", "镜子把手"],
-      ["大沙发", "中沙发", "小沙发", "茶几", "靠背和坐垫", "抱枕"],
-    ],
-  },
-  102: {
-    1: [
-      ["床", "床垫", "枕头", "被子", "靠枕", "床脚凳"],
-      ["梳妆台", "抽屉", "梳妆椅", "镜子架", "镜子", "发簪装饰"],
-      ["圆窗", "流苏窗帘", "剑", "圆扇子", "大幅画", "斗笠"],
-      ["浴池", "浴池隔断", "置物架", "椅子", "洗浴物件", "木桶"],
-      ["古筝", "椅子", "柜子", "柜子装饰", "台灯", "落地大花瓶"],
-      ["单屏风", "三屏风", "六屏风"],
-    ],
-    2: [
-      ["床", "床垫", "枕头", "被子", "床脚凳", "流苏床帘"],
-      ["小台子", "椅子", "桌垫", "书卷", "古筝", "台灯"],
-      ["窗户", "小窗户", "流苏窗帘", "大幅画", "字画作品", "书画作品"],
-      ["浴桶", "流水台", "毛巾", "置物架", "小水桶", "椅子"],
-      ["地毯", "柜子", "瓷器", "架子", "花盆", "台灯"],
-      ["单屏风", "双屏风", "六屏风"],
-      ["梳妆台", "抽屉", "椅子", "镜子", "梳妆用品", "化妆品"],
-      ["餐桌", "椅子", "桌垫", "碗筷", "酒坛", "小花瓶"],
-    ],
-  },
-};
 
 /** [id, type (2 tenants, 3 residence, 4 shop), target, coins] */
 type Milestone = [number, 2 | 3 | 4, number, number];
@@ -258,7 +215,7 @@ function roomKind(room: number): 1 | 2 {
 function slotOf(furnitureId: number): { city: City; kind: 1 | 2; slot: number; level: number; name: string } {
   const city = Math.floor(furnitureId / 1000) as City;
   const kind = (Math.floor(furnitureId / 100) % 10) as 1 | 2;
-  const slots = FURNITURE[city]?.[kind] ?? fail(`no furniture kind for ${furnitureId}`);
+  const slots = FURNITURE_NAMES[city]?.[kind] ?? fail(`no furniture kind for ${furnitureId}`);
   let n = furnitureId % 100;
   for (let s = 0; s < slots.length; s++) {
     if (n <= slots[s].length) return { city, kind, slot: s + 1, level: n, name: slots[s][n - 1] };

@@ -11,6 +11,7 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { F101_HOUSE, F101_MANSION, FURNITURE_NAMES, type Piece } from "./furniture";
 
 type Cell = number | string;
 interface Row {
@@ -84,37 +85,7 @@ function roomRows(twin: boolean): Row[] {
 // ---------------------------------------------------------------------------
 // Furniture
 
-type Piece = [string, number];
-
-// City 101: names and the price in the kind's first room; later rooms follow fixed steps.
-const F101_HOUSE: Piece[][] = [
-  [["单人床", 10], ["枕头", 400], ["被子", 1600], ["双人床", 3300], ["长条枕头", 6200], ["床下垫脚椅", 9200]],
-  [["桌子", 30], ["抽屉", 700], ["字画筒", 1900], ["字画", 3800], ["蜡烛", 6800], ["笔架", 9900]],
-  [["书法作品", 50], ["书画作品", 900], ["扇子", 2300], ["剑", 4200], ["剪纸画", 7300], ["小开窗", 10600]],
-  [["浴桶", 80], ["木桶", 1100], ["椅子", 2600], ["肥皂", 4700], ["水瓢", 8000], ["毛巾", 11300]],
-  [["架子", 150], ["瓷器", 1400], ["柜子", 2900], ["盆栽", 5200], ["地毯", 8600], ["灯", 12100]],
-  [["单屏风", 250], ["四屏风", 5700], ["六屏风", 12900]],
-];
-const F101_MANSION: Piece[][] = [
-  [["双人床", 200], ["清新床单", 3600], ["粉红床单", 7800], ["喜庆床单", 13500], ["床背靠", 23000], ["床尾凳", 32200]],
-  [["桌子", 500], ["椅子", 4200], ["字画筒", 8600], ["书卷", 14500], ["书写工具", 24600], ["笔架", 33800]],
-  [["书法作品", 800], ["两幅书法作品", 4800], ["扇子", 9500], ["书画作品", 15600], ["窗户", 26000], ["卷帘窗", 35500]],
-  [["浴桶", 1200], ["水瓢支架", 5500], ["毛巾", 10500], ["脏衣桶", 16800], ["椅子", 27500], ["肥皂", 37200]],
-  [["架子", 1600], ["瓷器", 6200], ["小架子", 11500], ["盆栽", 18000], ["地毯", 29000], ["灯", 39000]],
-  [["单屏风", 2000], ["四屏风", 19200], ["六屏风", 40800]],
-  [["镜子", 2500], ["镜子边框", 20500], ["镜子把手", 42500]],
-  [["大沙发", 3000], ["中沙发", 7000], ["小沙发", 12500], ["茶几", 21800], ["靠背和坐垫", 30600], ["抱枕", 44500]],
-];
-
-// City 102: names, and the prices of every room (rounded to hundreds, so they do not follow from the first).
-const F102_HOUSE_NAMES: string[][] = [
-  ["床", "床垫", "枕头", "被子", "靠枕", "床脚凳"],
-  ["梳妆台", "抽屉", "梳妆椅", "镜子架", "镜子", "发簪装饰"],
-  ["圆窗", "流苏窗帘", "剑", "圆扇子", "大幅画", "斗笠"],
-  ["浴池", "浴池隔断", "置物架", "椅子", "洗浴物件", "木桶"],
-  ["古筝", "椅子", "柜子", "柜子装饰", "台灯", "落地大花瓶"],
-  ["单屏风", "三屏风", "六屏风"],
-];
+// City 102: the prices of every room (rounded to hundreds, so they do not follow from the first).
 const F102_HOUSE_PRICES: string[][] = [
   [
     "1300|2000|2700|3300|4000|4700|5400|6000",
@@ -162,16 +133,6 @@ const F102_HOUSE_PRICES: string[][] = [
     "75000|112500|150000|187500|225000|262500|300000|337500",
   ],
 ];
-const F102_MANSION_NAMES: string[][] = [
-  ["床", "床垫", "枕头", "被子", "床脚凳", "流苏床帘"],
-  ["小台子", "椅子", "桌垫", "书卷", "古筝", "台灯"],
-  ["窗户", "小窗户", "流苏窗帘", "大幅画", "字画作品", "书画作品"],
-  ["浴桶", "流水台", "毛巾", "置物架", "小水桶", "椅子"],
-  ["地毯", "柜子", "瓷器", "架子", "花盆", "台灯"],
-  ["单屏风", "双屏风", "六屏风"],
-  ["梳妆台", "抽屉", "椅子", "镜子", "梳妆用品", "化妆品"],
-  ["餐桌", "椅子", "桌垫", "碗筷", "酒坛", "小花瓶"],
-];
 const F102_MANSION_PRICES: string[][] = [
   ["4900|9900|14800", "19200|38400|57600", "40900|81900|122800", "70200|140400|210600", "132600|265200|397800", "225700|451500|677200"],
   ["1300|2700|4000", "22900|45900|68800", "46200|92400|138600", "76900|153900|230800", "151200|302400|453600", "237600|475200|712800"],
@@ -215,7 +176,7 @@ const FURNITURE_KINDS: FurnitureKind[] = [
     city: 101,
     type: 1,
     rooms: range(4101, 4108),
-    names: F101_HOUSE.map((slot) => slot.map(([name]) => name)),
+    names: FURNITURE_NAMES[101][1],
     prices: (s, l) => HOUSE_STEPS.map((h) => (F101_HOUSE[s][l][1] * h) / 2),
     shares: HOUSE_SHARES,
   },
@@ -223,7 +184,7 @@ const FURNITURE_KINDS: FurnitureKind[] = [
     city: 101,
     type: 2,
     rooms: range(4109, 4111),
-    names: F101_MANSION.map((slot) => slot.map(([name]) => name)),
+    names: FURNITURE_NAMES[101][2],
     prices: (s, l) => MANSION_STEPS.map((h) => (F101_MANSION[s][l][1] * h) / 2),
     shares: M101_SHARES,
   },
@@ -231,7 +192,7 @@ const FURNITURE_KINDS: FurnitureKind[] = [
     city: 102,
     type: 1,
     rooms: range(4201, 4208),
-    names: F102_HOUSE_NAMES,
+    names: FURNITURE_NAMES[102][1],
     prices: (s, l) => F102_HOUSE_PRICES[s][l].split("|").map(Number),
     shares: HOUSE_SHARES,
   },
@@ -239,7 +200,7 @@ const FURNITURE_KINDS: FurnitureKind[] = [
     city: 102,
     type: 2,
     rooms: range(4209, 4211),
-    names: F102_MANSION_NAMES,
+    names: FURNITURE_NAMES[102][2],
     prices: (s, l) => F102_MANSION_PRICES[s][l].split("|").map(Number),
     shares: M102_SHARES,
   },

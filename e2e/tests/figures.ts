@@ -15,6 +15,7 @@ import {
   pointOf,
   settled,
   waitFor,
+  GUARD_LONG,
 } from "../game";
 import { decodePng } from "../png";
 import type { Page } from "playwright-core";
@@ -24,8 +25,6 @@ export const name = "figures";
 
 const VIEW = "Canvas/ground/VHall/VHall101";
 const RECRUIT = "Canvas/window/WZhaozufangke";
-/** Figures walk at frame speed: on a slow machine getting up and about takes minutes. */
-const GUARD_LONG = 300000;
 
 type Picture = ReturnType<typeof decodePng>;
 

@@ -2,7 +2,19 @@
 // each window opened from the hall with real clicks, looked at on a phone-sized page, and the
 // claims that the backend pays checked against the balance it reports.
 import { join } from "node:path";
-import { GUARD_MS, clickNode, enterCity, leaveStoryAndTutorial, settled, openGame, stillPoint, waitFor, waitOnScreen } from "../game";
+import {
+  GUARD_MS,
+  clickNode,
+  enterCity,
+  leaveStoryAndTutorial,
+  openGame,
+  stillPoint,
+  waitFor,
+  waitOnScreen,
+  recruitFirstFree,
+  waitBlockerDown,
+  shown,
+} from "../game";
 import type { Page } from "playwright-core";
 import type { Ctx } from "../run";
 
@@ -11,13 +23,8 @@ export const name = "grants";
 const HUD = "Canvas/ui/VHallui";
 const VIEW = "Canvas/ground/VHall/VHall101";
 const W = (n: string) => `Canvas/window/${n}`;
-const RECRUITING = W("WZhaozufangke");
-/** The move-in walk goes at frame speed: on a slow machine it takes minutes. */
-const GUARD_LONG = 300000;
 /** The shortest absence the game pays an offline reward for, and a little more. */
 const AWAY_MS = 62000;
-
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** Waits until the window is shown and stands still, for a picture or a click inside it. */
 async function opened(page: Page, window: string, what: string) {
@@ -73,22 +80,9 @@ export async function run(ctx: Ctx) {
     await clickNode(page, `${HUD}/node_down/lay_left/btn_zuke`, "the hire shortcut");
     await waitOnScreen(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign", { camera: true });
     await clickNode(page, `${VIEW}/content/building/4101room2/btn_zhu`, "the first room's hire sign");
-    await waitFor(page, shown, RECRUITING, "the recruiting window");
-    // the window has opened when its list stands still
-    await settled(
-      page,
-      (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p)!.worldPosition : null),
-      `${RECRUITING}/lay_value`,
-      "the candidates' list",
-    );
-    const i = await page.evaluate(
-      (w) => [0, 1, 2].findIndex((k) => !!globalThis.g_find(`${w}/lay_value/${k}/node_even/btn_even`)?.activeInHierarchy),
-      RECRUITING,
-    );
-    if (i < 0) throw new Error("no candidate can be recruited with a tap");
-    await clickNode(page, `${RECRUITING}/lay_value/${i}/node_even/btn_even`, "a candidate's recruit button");
+    await recruitFirstFree(page);
     await waitFor(page, () => g_server.tenant.arr.length === 1, null, "the first tenant");
-    await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", GUARD_LONG);
+    await waitBlockerDown(page);
   });
 
   await ctx.check("the tenant overview lists the tenant and leads to its room and its card", async () => {

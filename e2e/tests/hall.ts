@@ -2,7 +2,7 @@
 // with real clicks, the wheel and a drag moving the map, and the town by day and by night.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { cameraStill, clickNode, enterCity, leaveStoryAndTutorial, openGame, pinTimeOfDay, settled, waitFor } from "../game";
+import { cameraStill, clickNode, enterCity, leaveStoryAndTutorial, openGame, pinTimeOfDay, settled, waitFor, GUARD_LONG } from "../game";
 import { decodePng } from "../png";
 import type { Ctx } from "../run";
 
@@ -12,8 +12,6 @@ const VIEW = "Canvas/ground/VHall/VHall101";
 const PROMPT = "Canvas/window/WTanchuan";
 /** The build prompt takes a tap only this long after it came up (its guard against stray taps). */
 const PROMPT_SETTLE_MS = 500;
-/** The day's fade is counted in frames: a slow machine needs minutes for it. */
-const GUARD_LONG = 300000;
 
 export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);

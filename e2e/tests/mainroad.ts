@@ -2,42 +2,26 @@
 // first tenant recruited, furniture bought in the first room, the build prompt followed to the
 // second room, the room built, accepted and let, and the gold rising with the rent.
 import { join } from "node:path";
-import { clickNode, enterCity, leaveStoryAndTutorial, openGame, settled, stillPoint, waitFor, waitOnScreen } from "../game";
-import type { Page } from "playwright-core";
+import {
+  clickNode,
+  enterCity,
+  leaveStoryAndTutorial,
+  openGame,
+  stillPoint,
+  waitFor,
+  waitOnScreen,
+  GUARD_LONG,
+  shown,
+  recruitFirstFree,
+  waitBlockerDown,
+} from "../game";
 import type { Ctx } from "../run";
 
 export const name = "mainroad";
 
 const VIEW = "Canvas/ground/VHall/VHall101";
 const ROOM_WINDOW = "Canvas/window/WChakanzhuzha";
-const RECRUITING = "Canvas/window/WZhaozufangke";
-/** A candidate's recruit button (paid with nothing; a taken candidate shows his room instead). */
-const recruitButton = (i: number) => `${RECRUITING}/lay_value/${i}/node_even/btn_even`;
 const PROMPT = "Canvas/window/WTanchuan";
-/** Walks and the fill of the build prompt go at frame speed: on a slow machine they take minutes. */
-const GUARD_LONG = 300000;
-
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-
-/** In the recruiting window, recruits the first candidate a plain tap can take. */
-async function recruitFirstFree(page: Page) {
-  await waitFor(page, shown, RECRUITING, "the recruiting window");
-  // the window has opened when its list stands still
-  await settled(
-    page,
-    (p) => (globalThis.g_find(p)?.activeInHierarchy ? globalThis.g_find(p)!.worldPosition : null),
-    `${RECRUITING}/lay_value`,
-    "the candidates' list",
-  );
-  const i = await page.evaluate((paths) => paths.findIndex((p) => !!globalThis.g_find(p)?.activeInHierarchy), [0, 1, 2].map(recruitButton));
-  if (i < 0) throw new Error("no candidate can be recruited with a tap");
-  await clickNode(page, recruitButton(i), `candidate ${i}'s recruit button`);
-}
-
-/** Waits out the move-in walk: the input blocker goes down when the tenant has reached his room. */
-async function waitBlockerDown(page: Page) {
-  await waitFor(page, () => !globalThis.g_find("Canvas/btn_even")?.activeInHierarchy, null, "the move-in to end", GUARD_LONG);
-}
 
 export async function run(ctx: Ctx) {
   const { page } = await openGame(ctx);

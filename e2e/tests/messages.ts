@@ -2,7 +2,20 @@
 // both tabs, and one message of every kind answered through its own window, photographed at
 // phone size. The game loads once. Screenshots: test-results/messages-*.png.
 import { join } from "node:path";
-import { clickNode, DESIGN_H, enterCity, leaveStoryAndTutorial, pinTimeOfDay, openGame, shoot, townTakesTaps, waitFor } from "../game";
+import {
+  clickNode,
+  DESIGN_H,
+  enterCity,
+  leaveStoryAndTutorial,
+  pinTimeOfDay,
+  openGame,
+  shoot,
+  townTakesTaps,
+  waitFor,
+  GUARD_LONG,
+  shown,
+  hidden,
+} from "../game";
 import { decodePng } from "../png";
 import type { Page } from "playwright-core";
 import type { Ctx, TestPage } from "../run";
@@ -22,8 +35,6 @@ const QUESTION = "Canvas/window/WSelectTps";
 const AWARD = "Canvas/window/WGetTableAward";
 /** The inbox opens a message only this long after the last one it opened (its guard against double taps). */
 const ROW_GUARD_MS = 1000;
-/** Figures walk at frame speed: on a slow machine a walk into town takes minutes. */
-const GUARD_LONG = 300000;
 /** Shop-event tab ids of the four kinds: a dispute, a bargain, a price-cut call, a pitch-pot duel. */
 const DISPUTE = 1;
 const BARGAIN = 43;
@@ -35,9 +46,6 @@ const RENEWAL = 13003;
 const DEPARTURE = 13004;
 /** The answer code of a tenant let go at the end of his lease. */
 const LET_GO = 666;
-
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /**
  * The answer button of the row that shows the message of `tabId` on the selected tab, once its

@@ -15,6 +15,9 @@ import {
   townTakesTaps,
   waitFor,
   waitOnScreen,
+  GUARD_LONG,
+  shown,
+  hidden,
 } from "../game";
 import type { Page } from "playwright-core";
 import type { Ctx, TestPage } from "../run";
@@ -39,11 +42,6 @@ const TUTORIAL_DONE = 1000;
 const POND_GUARD_MS = 500;
 /** The HUD's shortcuts share one stamp: a tap within a second of the last is ignored. */
 const SHORTCUT_GUARD_MS = 1000;
-/** Figures walk at frame speed and a period label comes every 25 s of play: on a slow machine that takes minutes. */
-const GUARD_LONG = 300000;
-
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /**
  * The saved sections of a new player who is past the tutorial (a save still in the tutorial

@@ -3,7 +3,7 @@
 // clipboard, and each window is photographed under test-results/.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { clickNode, enterCity, frames, GUARD_MS, leaveStoryAndTutorial, startBackend, stillPoint, waitFor } from "../game";
+import { clickNode, enterCity, frames, GUARD_MS, leaveStoryAndTutorial, startBackend, stillPoint, waitFor, shown, hidden } from "../game";
 import type { Page, Request } from "playwright-core";
 import type { Ctx } from "../run";
 
@@ -31,8 +31,6 @@ function backendSettings(root: string, resultsDir: string) {
   return file;
 }
 
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 /** The counter of a find's card ("第2/5件古玩"), or null when none is shown. */
 const cardNumber = (w: string) => globalThis.g_find(`${w}/spr_num/lbl_text`)?.components.find((c: any): c is any => typeof c.string === "string")?.string ?? null;
 

@@ -13,6 +13,9 @@ import {
   stillPoint,
   waitFor,
   waitOnScreen,
+  GUARD_LONG,
+  shown,
+  hidden,
 } from "../game";
 import type { Page } from "playwright-core";
 import type { Ctx } from "../run";
@@ -27,11 +30,6 @@ const SPEED_UP = "Canvas/window/WXiujiantishi";
 const LEDGER = "Canvas/window/WZhangben";
 const STAFF = "Canvas/window/WFuwu";
 const CARD = "Canvas/window/WFuwu1";
-/** Figures walk at frame speed: on a slow machine a few steps take minutes. */
-const GUARD_LONG = 300000;
-
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** Brings a building into view and waits until its control stands still well inside the screen. */
 async function onScreen(page: Page, building: number, path: string, what: string) {

@@ -2,7 +2,7 @@
 // opened from the hall with real clicks on the HUD's and the windows' own buttons, used, and
 // photographed.
 import { join } from "node:path";
-import { clickNode, enterCity, frames, leaveStoryAndTutorial, openGame, stillPoint, waitFor } from "../game";
+import { clickNode, enterCity, frames, leaveStoryAndTutorial, openGame, stillPoint, waitFor, shown, hidden } from "../game";
 import type { Page } from "playwright-core";
 import type { Ctx } from "../run";
 
@@ -21,9 +21,6 @@ const TITLES = "Canvas/window/WChengjiu";
 const PROMPT = "Canvas/window/WTanchuan";
 /** The build prompt takes a tap only this long after it came up (the game's guard against stray taps). */
 const PROMPT_SETTLE_MS = 500;
-
-const shown = (path: string) => !!globalThis.g_find?.(path)?.activeInHierarchy;
-const hidden = (path: string) => !globalThis.g_find?.(path)?.activeInHierarchy;
 
 /** Waits for the window to be shown and still, and saves a picture of the screen. */
 async function photo(ctx: Ctx, page: Page, path: string, file: string) {

@@ -7,12 +7,11 @@ import type { HeadlessHost } from "../engine/headless";
 import type { PlatformKind } from "../engine/platform";
 import { type KeyValueStorage, MemoryStorage } from "../engine/storage";
 import { ownServer, testGameOffline } from "../testing/testGame";
-import { GMsg } from "../framework/GMsg";
 import { MDataCost } from "../rules/MDataCost";
+import { forgetLastRun, recordBusAndMusic } from "../testing/clientRecorders";
 import { MHttp } from "./MHttp";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
-import { Music } from "../framework/Music";
 import { type NativeArg, PlatformManager } from "./PlatformManager";
 import { ZqConfig } from "./ZqConfig";
 import { g_locmsg, ZqLog } from "../shared/ZqLog";
@@ -32,15 +31,6 @@ async function backend(options: ServerOptions = {}): Promise<string> {
   return server.url;
 }
 
-/** Records the calls of a static operation and still runs it. */
-function recordCalls<T extends object>(owner: T, name: keyof T & string, record: (args: unknown[]) => void): void {
-  const real = owner[name] as (...args: unknown[]) => unknown;
-  vi.spyOn(owner as Record<string, (...args: unknown[]) => unknown>, name).mockImplementation((...args) => {
-    record(args);
-    return real.apply(owner, args);
-  });
-}
-
 afterEach(() => {
   vi.restoreAllMocks();
   server = null;
@@ -50,19 +40,8 @@ afterEach(() => {
 function newRun(kind: PlatformKind = "other", store: KeyValueStorage = new MemoryStorage()): void {
   host = testGameOffline({ platform: kind, storage: store, backend: server ?? "none", launch: false }).host;
   MServer.load();
-  Object.assign(MHttp, {
-    deviceId: "",
-    gamefrom: 0,
-    addVerification: "",
-    isLoginOk: false,
-    playTimeJg: undefined,
-    _tongji_date_: 0,
-  });
-  bus = [];
-  music = [];
-  recordCalls(GMsg, "send", (a) => bus.push(a.filter((v, i) => i < 1 || v !== undefined)));
-  recordCalls(Music, "stopBg", () => music.push("stop"));
-  recordCalls(Music, "playBg", (a) => music.push(String(a[0])));
+  forgetLastRun();
+  ({ bus, music } = recordBusAndMusic(1));
   nativeCalls = [];
   PlatformManager.useNative({
     callAndroid: (_c, name, _s, args) => {

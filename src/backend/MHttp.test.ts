@@ -10,12 +10,11 @@ import { Node } from "../engine/Node";
 import type { PlatformKind } from "../engine/platform";
 import { random } from "../engine/random";
 import { testGameOffline } from "../testing/testGame";
-import { GMsg } from "../framework/GMsg";
+import { forgetLastRun, recordBusAndMusic } from "../testing/clientRecorders";
 import { isHttpLink, isRelativeImagePath, MHttp, NO_REPLY_TOAST, VIDEO_NOT_COUNTED } from "./MHttp";
 import { MScene } from "../framework/MScene";
 import { MServer } from "../state/MServer";
 import { MTable } from "../tables/MTable";
-import { Music } from "../framework/Music";
 import { type NativeArg, PlatformManager } from "./PlatformManager";
 import { useBackend, ZqConfig } from "./ZqConfig";
 import { g_locmsg, ZqLog } from "../shared/ZqLog";
@@ -72,21 +71,8 @@ let music: string[];
 let nativeCalls: Array<{ name: string; args: NativeArg[] }>;
 let nativeAnswers: Record<string, unknown>;
 
-/** Records the calls of a static operation and still runs it. */
-function recordCalls<T extends object>(owner: T, name: keyof T & string, record: (args: unknown[]) => void): void {
-  const real = owner[name] as (...args: unknown[]) => unknown;
-  vi.spyOn(owner as Record<string, (...args: unknown[]) => unknown>, name).mockImplementation((...args) => {
-    record(args);
-    return real.apply(owner, args);
-  });
-}
-
 function installServices(): void {
-  bus = [];
-  music = [];
-  recordCalls(GMsg, "send", (a) => bus.push(a.filter((v, i) => i < 2 || v !== undefined)));
-  recordCalls(Music, "stopBg", () => music.push("stop"));
-  recordCalls(Music, "playBg", (a) => music.push(String(a[0])));
+  ({ bus, music } = recordBusAndMusic(2));
   nativeCalls = [];
   nativeAnswers = { getNetState: 1, getChannel: "abc", getAndroidSign: "app-signature-7f3a", getPackageName: "" };
   PlatformManager.useNative({
@@ -109,14 +95,7 @@ let host: HeadlessHost;
 function newRun(kind: PlatformKind = "other"): void {
   host = testGameOffline({ platform: kind, launch: false }).host;
   MServer.load();
-  Object.assign(MHttp, {
-    deviceId: "",
-    gamefrom: 0,
-    addVerification: "",
-    isLoginOk: false,
-    playTimeJg: undefined,
-    _tongji_date_: 0,
-  });
+  forgetLastRun();
   globalThis.g_appid = "";
   requests = [];
   script = {};

@@ -1,14 +1,12 @@
 // The city-switch page: the city being entered, a bar and tips; calls the hall back when the bar is full.
-import { pick } from "../engine/random";
 import { MComponent } from "../framework/MComponent";
 import { g_table } from "../tables/MTable";
-import { g_text } from "../framework/MText";
+import { LoadingTips } from "./loadingTips";
 
 /** Progress per frame in thousandths: slower at the first switch of a run, while things load. */
 const FIRST_STEP = 4;
 const LATER_STEP = 10;
 const FULL = 1000;
-const TIP_TICK_S = 3;
 const CITIES = [101, 102];
 
 /**
@@ -21,8 +19,7 @@ export class PReplace extends MComponent {
   m_step = FIRST_STEP;
   /** Progress in thousandths. */
   m_value = 0;
-  m_tipCount = 0;
-  m_tips: string[] = [];
+  private readonly m_tips = new LoadingTips(this, "lbl_text1");
   private m_onDone: (() => void) | null = null;
 
   override load(onDone?: (() => void) | null, cityId?: number): void {
@@ -61,25 +58,10 @@ export class PReplace extends MComponent {
 
   /** Tips as on the loading page: a new one every 3 s, at once on a tap of the picture. */
   private runtps(): void {
-    this.m_tips = g_text.getLoginRandText();
-    this.m_tipCount = 0;
-    this.showTip();
-    this.schedule(this.tipTick, TIP_TICK_S);
-    for (const id of CITIES) {
-      this.setBtnEven(String(id), () => {
-        this.showTip();
-        this.m_tipCount = 1;
-      });
-    }
+    this.m_tips.start(CITIES.map(String));
   }
 
-  private readonly tipTick = (): void => {
-    this.m_tipCount -= 1;
-    if (this.m_tipCount < 0) this.showTip();
-  };
-
-  private showTip(): void {
-    const tips = this.m_tips;
-    if (tips.length > 0) this.setLabel("lbl_text1", pick(tips));
+  showTip(): void {
+    this.m_tips.show();
   }
 }

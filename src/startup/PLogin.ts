@@ -7,18 +7,17 @@ import { audio } from "../engine/audio";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { platform } from "../engine/platform";
-import { pick } from "../engine/random";
 import { GameDataInit } from "../state/GameDataInit";
 import { MComponent } from "../framework/MComponent";
 import { MWindows } from "../framework/MWindows";
 import { WShilingtishi } from "./WShilingtishi";
+import { LoadingTips } from "../prompts/loadingTips";
 import { WTextTps } from "../prompts/WTextTps";
 import { WWangluotishi } from "./WWangluotishi";
 import { ZqConfig } from "../backend/ZqConfig";
 import { ZqLog } from "../shared/ZqLog";
 import { g_server, type LayoutPoint, type LayoutPoints } from "../state/MServer";
 import { g_http } from "../backend/MHttp";
-import { g_text } from "../framework/MText";
 import { g_scene } from "../framework/MScene";
 
 export type PositionPoint = LayoutPoint;
@@ -34,7 +33,6 @@ const PRECREATE_FRAMES = 30;
 const LOGIN_TICK_S = 1;
 /** The tick on which a game still not signed in gives up. */
 const LOGIN_GIVE_UP = 10;
-const TIP_TICK_S = 3;
 const GUIDE_DONE = 1000;
 const STORY_LEAVE_S = 1.5;
 const LEAVE_S = 0.1;
@@ -85,8 +83,7 @@ export class PLogin extends MComponent {
   private readonly m_skipped = new Set<string>();
   m_loginCount = 0;
   m_loginOk = false;
-  m_tipCount = 0;
-  m_tips: string[] = [];
+  private readonly m_tips = new LoadingTips(this, "lbl_text");
   private m_started = false;
   private m_handedOver = false;
   /** The no-network notice this page opened when the sign-in gave up. */
@@ -354,22 +351,10 @@ export class PLogin extends MComponent {
   // ---- tips ----
 
   runtps(): void {
-    this.m_tips = g_text.getLoginRandText();
-    this.showTip();
-    this.schedule(this.tipTick, TIP_TICK_S);
-    this.setBtnEven("spr_bg", () => {
-      this.showTip();
-      this.m_tipCount = 1;
-    });
+    this.m_tips.start(["spr_bg"]);
   }
 
-  private readonly tipTick = (): void => {
-    this.m_tipCount -= 1;
-    if (this.m_tipCount < 0) this.showTip();
-  };
-
-  private showTip(): void {
-    const tips = this.m_tips;
-    if (tips.length > 0) this.setLabel("lbl_text", pick(tips));
+  showTip(): void {
+    this.m_tips.show();
   }
 }

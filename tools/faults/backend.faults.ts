@@ -338,15 +338,7 @@ async function limitFigures(size: Size): Promise<Figure[]> {
   try {
     await Promise.all(
       Array.from({ length: rows * 5 }, () =>
-        b.post("qlxrouter/userGetId", {
-          identifier_id: randomBytes(9).toString("base64url"),
-          game_from: 1,
-          platform: 1,
-          guide_id: 2,
-          totalWatch: 0,
-          start_time: DAY_NOON,
-          totalMoney: 0,
-        }),
+        b.post("qlxrouter/userGetId", signInBody(randomBytes(9).toString("base64url"))),
       ),
     );
     const load = await b.post("qlxrouter/checkUser", { identifier_id: "nobodyHere", game_from: 1 });

@@ -1,7 +1,7 @@
 // Text labels: size, colour, outline, alignment, wrapping and overflow, and the text measure they use.
 import { type Color, rgba } from "../Color";
-import { Component } from "../Component";
 import { lineStarts } from "./lineBreak";
+import { TextWidget } from "./TextWidget";
 import { UITransform } from "./UITransform";
 
 export type HAlign = "left" | "center" | "right";
@@ -58,10 +58,8 @@ export function wrapText(text: string, fontSize: number, maxWidth: number, bold 
 }
 
 /** A text label with colour, optional outline and alignment. */
-export class Label extends Component {
-  private _string = "";
-  private _fontSize = 28;
-  private _lineHeight = 0;
+export class Label extends TextWidget {
+  protected readonly lineFactor = 1.25;
   private _color: Color = rgba(65, 52, 49);
   private _bold = false;
   private _outlineWidth = 0;
@@ -70,31 +68,12 @@ export class Label extends Component {
   verticalAlign: VAlign = "center";
   overflow: Overflow = "none";
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    v = v === undefined || v === null ? "" : String(v);
-    if (v === this._string) return;
-    this._string = v;
-    this.changed();
-  }
-
   get fontSize(): number {
     return this._fontSize;
   }
   set fontSize(v: number) {
     if (v === this._fontSize) return;
     this._fontSize = v;
-    this.changed();
-  }
-
-  /** 0 means 1.25 × font size. */
-  get lineHeight(): number {
-    return this._lineHeight || Math.round(this._fontSize * 1.25);
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
     this.changed();
   }
 
@@ -168,16 +147,12 @@ export class Label extends Component {
   }
 
   /** Keeps the node's box in step with the text where the overflow mode asks for it. */
-  private changed(): void {
+  protected changed(): void {
     const node = this.node;
     if (!node) return;
     const t = node.getComponent(UITransform);
     if (t && this.overflow === "none") t.setContentSize(Math.ceil(this.measuredWidth), this.measuredHeight);
     else if (t && this.overflow === "resize") t.setContentSize(t.width, this.measuredHeight);
     node.touch();
-  }
-
-  override onLoad(): void {
-    this.changed();
   }
 }

@@ -1,8 +1,8 @@
 // Rich text: our own parser of the colour, size and bold markup, and the widget that lays out its runs.
 import { type Color, parseHex, rgba } from "../Color";
-import { Component } from "../Component";
 import { measureText } from "./Label";
 import { lineStarts } from "./lineBreak";
+import { TextWidget } from "./TextWidget";
 import { UITransform } from "./UITransform";
 
 /** A run of text with one look. `color` is null where the widget's default colour applies. */
@@ -89,24 +89,15 @@ export function plainText(source: string): string {
 }
 
 /** Coloured runs of text in one block, wrapped at maxWidth (0: no wrapping). */
-export class RichText extends Component {
-  private _string = "";
+export class RichText extends TextWidget {
+  protected readonly lineFactor = 1.3;
   private _runs: RichRun[] = [];
-  private _fontSize = 28;
   private _maxWidth = 0;
-  private _lineHeight = 0;
   defaultColor: Color = rgba(65, 52, 49);
   horizontalAlign: "left" | "center" | "right" = "left";
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    v = v === undefined || v === null ? "" : String(v);
-    if (v === this._string) return;
-    this._string = v;
-    this._runs = parseRichText(v);
-    this.changed();
+  protected override read(text: string): void {
+    this._runs = parseRichText(text);
   }
 
   get runs(): readonly RichRun[] {
@@ -130,14 +121,6 @@ export class RichText extends Component {
   }
   set maxWidth(v: number) {
     this._maxWidth = v;
-    this.changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight || Math.round(this._fontSize * 1.3);
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
     this.changed();
   }
 
@@ -179,7 +162,7 @@ export class RichText extends Component {
     return lines;
   }
 
-  private changed(): void {
+  protected changed(): void {
     const node = this.node;
     if (!node) return;
     const t = node.getComponent(UITransform);
@@ -189,9 +172,5 @@ export class RichText extends Component {
       t.setContentSize(Math.ceil(width), lines.length * this.lineHeight);
     }
     node.touch();
-  }
-
-  override onLoad(): void {
-    this.changed();
   }
 }
