@@ -1,6 +1,5 @@
 // The game as a player has it in these windows' tests: signed in to the real local backend,
 // the hall and the HUD open and started, the town's waypoints read and the toasts prepared as the loading page does.
-import { hostFetch } from "../engine/hostFetch";
 import { vi } from "vitest";
 import { MScene } from "../framework/MScene";
 import { WTextTps } from "../prompts/WTextTps";

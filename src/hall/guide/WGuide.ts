@@ -25,7 +25,7 @@ import {
   type Wait,
 } from "./guideScripts";
 import { g_data } from "../../rules/MData";
-import { g_server, type ServerCache } from "../../state/MServer";
+import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
 
