@@ -150,6 +150,42 @@ describe("shortcuts and prompts", () => {
     expect(roomToPrompt((id) => id === 4102)?.id).not.toBe(4102);
   });
 
+  // City 101's first shops: 2001 needs 2 tenants and 1500 coins, 2002 needs 3 tenants and 5000.
+  it.each([
+    ["one tenant is one short of 2001, however rich", 1, 0, 100_000, [], [], undefined],
+    ["two tenants and 1499 coins: one coin short", 2, 0, 1499, [], [], undefined],
+    ["two tenants and 1500 coins bring 2001", 2, 0, 1500, [], [], 2001],
+    ["2001 prompted once is not prompted again; 2002 still wants a third tenant", 2, 0, 100_000, [2001], [], undefined],
+    ["three tenants and 5000 coins, 2001 built: 2002", 3, 0, 5000, [], [2001], 2002],
+    ["tenants of the other city do not count", 1, 2, 100_000, [], [], undefined],
+  ] as Array<[string, number, number, number, number[], number[], number | undefined]>)(
+    "shop prompt: %s",
+    (_what, here, away, gold, prompted, built, shop) => {
+      for (let k = 0; k < here; k++) {
+        buildRoom(4101 + k);
+        moveIn(4101 + k, 3001);
+      }
+      for (let k = 0; k < away; k++) {
+        buildRoom(4201 + k);
+        moveIn(4201 + k, 3001);
+      }
+      for (const id of built) buildShop(id);
+      MServer.base.gold = gold;
+      expect(shopToPrompt((id) => prompted.includes(id))?.id).toBe(shop);
+    },
+  );
+
+  it("shop prompt: a tenant who moved in a moment ago counts at once, as on the shop's own lock", () => {
+    MServer.base.gold = 1500;
+    buildRoom(4101);
+    buildRoom(4102);
+    moveIn(4101, 3001);
+    expect(shopToPrompt(() => false)).toBeUndefined();
+    // the second tenant's move-in is not yet marked in the save's change stamps
+    moveIn(4102, 3001);
+    expect(shopToPrompt(() => false)?.id).toBe(2001);
+  });
+
   it("the service button shows once 4102 is built", () => {
     expect(serviceButtonShown()).toBe(false);
     buildRoom(4102);
