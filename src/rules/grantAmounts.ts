@@ -62,3 +62,23 @@ export function offlineGold(): number {
   const away = Math.min(Math.max(0, num(g_server.cache.offlineTime)), Math.max(0, num(config.offMax)));
   return Math.floor((g_data.getAllTentGetGold() * num(config.offPar) * away) / (100 * OFFLINE_SHARE_S));
 }
+
+/** Bowl fill marks: mark k shows once the countdown is at or below its value. */
+export const BOWL_MARKS = [150, 120, 90, 60, 30, 0] as const;
+
+/**
+ * One second of the bowl with its countdown at `endSeconds`: the countdown a second lower and
+ * the whole coins it adds, which it does on each ten-second mark it reaches while counting down
+ * (0 included); a full bowl (below 0) adds none.
+ */
+export function bowlSecond(endSeconds: number): { endTime: number; coins: number } {
+  const endTime = endSeconds - 1;
+  const coins = endTime >= 0 && endTime % BOWL_COIN_EVERY_S === 0 ? Math.floor(bowlIncrement()) : 0;
+  return { endTime, coins };
+}
+
+/** Whether the bowl's fill mark k shows at that countdown. */
+export function bowlMarkShown(k: number, endSeconds: number): boolean {
+  const at = BOWL_MARKS[k];
+  return at !== undefined && endSeconds <= at;
+}

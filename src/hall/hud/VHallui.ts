@@ -13,7 +13,7 @@ import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
-import { BOWL_COIN_EVERY_S, bowlCatchUp, bowlIncrement } from "../../rules/grantAmounts";
+import { bowlCatchUp, bowlMarkShown, bowlSecond } from "../../rules/grantAmounts";
 import {
   buildTaskDone,
   eventPictureUnseen,
@@ -37,6 +37,8 @@ import {
   visitWaiting,
   workerStarAffordable,
 } from "../../rules/redDots";
+import { buildTaskOwed, currentBuildTask, markBuildTaskPaid } from "../../rules/buildTasks";
+import { leaseEndDeparture } from "../../rules/tenants";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../shared/busIds";
@@ -65,8 +67,6 @@ const DEBOUNCE_S = 1;
 const OFFLINE_MIN_S = 60;
 /** Day-of-month pictures are "ui/tupian" 69 to 98. */
 const DAY_PICTURE_BASE = 69;
-/** Bowl fill marks: mark k shows once the countdown is at or below its value. */
-const BOWL_MARKS = [150, 120, 90, 60, 30, 0];
 
 /** Windows that never hold back a prompt or a tenant's exit. */
 const PROMPT_IGNORES = ["WGetTableAward", "WTextTps"];
@@ -498,12 +498,11 @@ export class VHallui extends MComponent {
   // ---- task 14: leases ----
 
   readonly updateTentanExit = (): void => {
-    const tenant = g_data.clicTenantExit();
-    if (!tenant) return;
-    const room = g_table.tavo_room.getById(tenant.room);
-    if (num(room?.city_id) !== num(g_server.base.city)) {
+    const departure = leaseEndDeparture(num(g_server.base.city));
+    if (!departure) return;
+    const { tenant, exit } = departure;
+    if (exit === "away") {
       g_data.runTenantExit(tenant, 2);
-      // No figure of his is shown here to take his pets along: release them now.
       g_data.releaseTenantPets(tenant);
       return;
     }
@@ -512,10 +511,7 @@ export class VHallui extends MComponent {
       this.log(`存在${other}`);
       return;
     }
-    const act = peekEntry("tenantAct", tenant.id);
-    // A figure standing at its target (asleep, sitting) leaves when it next walks; a tenant
-    // without any figure record has nothing to wait for.
-    if (act && act.pos === act.target) return;
+    if (exit === "waits") return;
     g_data.runTenantExit(tenant, 2);
     g_msg.send(Bus.ROOMS);
     g_msg.send(Bus.SHOPS);
@@ -582,19 +578,9 @@ export class VHallui extends MComponent {
   // ---- build-task strip ----
 
   updatebuildtask(): void {
-    const task = g_server.buildtask;
-    task.awardGet ??= {};
-    task.furniture ??= {};
-    const city = num(g_server.base.city);
-    const field = city === SECOND_CITY ? "id102" : "id101";
-    let row: TableRow | undefined;
-    for (;;) {
-      row = g_table.tavo_build_task.getById(num(task[field]));
-      if (!row || num(row.city_id) !== city || !Object.hasOwn(task.awardGet, String(row.id))) break;
-      task[field] = num(task[field]) + 1;
-    }
+    const row = currentBuildTask(num(g_server.base.city));
     const strip = "node_down/btn_even";
-    if (!row || num(row.city_id) !== city) {
+    if (!row) {
       this.setActive(strip, false);
       return;
     }
@@ -629,12 +615,12 @@ export class VHallui extends MComponent {
 
   /** A reached goal pays its coins once and the strip moves on. */
   private claimBuildTask(row: TableRow): void {
-    const task = g_server.buildtask;
-    if (Object.hasOwn(task.awardGet, String(row.id))) return;
-    task.awardGet[String(row.id)] = 1;
-    const award = g_table.getNumList(row.award) as number[];
-    g_data.addTableReward(award);
-    g_scene.openWindow(WGetTableAward, award);
+    const award = buildTaskOwed(row);
+    if (award) {
+      markBuildTaskPaid(row);
+      g_data.addTableReward(award);
+      g_scene.openWindow(WGetTableAward, award);
+    }
     this.updatebuildtask();
   }
 
@@ -649,7 +635,8 @@ export class VHallui extends MComponent {
       return;
     }
     this.setActive("node_up/lay_list/btn_jubaopen", true);
-    baopen.endTime = num(baopen.endTime) - 1;
+    const second = bowlSecond(num(baopen.endTime));
+    baopen.endTime = second.endTime;
     // the countdown's pill shows only while there is a countdown: a full bowl glows instead
     this.setActive("node_up/lay_list/btn_jubaopen/node_time/spr_bg", baopen.endTime >= 0);
     if (baopen.endTime < 0) {
@@ -658,17 +645,15 @@ export class VHallui extends MComponent {
     } else {
       this.setLabel("node_up/lay_list/btn_jubaopen/node_time/lbl_text", g_data.getHMS(baopen.endTime * 1000));
       this.setActive("node_up/lay_list/guangxiao", false);
-      if (baopen.endTime % BOWL_COIN_EVERY_S === 0) {
-        const inc = Math.floor(bowlIncrement());
-        baopen.gold = num(baopen.gold) + inc;
+      if (second.coins > 0) {
+        baopen.gold = num(baopen.gold) + second.coins;
         const bowl = this.getNode("node_up/lay_list/btn_jubaopen");
-        if (bowl) g_scene.openNode(bowl, VHalluiText, { idx: 3, str: `铜钱+${inc}`, value: 0 });
+        if (bowl) g_scene.openNode(bowl, VHalluiText, { idx: 3, str: `铜钱+${second.coins}`, value: 0 });
       }
     }
     const marks = this.getNode("node_up/lay_list/btn_jubaopen/Node")?.children ?? [];
     marks.forEach((mark, k) => {
-      const at = BOWL_MARKS[k];
-      mark.active = at !== undefined && baopen.endTime <= at;
+      mark.active = bowlMarkShown(k, baopen.endTime);
     });
   }
 
