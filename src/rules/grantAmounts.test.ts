@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MServer } from "../state/MServer";
 import { buildRoom, freshGame, moveIn } from "./rules.fixture";
-import { bowlCatchUp, bowlIncrement, bowlTwentieths, offlineGold, sponsorGold } from "./grantAmounts";
+import { bowlCatchUp, bowlIncrement, bowlMarkShown, bowlSecond, bowlTwentieths, offlineGold, sponsorGold } from "./grantAmounts";
 
 beforeEach(() => {
   freshGame();
@@ -41,6 +41,37 @@ describe("the bowl", () => {
   ])("%s", (_what, end, away, gold, left) => {
     MServer.baopen.num = 30;
     expect(bowlCatchUp(end, away)).toEqual({ gold, endTime: left });
+  });
+});
+
+describe("the bowl's second", () => {
+  // an empty town over 30: 10 coins a mark; two tenants: 12.1, floored to 12
+  it.each([
+    ["31 falls to 30, a mark: 10 coins", 0, 31, 30, 10],
+    ["32 falls to 31: no mark", 0, 32, 31, 0],
+    ["11 falls to 10: a mark", 0, 11, 10, 10],
+    ["1 falls to 0, the last mark", 0, 1, 0, 10],
+    ["a full bowl at 0 goes below and adds none", 0, 0, -1, 0],
+    ["a full bowl well below adds none", 0, -5, -6, 0],
+    ["two tenants: 12.1 a mark is paid as 12", 2, 21, 20, 12],
+  ])("%s", (_what, n, end, left, coins) => {
+    tenants(n);
+    MServer.baopen.num = 30;
+    expect(bowlSecond(end)).toEqual({ endTime: left, coins });
+  });
+
+  // marks at 150, 120, 90, 60, 30 and 0 seconds left
+  it.each([
+    [0, 150, true],
+    [0, 151, false],
+    [2, 90, true],
+    [2, 91, false],
+    [5, 0, true],
+    [5, 1, false],
+    [5, -1, true],
+    [6, -100, false],
+  ])("mark %i at %i s: %s", (k, end, shown) => {
+    expect(bowlMarkShown(k, end)).toBe(shown);
   });
 });
 
