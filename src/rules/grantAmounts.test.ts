@@ -4,7 +4,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MServer } from "../state/MServer";
 import { buildRoom, freshGame, moveIn } from "./rules.fixture";
-import { bowlCatchUp, bowlIncrement, bowlMarkShown, bowlSecond, bowlTwentieths, offlineGold, sponsorGold } from "./grantAmounts";
+import {
+  bowlCatchUp,
+  bowlIncrement,
+  bowlMarkShown,
+  bowlSecond,
+  bowlTwentieths,
+  offlineGold,
+  offlineRewardDue,
+  sponsorGold,
+  sponsorSecond,
+} from "./grantAmounts";
 
 beforeEach(() => {
   freshGame();
@@ -101,5 +111,35 @@ describe("the offline reward", () => {
     MServer.config.offPar = par;
     MServer.config.offMax = max;
     expect(offlineGold()).toBe(gold);
+  });
+});
+
+describe("the sponsor's countdown", () => {
+  it.each([
+    ["a closed sponsor stands still and hides", 0, 5, false, 5],
+    ["2 s left fall to 1: still hidden", 1, 2, false, 1],
+    ["1 s left falls to 0: the button shows", 1, 1, true, 0],
+    ["the countdown goes on below 0 until the window sets it anew", 1, 0, true, -1],
+    ["well below 0", 1, -3, true, -4],
+  ])("%s", (_what, open, left, shown, after) => {
+    MServer.baopen.shenmizizhuIsOpen = open;
+    MServer.baopen.shenmizizhuIsEndTime = left;
+    expect(sponsorSecond()).toBe(shown);
+    expect(MServer.baopen.shenmizizhuIsEndTime).toBe(after);
+  });
+});
+
+describe("whether the offline reward is offered", () => {
+  // one tenant in a bare house earns 240 a day
+  it.each([
+    ["the tutorial's last step before 1000: not yet", 999, 3600, 1, false],
+    ["59 s away: too short", 1000, 59, 1, false],
+    ["a minute away with one tenant", 1000, 60, 1, true],
+    ["an hour away in a town without rent", 1000, 3600, 0, false],
+  ])("%s", (_what, guide, away, n, due) => {
+    tenants(n);
+    MServer.config.guideId = guide;
+    MServer.cache.offlineTime = away;
+    expect(offlineRewardDue()).toBe(due);
   });
 });

@@ -82,3 +82,27 @@ export function bowlMarkShown(k: number, endSeconds: number): boolean {
   const at = BOWL_MARKS[k];
   return at !== undefined && endSeconds <= at;
 }
+
+/** The main tutorial is over from this step on. */
+const GUIDE_DONE = 1000;
+/** The offline reward only after at least a minute away. */
+const OFFLINE_MIN_S = 60;
+
+/** Whether the offline reward is offered: the tutorial is over, the player was away a minute or more, and the town earns rent. */
+export function offlineRewardDue(): boolean {
+  if (num(g_server.config.guideId) < GUIDE_DONE) return false;
+  if (num(g_server.cache.offlineTime) < OFFLINE_MIN_S) return false;
+  return g_data.getAllTentGetGold() > 0;
+}
+
+/**
+ * One second of the sponsor's countdown: it goes on falling, below 0 too, until the sponsor's
+ * window sets it anew. True when the sponsor's button shows: the sponsor is open and the
+ * countdown is over; a closed sponsor's countdown stands still.
+ */
+export function sponsorSecond(): boolean {
+  const baopen = g_server.baopen;
+  if (num(baopen.shenmizizhuIsOpen) === 0) return false;
+  baopen.shenmizizhuIsEndTime = num(baopen.shenmizizhuIsEndTime) - 1;
+  return baopen.shenmizizhuIsEndTime <= 0;
+}

@@ -13,7 +13,7 @@ import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
-import { bowlCatchUp, bowlMarkShown, bowlSecond } from "../../rules/grantAmounts";
+import { bowlCatchUp, bowlMarkShown, bowlSecond, offlineRewardDue, sponsorSecond } from "../../rules/grantAmounts";
 import {
   buildTaskDone,
   eventPictureUnseen,
@@ -38,6 +38,8 @@ import {
   workerStarAffordable,
 } from "../../rules/redDots";
 import { buildTaskOwed, currentBuildTask, markBuildTaskPaid } from "../../rules/buildTasks";
+import { newYearRunning } from "../../rules/newYear";
+import { TOP_TITLE, titleWindowName } from "../../rules/treasures";
 import { leaseEndDeparture } from "../../rules/tenants";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
@@ -50,9 +52,6 @@ import { g_text } from "../../framework/MText";
 import { g_msg } from "../../framework/GMsg";
 import { g_scene } from "../../framework/MScene";
 
-/** The main tutorial is over from this step on. */
-const GUIDE_DONE = 1000;
-const TOP_TITLE = 712;
 /** A shown prompt holds the next one back for this many prompt-task turns. */
 const PROMPT_PAUSE = 20;
 /** The mark of the second-city prompt in the pacing record. */
@@ -63,8 +62,6 @@ const DAY_S = 300;
 const LAYOUT_DELAY_S = 1;
 /** Debounced buttons accept one tap per second between them. */
 const DEBOUNCE_S = 1;
-/** Offline reward only after at least a minute away. */
-const OFFLINE_MIN_S = 60;
 /** Day-of-month pictures are "ui/tupian" 69 to 98. */
 const DAY_PICTURE_BASE = 69;
 
@@ -201,7 +198,7 @@ export class VHallui extends MComponent {
     on("node_up/spr_diamond/ZqSprite", () => this.open("WGetDiamond"));
     on("node_up/lay_value/btn_zhangben", () => this.open("WZhangben"));
     on("node_up/btn_hero", () => this.open("Wwanjiaxinxi"));
-    on("node_up/btn_hero/lbl_identity/btn_even", () => this.open(num(g_server.base.identity) < TOP_TITLE ? "WChenjiu1" : "WChenjiu2"));
+    on("node_up/btn_hero/lbl_identity/btn_even", () => this.open(titleWindowName()));
     on("node_down/lay_left/btn_pet", () => {
       if (g_server.base.newPet) g_msg.send(Bus.TO_STRAY_PET);
     });
@@ -256,13 +253,7 @@ export class VHallui extends MComponent {
 
   /** The sponsor button waits out its countdown, which goes on falling until the window resets it. */
   updateShenmizizhu(): void {
-    const baopen = g_server.baopen;
-    if (num(baopen.shenmizizhuIsOpen) === 0) {
-      this.setActive("node_up/lay_list/btn_zizhu", false);
-      return;
-    }
-    baopen.shenmizizhuIsEndTime = num(baopen.shenmizizhuIsEndTime) - 1;
-    this.setActive("node_up/lay_list/btn_zizhu", baopen.shenmizizhuIsEndTime <= 0);
+    this.setActive("node_up/lay_list/btn_zizhu", sponsorSecond());
   }
 
   // ---- start ----
@@ -300,8 +291,7 @@ export class VHallui extends MComponent {
     if (!serviceButtonShown()) tasks.push(["updateFuwuBtn", this.updateFuwuBtn]);
     for (const [name, fn] of tasks) g_scene.push(this.pumpTask(name, fn));
     const now = g_data.getSyStemTime();
-    const huodong = g_server.huodong;
-    this.setActive("node_up/btn_xinchun", num(huodong.start) < now && now < num(huodong.end));
+    this.setActive("node_up/btn_xinchun", newYearRunning(now));
     const cache = g_server.cache;
     const openLink = num(cache.openLink);
     this.setActive("node_up/lay_value/btn_huodong0", openLink > 0);
@@ -670,9 +660,7 @@ export class VHallui extends MComponent {
   // ---- offline reward ----
 
   private offerOffline(checkOpen: boolean): void {
-    if (num(g_server.config.guideId) < GUIDE_DONE) return;
-    if (num(g_server.cache.offlineTime) < OFFLINE_MIN_S) return;
-    if (!(g_data.getAllTentGetGold() > 0)) return;
+    if (!offlineRewardDue()) return;
     if (checkOpen && director.scene.find("Canvas/popup/WLixianjiangli")) return;
     MWindows.openAt("popup", "WLixianjiangli");
   }
