@@ -40,6 +40,7 @@ import {
 import { buildTaskOwed, currentBuildTask, markBuildTaskPaid } from "../../rules/buildTasks";
 import { newYearRunning } from "../../rules/newYear";
 import { TOP_TITLE, titleWindowName } from "../../rules/treasures";
+import { promptedBefore, promptPauseOver, promptShown } from "../../rules/promptPacing";
 import { leaseEndDeparture } from "../../rules/tenants";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
@@ -52,8 +53,6 @@ import { g_text } from "../../framework/MText";
 import { g_msg } from "../../framework/GMsg";
 import { g_scene } from "../../framework/MScene";
 
-/** A shown prompt holds the next one back for this many prompt-task turns. */
-const PROMPT_PAUSE = 20;
 /** The mark of the second-city prompt in the pacing record. */
 const CITY_PROMPT = 7000;
 const SECOND_CITY = 102;
@@ -89,22 +88,7 @@ function keyChanged(name: string, key: unknown): boolean {
   return true;
 }
 
-/** The prompt pacing record of this run. */
-export interface GuideObj {
-  run: number;
-  [building: string]: number | boolean;
-}
-
-function guideObj(): GuideObj {
-  const cache = g_server.cache as Record<string, unknown>;
-  let obj = cache.guideObj as GuideObj | undefined;
-  if (!obj || typeof obj !== "object") {
-    obj = { run: 0 };
-    cache.guideObj = obj;
-  }
-  return obj;
-}
-
+export type { GuideObj } from "../../rules/promptPacing";
 
 /** The first shown window of the window layer that is not one of the given names. */
 export function shownWindow(ignore: readonly string[]): string | null {
@@ -436,9 +420,7 @@ export class VHallui extends MComponent {
 
   /** The shared pacing of the prompts: lowers `run`; true when a prompt may be looked for. */
   private promptTurn(): boolean {
-    const obj = guideObj();
-    obj.run = num(obj.run) - 1;
-    return obj.run <= 0 && !blockerShown();
+    return promptPauseOver() && !blockerShown();
   }
 
   /** Opens the prompt for the building unless another window is in the way. */
@@ -449,23 +431,19 @@ export class VHallui extends MComponent {
       return;
     }
     before?.();
-    const obj = guideObj();
-    obj.run = PROMPT_PAUSE;
-    obj[String(id)] = true;
+    promptShown(id);
     this.open("WTanchuan", id);
   }
 
   readonly updateBuildGuild = (): void => {
     if (!this.promptTurn()) return;
-    const obj = guideObj();
-    const room = roomToPrompt((id) => !!obj[String(id)]);
+    const room = roomToPrompt(promptedBefore);
     if (room) this.openPrompt(room.id);
   };
 
   readonly updateShopGuild = (): void => {
     if (!this.promptTurn()) return;
-    const obj = guideObj();
-    const shop = shopToPrompt((id) => !!obj[String(id)]);
+    const shop = shopToPrompt(promptedBefore);
     if (shop) this.openPrompt(shop.id);
   };
 
