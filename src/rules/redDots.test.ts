@@ -23,6 +23,7 @@ import {
   serviceButtonShown,
   shopToPrompt,
   taskClaimable,
+  titleProgress,
   treasureStarAffordable,
   visitWaiting,
   workerStarAffordable,
@@ -247,5 +248,21 @@ describe("no dot adds to the save", () => {
     serviceButtonShown();
     eventPictureUnseen();
     expect(saveText()).toEqual(before);
+  });
+});
+
+describe("title dot", () => {
+  // 701 → 702 needs 10 000 earned; 702 → 703 runs from 10 000 to 100 000; 712 is the last title
+  it.each([
+    ["701 with 9 999 earned: 99 %, not lit", 701, 9999, { percent: 99, lit: false }],
+    ["701 with 10 000 earned: lit", 701, 10_000, { percent: 100, lit: true }],
+    ["702 with 55 000 earned: half way", 702, 55_000, { percent: 50, lit: false }],
+    ["711, the last but one, at its goal: lit", 711, 999_999_999, { percent: 100, lit: true }],
+    ["712 has no next title: no dot", 712, 999_999_999, undefined],
+  ] as Array<[string, number, number, { percent: number; lit: boolean } | undefined]>)("%s", (_what, identity, earned, dot) => {
+    MServer.base.identity = identity;
+    const counter = MServer.getObjectById_s("task", 7);
+    if (counter) counter.count = earned;
+    expect(titleProgress()).toEqual(dot);
   });
 });

@@ -33,13 +33,14 @@ import {
   serviceButtonShown,
   shopToPrompt,
   taskClaimable,
+  titleProgress,
   treasureStarAffordable,
   visitWaiting,
   workerStarAffordable,
 } from "../../rules/redDots";
 import { buildTaskOwed, currentBuildTask, markBuildTaskPaid } from "../../rules/buildTasks";
 import { newYearRunning } from "../../rules/newYear";
-import { TOP_TITLE, titleWindowName } from "../../rules/treasures";
+import { titleWindowName } from "../../rules/treasures";
 import { promptedBefore, promptPauseOver, promptShown } from "../../rules/promptPacing";
 import { leaseEndDeparture } from "../../rules/tenants";
 import { strayWaitsIn } from "../layers/straySpots";
@@ -366,14 +367,14 @@ export class VHallui extends MComponent {
 
   readonly updateChengjiuRead = (): void => {
     const base = g_server.base;
-    if (num(base.identity) >= TOP_TITLE) {
+    const title = titleProgress();
+    if (!title) {
       this.setActive("node_up/btn_hero/spr_jindu/read", false);
       return;
     }
     if (!keyChanged("updateChengjiuRead", num(base.gold) + num(base.identity))) return;
-    const p = g_data.getRestIdentity();
-    this.setSpriteJindu("node_up/btn_hero/spr_jindu", p / 100);
-    this.setActive("node_up/btn_hero/spr_jindu/read", p >= 100);
+    this.setSpriteJindu("node_up/btn_hero/spr_jindu", title.percent / 100);
+    this.setActive("node_up/btn_hero/spr_jindu/read", title.lit);
   };
 
   // ---- tasks 7 to 11: shortcuts ----
