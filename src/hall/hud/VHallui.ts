@@ -39,7 +39,7 @@ import {
   workerStarAffordable,
 } from "../../rules/redDots";
 import { buildTaskOwed, currentBuildTask, markBuildTaskPaid } from "../../rules/buildTasks";
-import { newYearRunning } from "../../rules/newYear";
+import { countOnlineSecond, newYearRunning } from "../../rules/newYear";
 import { titleWindowName } from "../../rules/treasures";
 import { promptedBefore, promptPauseOver, promptShown } from "../../rules/promptPacing";
 import { leaseEndDeparture } from "../../rules/tenants";
@@ -233,7 +233,7 @@ export class VHallui extends MComponent {
     this.setSprite2("node_up/spr_day/spr_icon", `ui/tupian${g_text.getYueStringText2(day)}`);
     this.updatebaopen();
     this.updateShenmizizhu();
-    g_server.huodong.time = num(g_server.huodong.time) + 1;
+    countOnlineSecond();
   };
 
   /** The sponsor button waits out its countdown, which goes on falling until the window resets it. */
