@@ -4,7 +4,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MServer } from "../state/MServer";
 import { buildRoom, freshGame, moveIn } from "./rules.fixture";
-import { bowlCatchUp, bowlIncrement, bowlTwentieths, offlineGold, sponsorGold } from "./grantAmounts";
+import {
+  bowlCatchUp,
+  bowlIncrement,
+  bowlMarkShown,
+  bowlSecond,
+  bowlTwentieths,
+  offlineGold,
+  offlineRewardDue,
+  sponsorGold,
+  sponsorSecond,
+} from "./grantAmounts";
 
 beforeEach(() => {
   freshGame();
@@ -44,6 +54,37 @@ describe("the bowl", () => {
   });
 });
 
+describe("the bowl's second", () => {
+  // an empty town over 30: 10 coins a mark; two tenants: 12.1, floored to 12
+  it.each([
+    ["31 falls to 30, a mark: 10 coins", 0, 31, 30, 10],
+    ["32 falls to 31: no mark", 0, 32, 31, 0],
+    ["11 falls to 10: a mark", 0, 11, 10, 10],
+    ["1 falls to 0, the last mark", 0, 1, 0, 10],
+    ["a full bowl at 0 goes below and adds none", 0, 0, -1, 0],
+    ["a full bowl well below adds none", 0, -5, -6, 0],
+    ["two tenants: 12.1 a mark is paid as 12", 2, 21, 20, 12],
+  ])("%s", (_what, n, end, left, coins) => {
+    tenants(n);
+    MServer.baopen.num = 30;
+    expect(bowlSecond(end)).toEqual({ endTime: left, coins });
+  });
+
+  // marks at 150, 120, 90, 60, 30 and 0 seconds left
+  it.each([
+    [0, 150, true],
+    [0, 151, false],
+    [2, 90, true],
+    [2, 91, false],
+    [5, 0, true],
+    [5, 1, false],
+    [5, -1, true],
+    [6, -100, false],
+  ])("mark %i at %i s: %s", (k, end, shown) => {
+    expect(bowlMarkShown(k, end)).toBe(shown);
+  });
+});
+
 describe("the sponsor", () => {
   // 90 bowl units, raised by (par + tenants past five) / par
   it.each([
@@ -70,5 +111,35 @@ describe("the offline reward", () => {
     MServer.config.offPar = par;
     MServer.config.offMax = max;
     expect(offlineGold()).toBe(gold);
+  });
+});
+
+describe("the sponsor's countdown", () => {
+  it.each([
+    ["a closed sponsor stands still and hides", 0, 5, false, 5],
+    ["2 s left fall to 1: still hidden", 1, 2, false, 1],
+    ["1 s left falls to 0: the button shows", 1, 1, true, 0],
+    ["the countdown goes on below 0 until the window sets it anew", 1, 0, true, -1],
+    ["well below 0", 1, -3, true, -4],
+  ])("%s", (_what, open, left, shown, after) => {
+    MServer.baopen.shenmizizhuIsOpen = open;
+    MServer.baopen.shenmizizhuIsEndTime = left;
+    expect(sponsorSecond()).toBe(shown);
+    expect(MServer.baopen.shenmizizhuIsEndTime).toBe(after);
+  });
+});
+
+describe("whether the offline reward is offered", () => {
+  // one tenant in a bare house earns 240 a day
+  it.each([
+    ["the tutorial's last step before 1000: not yet", 999, 3600, 1, false],
+    ["59 s away: too short", 1000, 59, 1, false],
+    ["a minute away with one tenant", 1000, 60, 1, true],
+    ["an hour away in a town without rent", 1000, 3600, 0, false],
+  ])("%s", (_what, guide, away, n, due) => {
+    tenants(n);
+    MServer.config.guideId = guide;
+    MServer.cache.offlineTime = away;
+    expect(offlineRewardDue()).toBe(due);
   });
 });

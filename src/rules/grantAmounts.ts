@@ -62,3 +62,47 @@ export function offlineGold(): number {
   const away = Math.min(Math.max(0, num(g_server.cache.offlineTime)), Math.max(0, num(config.offMax)));
   return Math.floor((g_data.getAllTentGetGold() * num(config.offPar) * away) / (100 * OFFLINE_SHARE_S));
 }
+
+/** Bowl fill marks: mark k shows once the countdown is at or below its value. */
+export const BOWL_MARKS = [150, 120, 90, 60, 30, 0] as const;
+
+/**
+ * One second of the bowl with its countdown at `endSeconds`: the countdown a second lower and
+ * the whole coins it adds, which it does on each ten-second mark it reaches while counting down
+ * (0 included); a full bowl (below 0) adds none.
+ */
+export function bowlSecond(endSeconds: number): { endTime: number; coins: number } {
+  const endTime = endSeconds - 1;
+  const coins = endTime >= 0 && endTime % BOWL_COIN_EVERY_S === 0 ? Math.floor(bowlIncrement()) : 0;
+  return { endTime, coins };
+}
+
+/** Whether the bowl's fill mark k shows at that countdown. */
+export function bowlMarkShown(k: number, endSeconds: number): boolean {
+  const at = BOWL_MARKS[k];
+  return at !== undefined && endSeconds <= at;
+}
+
+/** The main tutorial is over from this step on. */
+const GUIDE_DONE = 1000;
+/** The offline reward only after at least a minute away. */
+const OFFLINE_MIN_S = 60;
+
+/** Whether the offline reward is offered: the tutorial is over, the player was away a minute or more, and the town earns rent. */
+export function offlineRewardDue(): boolean {
+  if (num(g_server.config.guideId) < GUIDE_DONE) return false;
+  if (num(g_server.cache.offlineTime) < OFFLINE_MIN_S) return false;
+  return g_data.getAllTentGetGold() > 0;
+}
+
+/**
+ * One second of the sponsor's countdown: it goes on falling, below 0 too, until the sponsor's
+ * window sets it anew. True when the sponsor's button shows: the sponsor is open and the
+ * countdown is over; a closed sponsor's countdown stands still.
+ */
+export function sponsorSecond(): boolean {
+  const baopen = g_server.baopen;
+  if (num(baopen.shenmizizhuIsOpen) === 0) return false;
+  baopen.shenmizizhuIsEndTime = num(baopen.shenmizizhuIsEndTime) - 1;
+  return baopen.shenmizizhuIsEndTime <= 0;
+}

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MServer } from "../state/MServer";
 import { buildRoom, freshGame, moveIn } from "./rules.fixture";
-import { NEW_YEAR_TIERS, newYearGoals, newYearRunning } from "./newYear";
+import { countOnlineSecond, NEW_YEAR_TIERS, newYearGoals, newYearRunning } from "./newYear";
 
 beforeEach(() => {
   freshGame();
@@ -44,5 +44,19 @@ describe("the New-Year goals", () => {
     MServer.huodong.start = 1000;
     MServer.huodong.end = 2000;
     expect(newYearRunning(now)).toBe(running);
+  });
+});
+
+describe("seconds online", () => {
+  it.each([
+    ["9 min 59 s plus one second meet the 10 minutes", 599, 600, 10, true],
+    ["10 min 58 s plus one: still 10 minutes", 658, 659, 10, true],
+    ["a save without a count starts at one second", undefined, 1, 0, false],
+  ] as Array<[string, number | undefined, number, number, boolean]>)("%s", (_what, before, after, minutes, met) => {
+    (MServer.huodong as { time?: number }).time = before;
+    countOnlineSecond();
+    expect(MServer.huodong.time).toBe(after);
+    const [online] = newYearGoals();
+    expect([online?.progress, online?.met]).toEqual([minutes, met]);
   });
 });

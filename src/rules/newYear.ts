@@ -67,3 +67,9 @@ export function newYearDates(): { start0: string; start: string; end0: string; e
     end: `${e.getMonth() + 1}月${e.getDate()}日${e.getHours() + 24}:${two(e.getMinutes())}`,
   };
 }
+
+/** A second of play counts toward the minutes-online goal; a save without a count starts from none. */
+export function countOnlineSecond(): void {
+  const huodong = g_server.huodong;
+  huodong.time = (Number(huodong.time) || 0) + 1;
+}

@@ -23,6 +23,7 @@ import {
   serviceButtonShown,
   shopToPrompt,
   taskClaimable,
+  titleProgress,
   treasureStarAffordable,
   visitWaiting,
   workerStarAffordable,
@@ -150,6 +151,42 @@ describe("shortcuts and prompts", () => {
     expect(roomToPrompt((id) => id === 4102)?.id).not.toBe(4102);
   });
 
+  // City 101's first shops: 2001 needs 2 tenants and 1500 coins, 2002 needs 3 tenants and 5000.
+  it.each([
+    ["one tenant is one short of 2001, however rich", 1, 0, 100_000, [], [], undefined],
+    ["two tenants and 1499 coins: one coin short", 2, 0, 1499, [], [], undefined],
+    ["two tenants and 1500 coins bring 2001", 2, 0, 1500, [], [], 2001],
+    ["2001 prompted once is not prompted again; 2002 still wants a third tenant", 2, 0, 100_000, [2001], [], undefined],
+    ["three tenants and 5000 coins, 2001 built: 2002", 3, 0, 5000, [], [2001], 2002],
+    ["tenants of the other city do not count", 1, 2, 100_000, [], [], undefined],
+  ] as Array<[string, number, number, number, number[], number[], number | undefined]>)(
+    "shop prompt: %s",
+    (_what, here, away, gold, prompted, built, shop) => {
+      for (let k = 0; k < here; k++) {
+        buildRoom(4101 + k);
+        moveIn(4101 + k, 3001);
+      }
+      for (let k = 0; k < away; k++) {
+        buildRoom(4201 + k);
+        moveIn(4201 + k, 3001);
+      }
+      for (const id of built) buildShop(id);
+      MServer.base.gold = gold;
+      expect(shopToPrompt((id) => prompted.includes(id))?.id).toBe(shop);
+    },
+  );
+
+  it("shop prompt: a tenant who moved in a moment ago counts at once, as on the shop's own lock", () => {
+    MServer.base.gold = 1500;
+    buildRoom(4101);
+    buildRoom(4102);
+    moveIn(4101, 3001);
+    expect(shopToPrompt(() => false)).toBeUndefined();
+    // the second tenant's move-in is not yet marked in the save's change stamps
+    moveIn(4102, 3001);
+    expect(shopToPrompt(() => false)?.id).toBe(2001);
+  });
+
   it("the service button shows once 4102 is built", () => {
     expect(serviceButtonShown()).toBe(false);
     buildRoom(4102);
@@ -211,5 +248,21 @@ describe("no dot adds to the save", () => {
     serviceButtonShown();
     eventPictureUnseen();
     expect(saveText()).toEqual(before);
+  });
+});
+
+describe("title dot", () => {
+  // 701 → 702 needs 10 000 earned; 702 → 703 runs from 10 000 to 100 000; 712 is the last title
+  it.each([
+    ["701 with 9 999 earned: 99 %, not lit", 701, 9999, { percent: 99, lit: false }],
+    ["701 with 10 000 earned: lit", 701, 10_000, { percent: 100, lit: true }],
+    ["702 with 55 000 earned: half way", 702, 55_000, { percent: 50, lit: false }],
+    ["711, the last but one, at its goal: lit", 711, 999_999_999, { percent: 100, lit: true }],
+    ["712 has no next title: no dot", 712, 999_999_999, undefined],
+  ] as Array<[string, number, number, { percent: number; lit: boolean } | undefined]>)("%s", (_what, identity, earned, dot) => {
+    MServer.base.identity = identity;
+    const counter = MServer.getObjectById_s("task", 7);
+    if (counter) counter.count = earned;
+    expect(titleProgress()).toEqual(dot);
   });
 });

@@ -5,7 +5,8 @@ import { num } from "../tables/cells";
 import { petUpgradeEnd } from "../state/petTimer";
 import { peekEntry } from "./MDataIncome";
 import { anyClaimable, NEW_YEAR_TIERS, newYearMet, type TaskEntry } from "./pure";
-import { canBuyStar } from "./treasures";
+import { canBuyStar, TOP_TITLE } from "./treasures";
+import { shopUnlocked } from "./buildings";
 import { g_data } from "./MData";
 import { g_server } from "../state/MServer";
 import { g_table } from "../tables/MTable";
@@ -153,9 +154,9 @@ export function roomToPrompt(prompted: (id: number) => boolean): TableRow | unde
 /** Build prompt: the first unbuilt, affordable shop of the city on screen that its tenants unlock, not yet prompted. */
 export function shopToPrompt(prompted: (id: number) => boolean): TableRow | undefined {
   const base = g_server.base;
-  const tenants = g_data.getTenantsByCity(num(base.city)).length;
+  const city = num(base.city);
   return ((g_table.tavo_shop.objs[String(base.city)] ?? []) as TableRow[]).find(
-    (row) => !prompted(row.id) && shopHave(row.id) <= 0 && num(row.build_price) <= num(base.gold) && tenants >= num(row.unlock),
+    (row) => !prompted(row.id) && shopHave(row.id) <= 0 && num(row.build_price) <= num(base.gold) && shopUnlocked(row, city),
   );
 }
 
@@ -253,4 +254,11 @@ export function buildTaskDone(row: TableRow): boolean {
   if (type === 3) return roomHave(id) >= 3;
   if (type === 4) return shopHave(id) >= 3;
   return false;
+}
+
+/** Title dot: the way to the next title in percent, lit at 100; nothing at the last title, which has no next. */
+export function titleProgress(): { percent: number; lit: boolean } | undefined {
+  if (num(g_server.base.identity) >= TOP_TITLE) return undefined;
+  const percent = g_data.getRestIdentity();
+  return { percent, lit: percent >= 100 };
 }

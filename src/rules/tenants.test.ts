@@ -7,6 +7,7 @@ import { MTable, type TableRow } from "../tables/MTable";
 import { autosave, buildRoom, buildShop, busCalls, freshGame, moveIn, restoreRandom, scriptRandom } from "./rules.fixture";
 import type { TenantElement } from "../state/serverDefaults";
 import { g_locmsg } from "../shared/ZqLog";
+import { leaseEndDeparture } from "./tenants";
 
 beforeEach(() => {
   freshGame();
@@ -377,5 +378,49 @@ describe("title progress", () => {
     MServer.base.identity = identity;
     MServer.getObjectById_s("task", 7)!.count = earned;
     expect(MData.getRestIdentity()).toBe(percent);
+  });
+});
+
+describe("lease-end departures", () => {
+  /** Tenants in houses 4101, 4102, … (or 4201, … of the second city), with these leases in game days. */
+  function leases(first: number, days: number[]): TenantElement[] {
+    return days.map((lease, k) => {
+      buildRoom(first + k);
+      return moveIn(first + k, 3001, { lease });
+    });
+  }
+
+  function figure(t: TenantElement, pos: string, target: string): void {
+    const act = MServer.getObjectById_s("tenantAct", t.id);
+    if (act) {
+      act.pos = pos;
+      act.target = target;
+    }
+  }
+
+  it.each([
+    ["every lease runs a day more: nobody", 101, [1, 2], null, undefined, undefined],
+    ["a lease on its last day, no figure record: he goes now", 101, [1, 0], null, 1, "now"],
+    ["a lease two days over counts as over", 101, [-2, 3], null, 0, "now"],
+    ["of two ended leases the later in the list goes first", 101, [0, 0], null, 1, "now"],
+    ["his figure stands at its target: he waits", 101, [1, 0], ["4102_3", "4102_3"], 1, "waits"],
+    ["his figure is walking: he goes now", 101, [1, 0], ["4102_new1", "4102_3"], 1, "now"],
+    ["seen from the other city he goes at once, standing figure or not", 102, [1, 0], ["4102_3", "4102_3"], 1, "away"],
+  ] as Array<[string, number, number[], [string, string] | null, number | undefined, string | undefined]>)(
+    "%s",
+    (_what, city, days, fig, who, exit) => {
+      const ts = leases(4101, days);
+      if (fig) figure(ts[1] as TenantElement, fig[0], fig[1]);
+      const found = leaseEndDeparture(city);
+      expect(found?.tenant.id).toBe(who === undefined ? undefined : ts[who]?.id);
+      expect(found?.exit).toBe(exit);
+    },
+  );
+
+  it("a tenant of the second city whose lease ended leaves at once while the first is on screen", () => {
+    const [t] = leases(4201, [0]);
+    figure(t as TenantElement, "4201_3", "4201_3");
+    expect(leaseEndDeparture(101)).toEqual({ tenant: t, exit: "away" });
+    expect(leaseEndDeparture(102)).toEqual({ tenant: t, exit: "waits" });
   });
 });

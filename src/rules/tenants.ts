@@ -208,3 +208,22 @@ export function answerLease(msg: TenantMsgElement, code: number, days: number, c
 export function leaseDaysLeft(t: TenantElement | undefined): number {
   return num(t?.day) - num(g_server.base.day);
 }
+
+/**
+ * How a tenant whose lease is over leaves: `away` when his room is in the other city (no figure
+ * of his is on screen, so he goes at once and his pets with him), `waits` while his figure stands
+ * at its target (asleep, sitting: he goes when it next walks), `now` otherwise. A tenant without
+ * any figure record has nothing to wait for.
+ */
+export type LeaseEndExit = "away" | "waits" | "now";
+
+/** The tenant whose lease is over and how he leaves, seen from the city on screen; nothing while every lease runs. */
+export function leaseEndDeparture(city: number): { tenant: TenantElement; exit: LeaseEndExit } | undefined {
+  const tenant = MDataTenant.clicTenantExit();
+  if (!tenant) return undefined;
+  const room = g_table.tavo_room.getById(tenant.room);
+  if (num(room?.city_id) !== num(city)) return { tenant, exit: "away" };
+  const act = peekEntry("tenantAct", tenant.id);
+  if (act && act.pos === act.target) return { tenant, exit: "waits" };
+  return { tenant, exit: "now" };
+}

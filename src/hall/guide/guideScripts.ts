@@ -124,7 +124,7 @@ export const CHAIN_4102 = 41020;
 const plain = (str: string): RichItem[] => [{ str, grade: 0 }];
 
 export function setPromptPause(run: number): void {
-  const c = g_server.cache as { guideObj?: { run?: number } };
+  const c = g_server.cache;
   c.guideObj = c.guideObj ?? {};
   c.guideObj.run = run;
 }

@@ -13,7 +13,7 @@ import { WGetTableAward } from "../../prompts/WGetTableAward";
 import { WTextTps } from "../../prompts/WTextTps";
 import { WTiShi2 } from "../../startup/WTiShi2";
 import { VHalluiText } from "./VHalluiText";
-import { BOWL_COIN_EVERY_S, bowlCatchUp, bowlIncrement } from "../../rules/grantAmounts";
+import { bowlCatchUp, bowlMarkShown, bowlSecond, offlineRewardDue, sponsorSecond } from "../../rules/grantAmounts";
 import {
   buildTaskDone,
   eventPictureUnseen,
@@ -33,26 +33,27 @@ import {
   serviceButtonShown,
   shopToPrompt,
   taskClaimable,
+  titleProgress,
   treasureStarAffordable,
   visitWaiting,
   workerStarAffordable,
 } from "../../rules/redDots";
+import { buildTaskOwed, currentBuildTask, markBuildTaskPaid } from "../../rules/buildTasks";
+import { countOnlineSecond, newYearRunning } from "../../rules/newYear";
+import { titleWindowName } from "../../rules/treasures";
+import { promptedBefore, promptPauseOver, promptShown } from "../../rules/promptPacing";
+import { leaseEndDeparture } from "../../rules/tenants";
 import { strayWaitsIn } from "../layers/straySpots";
 import { num } from "../../tables/cells";
 import { Bus } from "../../shared/busIds";
 import { g_data } from "../../rules/MData";
-import { cacheMemo, type GuideMarks, g_server } from "../../state/MServer";
+import { cacheMemo, g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
 import { g_text } from "../../framework/MText";
 import { g_msg } from "../../framework/GMsg";
 import { g_scene } from "../../framework/MScene";
 
-/** The main tutorial is over from this step on. */
-const GUIDE_DONE = 1000;
-const TOP_TITLE = 712;
-/** A shown prompt holds the next one back for this many prompt-task turns. */
-const PROMPT_PAUSE = 20;
 /** The mark of the second-city prompt in the pacing record. */
 const CITY_PROMPT = 7000;
 const SECOND_CITY = 102;
@@ -61,12 +62,8 @@ const DAY_S = 300;
 const LAYOUT_DELAY_S = 1;
 /** Debounced buttons accept one tap per second between them. */
 const DEBOUNCE_S = 1;
-/** Offline reward only after at least a minute away. */
-const OFFLINE_MIN_S = 60;
 /** Day-of-month pictures are "ui/tupian" 69 to 98. */
 const DAY_PICTURE_BASE = 69;
-/** Bowl fill marks: mark k shows once the countdown is at or below its value. */
-const BOWL_MARKS = [150, 120, 90, 60, 30, 0];
 
 /** Windows that never hold back a prompt or a tenant's exit. */
 const PROMPT_IGNORES = ["WGetTableAward", "WTextTps"];
@@ -86,20 +83,7 @@ function keyChanged(name: string, key: unknown): boolean {
   return true;
 }
 
-/** The prompt pacing record of this run. */
-/** The tutorial's marks as the building prompts keep them. */
-export type GuideObj = GuideMarks;
-
-function guideObj(): GuideObj {
-  const cache = g_server.cache;
-  let obj = cache.guideObj;
-  if (!obj || typeof obj !== "object") {
-    obj = { run: 0 };
-    cache.guideObj = obj;
-  }
-  return obj;
-}
-
+export type { GuideObj } from "../../rules/promptPacing";
 
 /** The first shown window of the window layer that is not one of the given names. */
 export function shownWindow(ignore: readonly string[]): string | null {
@@ -193,7 +177,7 @@ export class VHallui extends MComponent {
     on("node_up/spr_diamond/ZqSprite", () => this.open("WGetDiamond"));
     on("node_up/lay_value/btn_zhangben", () => this.open("WZhangben"));
     on("node_up/btn_hero", () => this.open("Wwanjiaxinxi"));
-    on("node_up/btn_hero/lbl_identity/btn_even", () => this.open(num(g_server.base.identity) < TOP_TITLE ? "WChenjiu1" : "WChenjiu2"));
+    on("node_up/btn_hero/lbl_identity/btn_even", () => this.open(titleWindowName()));
     on("node_down/lay_left/btn_pet", () => {
       if (g_server.base.newPet) g_msg.send(Bus.TO_STRAY_PET);
     });
@@ -243,18 +227,12 @@ export class VHallui extends MComponent {
     this.setSprite2("node_up/spr_day/spr_icon", `ui/tupian${g_text.getYueStringText2(day)}`);
     this.updatebaopen();
     this.updateShenmizizhu();
-    g_server.huodong.time = num(g_server.huodong.time) + 1;
+    countOnlineSecond();
   };
 
   /** The sponsor button waits out its countdown, which goes on falling until the window resets it. */
   updateShenmizizhu(): void {
-    const baopen = g_server.baopen;
-    if (num(baopen.shenmizizhuIsOpen) === 0) {
-      this.setActive("node_up/lay_list/btn_zizhu", false);
-      return;
-    }
-    baopen.shenmizizhuIsEndTime = num(baopen.shenmizizhuIsEndTime) - 1;
-    this.setActive("node_up/lay_list/btn_zizhu", baopen.shenmizizhuIsEndTime <= 0);
+    this.setActive("node_up/lay_list/btn_zizhu", sponsorSecond());
   }
 
   // ---- start ----
@@ -292,8 +270,7 @@ export class VHallui extends MComponent {
     if (!serviceButtonShown()) tasks.push(["updateFuwuBtn", this.updateFuwuBtn]);
     for (const [name, fn] of tasks) g_scene.push(this.pumpTask(name, fn));
     const now = g_data.getSyStemTime();
-    const huodong = g_server.huodong;
-    this.setActive("node_up/btn_xinchun", num(huodong.start) < now && now < num(huodong.end));
+    this.setActive("node_up/btn_xinchun", newYearRunning(now));
     const cache = g_server.cache;
     const openLink = num(cache.openLink);
     this.setActive("node_up/lay_value/btn_huodong0", openLink > 0);
@@ -384,14 +361,14 @@ export class VHallui extends MComponent {
 
   readonly updateChengjiuRead = (): void => {
     const base = g_server.base;
-    if (num(base.identity) >= TOP_TITLE) {
+    const title = titleProgress();
+    if (!title) {
       this.setActive("node_up/btn_hero/spr_jindu/read", false);
       return;
     }
     if (!keyChanged("updateChengjiuRead", num(base.gold) + num(base.identity))) return;
-    const p = g_data.getRestIdentity();
-    this.setSpriteJindu("node_up/btn_hero/spr_jindu", p / 100);
-    this.setActive("node_up/btn_hero/spr_jindu/read", p >= 100);
+    this.setSpriteJindu("node_up/btn_hero/spr_jindu", title.percent / 100);
+    this.setActive("node_up/btn_hero/spr_jindu/read", title.lit);
   };
 
   // ---- tasks 7 to 11: shortcuts ----
@@ -438,9 +415,7 @@ export class VHallui extends MComponent {
 
   /** The shared pacing of the prompts: lowers `run`; true when a prompt may be looked for. */
   private promptTurn(): boolean {
-    const obj = guideObj();
-    obj.run = num(obj.run) - 1;
-    return obj.run <= 0 && !blockerShown();
+    return promptPauseOver() && !blockerShown();
   }
 
   /** Opens the prompt for the building unless another window is in the way. */
@@ -451,23 +426,19 @@ export class VHallui extends MComponent {
       return;
     }
     before?.();
-    const obj = guideObj();
-    obj.run = PROMPT_PAUSE;
-    obj[String(id)] = true;
+    promptShown(id);
     this.open("WTanchuan", id);
   }
 
   readonly updateBuildGuild = (): void => {
     if (!this.promptTurn()) return;
-    const obj = guideObj();
-    const room = roomToPrompt((id) => !!obj[String(id)]);
+    const room = roomToPrompt(promptedBefore);
     if (room) this.openPrompt(room.id);
   };
 
   readonly updateShopGuild = (): void => {
     if (!this.promptTurn()) return;
-    const obj = guideObj();
-    const shop = shopToPrompt((id) => !!obj[String(id)]);
+    const shop = shopToPrompt(promptedBefore);
     if (shop) this.openPrompt(shop.id);
   };
 
@@ -490,12 +461,11 @@ export class VHallui extends MComponent {
   // ---- task 14: leases ----
 
   readonly updateTentanExit = (): void => {
-    const tenant = g_data.clicTenantExit();
-    if (!tenant) return;
-    const room = g_table.tavo_room.getById(tenant.room);
-    if (num(room?.city_id) !== num(g_server.base.city)) {
+    const departure = leaseEndDeparture(num(g_server.base.city));
+    if (!departure) return;
+    const { tenant, exit } = departure;
+    if (exit === "away") {
       g_data.runTenantExit(tenant, 2);
-      // No figure of his is shown here to take his pets along: release them now.
       g_data.releaseTenantPets(tenant);
       return;
     }
@@ -504,10 +474,7 @@ export class VHallui extends MComponent {
       this.log(`存在${other}`);
       return;
     }
-    const act = peekEntry("tenantAct", tenant.id);
-    // A figure standing at its target (asleep, sitting) leaves when it next walks; a tenant
-    // without any figure record has nothing to wait for.
-    if (act && act.pos === act.target) return;
+    if (exit === "waits") return;
     g_data.runTenantExit(tenant, 2);
     g_msg.send(Bus.ROOMS);
     g_msg.send(Bus.SHOPS);
@@ -574,19 +541,9 @@ export class VHallui extends MComponent {
   // ---- build-task strip ----
 
   updatebuildtask(): void {
-    const task = g_server.buildtask;
-    task.awardGet ??= {};
-    task.furniture ??= {};
-    const city = num(g_server.base.city);
-    const field = city === SECOND_CITY ? "id102" : "id101";
-    let row: TableRow | undefined;
-    for (;;) {
-      row = g_table.tavo_build_task.getById(num(task[field]));
-      if (!row || num(row.city_id) !== city || !Object.hasOwn(task.awardGet, String(row.id))) break;
-      task[field] = num(task[field]) + 1;
-    }
+    const row = currentBuildTask(num(g_server.base.city));
     const strip = "node_down/btn_even";
-    if (!row || num(row.city_id) !== city) {
+    if (!row) {
       this.setActive(strip, false);
       return;
     }
@@ -621,12 +578,12 @@ export class VHallui extends MComponent {
 
   /** A reached goal pays its coins once and the strip moves on. */
   private claimBuildTask(row: TableRow): void {
-    const task = g_server.buildtask;
-    if (Object.hasOwn(task.awardGet, String(row.id))) return;
-    task.awardGet[String(row.id)] = 1;
-    const award = g_table.getNumList(row.award) as number[];
-    g_data.addTableReward(award);
-    g_scene.openWindow(WGetTableAward, award);
+    const award = buildTaskOwed(row);
+    if (award) {
+      markBuildTaskPaid(row);
+      g_data.addTableReward(award);
+      g_scene.openWindow(WGetTableAward, award);
+    }
     this.updatebuildtask();
   }
 
@@ -641,7 +598,8 @@ export class VHallui extends MComponent {
       return;
     }
     this.setActive("node_up/lay_list/btn_jubaopen", true);
-    baopen.endTime = num(baopen.endTime) - 1;
+    const second = bowlSecond(num(baopen.endTime));
+    baopen.endTime = second.endTime;
     // the countdown's pill shows only while there is a countdown: a full bowl glows instead
     this.setActive("node_up/lay_list/btn_jubaopen/node_time/spr_bg", baopen.endTime >= 0);
     if (baopen.endTime < 0) {
@@ -650,17 +608,15 @@ export class VHallui extends MComponent {
     } else {
       this.setLabel("node_up/lay_list/btn_jubaopen/node_time/lbl_text", g_data.getHMS(baopen.endTime * 1000));
       this.setActive("node_up/lay_list/guangxiao", false);
-      if (baopen.endTime % BOWL_COIN_EVERY_S === 0) {
-        const inc = Math.floor(bowlIncrement());
-        baopen.gold = num(baopen.gold) + inc;
+      if (second.coins > 0) {
+        baopen.gold = num(baopen.gold) + second.coins;
         const bowl = this.getNode("node_up/lay_list/btn_jubaopen");
-        if (bowl) g_scene.openNode(bowl, VHalluiText, { idx: 3, str: `铜钱+${inc}`, value: 0 });
+        if (bowl) g_scene.openNode(bowl, VHalluiText, { idx: 3, str: `铜钱+${second.coins}`, value: 0 });
       }
     }
     const marks = this.getNode("node_up/lay_list/btn_jubaopen/Node")?.children ?? [];
     marks.forEach((mark, k) => {
-      const at = BOWL_MARKS[k];
-      mark.active = at !== undefined && baopen.endTime <= at;
+      mark.active = bowlMarkShown(k, baopen.endTime);
     });
   }
 
@@ -677,9 +633,7 @@ export class VHallui extends MComponent {
   // ---- offline reward ----
 
   private offerOffline(checkOpen: boolean): void {
-    if (num(g_server.config.guideId) < GUIDE_DONE) return;
-    if (num(g_server.cache.offlineTime) < OFFLINE_MIN_S) return;
-    if (!(g_data.getAllTentGetGold() > 0)) return;
+    if (!offlineRewardDue()) return;
     if (checkOpen && director.scene.find("Canvas/popup/WLixianjiangli")) return;
     MWindows.openAt("popup", "WLixianjiangli");
   }
