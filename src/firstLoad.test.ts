@@ -42,7 +42,7 @@ describe("the start page's code", () => {
     ["a table", "src/tables/world/tavo_furniture.ts"],
     ["the game's pictures beyond the interface's", "resources/textures/index.ts"],
     ["the hall", "src/hall/city/VHall.ts"],
-    ["a window", "src/windows/WZhaozufangke.ts"],
+    ["a window", "src/windows/tenants/WZhaozufangke.ts"],
   ])("leaves out %s (%s)", (_what, file) => {
     expect(existsSync(join(root, file)), file).toBe(true);
     expect(start.has(file)).toBe(false);
@@ -60,6 +60,6 @@ describe("the start page's code", () => {
   it("while the assembled game reaches the tables", () => {
     const all = reach("src/game/assemble.ts");
     expect(all.has("src/tables/people/tavo_tenant.ts")).toBe(true);
-    expect(all.has("src/windows/WZhaozufangke.ts")).toBe(true);
+    expect(all.has("src/windows/tenants/WZhaozufangke.ts")).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine/Director";
 import type { Node } from "../engine/Node";
 import { furnishCity } from "../hall/layers/figures.fixture";
-import { endGame, type Game, playGame } from "../windows/shops.fixture";
+import { endGame, type Game, playGame } from "../windows/shops/shops.fixture";
 import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
 import { cutBeneath, layoutFaults } from "./layout.fixture";

@@ -10,7 +10,7 @@ import { busLog } from "../framework/bus.fixture";
 import { http } from "../engine/http";
 import { buildRoom, buildShop } from "../rules/rules.fixture";
 import type { ShopEntry } from "../state/serverDefaults";
-import { endGame, type Game, playGame, toasts } from "./shops.fixture";
+import { endGame, type Game, playGame, toasts } from "./shops/shops.fixture";
 import { closeTown, HUD, openTown, type Town } from "./town.fixture";
 
 const WEALTH = "qlxrouter/countWealth";

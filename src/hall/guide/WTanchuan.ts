@@ -1,8 +1,8 @@
 // The build prompt: a room, a shop or the second city can now be opened, and its button takes the player there.
 import { MComponent } from "../../framework/MComponent";
 import type { WGuide } from "./WGuide";
-import type { WChakanzhuzha } from "../../windows/WChakanzhuzha";
-import type { WShangpu } from "../../windows/WShangpu";
+import type { WChakanzhuzha } from "../../windows/tenants/WChakanzhuzha";
+import type { WShangpu } from "../../windows/shops/WShangpu";
 import { MWindows } from "../../framework/MWindows";
 import { clock } from "../../engine/clock";
 import { director } from "../../engine/Director";

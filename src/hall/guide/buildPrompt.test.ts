@@ -3,7 +3,7 @@
 import { afterEach, expect, it } from "vitest";
 import { buildRoom, buildShop, moveIn } from "../../rules/rules.fixture";
 import { busLog } from "../../framework/bus.fixture";
-import { endGame, playGame } from "../../windows/shops.fixture";
+import { endGame, playGame } from "../../windows/shops/shops.fixture";
 
 afterEach(endGame);
 

@@ -3,7 +3,7 @@
 // timers cleared, a tenant message forced) are the step's `first`, `enter` and `done`.
 import type { Node } from "../../engine/Node";
 import type { VHallui } from "../hud/VHallui";
-import type { WChongwuxiaowo } from "../../windows/WChongwuxiaowo";
+import type { WChongwuxiaowo } from "../../windows/pets/WChongwuxiaowo";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { UITransform } from "../../engine/widgets/UITransform";
 import { Bus } from "../../shared/busIds";

@@ -7,7 +7,7 @@ import type { Node } from "../../engine/Node";
 import { Label } from "../../engine/widgets/Label";
 import { random } from "../../engine/random";
 import { Tween } from "../../engine/tween";
-import { WZhaozufangke } from "../../windows/WZhaozufangke";
+import { WZhaozufangke } from "../../windows/tenants/WZhaozufangke";
 import { addLivingTenant, figure, openCity } from "./figures.fixture";
 import { FACE_LEFT, FACE_RIGHT, planLegs, routeOf, type ScriptRow, shortStop, waypoint } from "./figureWalk";
 import type { HallHost } from "../hall.fixture";

@@ -6,7 +6,7 @@ import { Bus } from "../../shared/busIds";
 import { random } from "../../engine/random";
 import { addLivingTenant } from "./figures.fixture";
 import type { Node } from "../../engine/Node";
-import { endGame, type Game, playGame } from "../../windows/shops.fixture";
+import { endGame, type Game, playGame } from "../../windows/shops/shops.fixture";
 
 const HUD_PET = "Canvas/ui/VHallui/node_down/lay_left/btn_pet";
 const PROMPT = "Canvas/window/WLingyang3";
