@@ -7,6 +7,8 @@ import { buildRoom } from "../../rules/rules.fixture";
 import type { Node } from "../../engine/Node";
 import { START } from "../../hall/hall.fixture";
 import { endGame, type Game, playGame, toasts } from "../shops/shops.fixture";
+import { TAP_GAP_MS } from "../../testing/testGame";
+import { watchSpends } from "../spendWatch.fixture";
 
 const W = "Canvas/window/WFuwu";
 const CARD = "Canvas/window/WFuwu1";
@@ -207,6 +209,34 @@ describe("a worker's card", () => {
     expect(g.host.isShown(CARD)).toBe(false);
     expect(g.host.labelText(`${row(0, 0)}/spr_level/lbl_text`)).toBe("2");
     expect(g.host.labelText(`${row(0, 0)}/ZqLabel`)).toBe("所有租客房租\n+4/时");
+  });
+
+  it("raises one star for a double tap on the card while the spend is on its way, and the next for a tap after it", async () => {
+    const g = await staff({ diamonds: 10 });
+    g.host.tap(`${row(0, 0)}/btn_even`);
+    g.host.advance(300);
+    g.until(() => !g.host.isShown("Canvas/btn_even"));
+    expect(g.host.tap(HUD_BUTTON)).toBe(true);
+    g.host.frames(3);
+    g.host.tap(`${row(0, 0)}/btn_look`);
+    g.host.frames(3);
+    const watch = watchSpends();
+    try {
+      g.host.tap(`${CARD}/btn_even`);
+      g.host.advance(TAP_GAP_MS);
+      g.host.tap(`${CARD}/btn_even`);
+      expect(stars(30001)).toBe(1);
+      await g.settle();
+      // the second star costs 2 of the 10
+      expect([watch.spends(), stars(30001), g_server.base.diamond, await watch.backendBalance()]).toEqual([1, 2, 8, 8]);
+      g.host.advance(TAP_GAP_MS);
+      g.host.tap(`${CARD}/btn_even`);
+      await g.settle();
+      // the third costs 3 more
+      expect([watch.spends(), stars(30001), g_server.base.diamond, await watch.backendBalance()]).toEqual([2, 3, 5, 5]);
+    } finally {
+      watch.stop();
+    }
   });
 
   it("needs a network for any upgrade, and leaves the star alone without one", async () => {

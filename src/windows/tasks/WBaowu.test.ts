@@ -4,6 +4,8 @@ import { busLog } from "../../framework/bus.fixture";
 import { MHttp } from "../../backend/MHttp";
 import { RichText } from "../../engine/widgets/RichText";
 import { dropDiamondReplies, goOffline, type Playing, playing, standIn, stopPlaying, toastsOf, TREASURE_BUTTON } from "./tasks.fixture";
+import { TAP_GAP_MS } from "../../testing/testGame";
+import { watchSpends } from "../spendWatch.fixture";
 
 const W = "Canvas/window/WBaowu";
 const CARD = "Canvas/window/WBaowu1";
@@ -119,6 +121,30 @@ describe("buying a star", { timeout: 90_000 }, () => {
     g_server.base.diamond = 1;
     g.host.advance(1100);
     expect([g.host.isShown(`${CARD}/btn_even/read`), g.host.isShown(`${cell(49001)}/read`)]).toEqual([false, false]);
+  });
+
+  it("buys one star for a second tap past the buttons' gap while the spend is on its way, and the next for a tap after it", async () => {
+    const g = await playing({ prepare: () => own(49001, 2) });
+    openCard(g, 49001);
+    const watch = watchSpends();
+    try {
+      g.host.tap(`${CARD}/btn_even`);
+      g.host.advance(TAP_GAP_MS);
+      g.host.tap(`${CARD}/btn_even`);
+      expect(star(49001)).toBe(2);
+      await g.host.idle();
+      g.host.frames(2);
+      // the third star costs 3 of the backend's 10
+      expect([watch.spends(), star(49001), g_server.base.diamond, await watch.backendBalance()]).toEqual([1, 3, 7, 7]);
+      g.host.advance(TAP_GAP_MS);
+      g.host.tap(`${CARD}/btn_even`);
+      await g.host.idle();
+      g.host.frames(2);
+      // the fourth costs 4 more
+      expect([watch.spends(), star(49001), g_server.base.diamond, await watch.backendBalance()]).toEqual([2, 4, 3, 3]);
+    } finally {
+      watch.stop();
+    }
   });
 
   it.each([

@@ -16,7 +16,8 @@ import { addLivingTenant } from "../../hall/layers/figures.fixture";
 import { openHall, START } from "../../hall/hall.fixture";
 import { WZhaozufangke } from "./WZhaozufangke";
 import { busLog } from "../../framework/bus.fixture";
-import { testGame } from "../../testing/testGame";
+import { TAP_GAP_MS, testGame } from "../../testing/testGame";
+import { watchSpends } from "../spendWatch.fixture";
 
 const W = "Canvas/window/WZhaozufangke";
 
@@ -231,6 +232,44 @@ describe("re-rolling the candidates", () => {
     expect(names()).not.toBe(second);
     // the backend's balance: it started the player at 10, so the spend of 10 leaves none
     expect(g_server.base.diamond).toBe(0);
+  });
+
+  it("pays once and re-rolls once for a second tap while the spend is on its way, and again for a tap after it was answered", async () => {
+    const game = await testGame({ now: START, settings: { startDiamond: 30 } });
+    const { host } = game;
+    open(host);
+    const rerolls = vi.spyOn(g_data, "restTenantAddinfo");
+    const names = () =>
+      cards()
+        .map((c) => `${c.name}${c.tenant}${c.character}`)
+        .join();
+    // the first re-roll is the free one
+    host.tap(`${W}/node_even1/btn_even`);
+    expect(rerolls).toHaveBeenCalledTimes(1);
+    expect(host.labelText(`${W}/node_even1/btn_even/lay_value/lbl_text`)).toBe("10");
+    const watch = watchSpends();
+    try {
+      const before = names();
+      host.advance(TAP_GAP_MS);
+      host.tap(`${W}/node_even1/btn_even`);
+      host.advance(TAP_GAP_MS);
+      host.tap(`${W}/node_even1/btn_even`);
+      // nothing is re-rolled before the backend has taken the diamonds
+      expect([names(), rerolls.mock.calls.length]).toEqual([before, 1]);
+      await game.settle();
+      const paidOnce = names();
+      expect(paidOnce).not.toBe(before);
+      // 30 to start with, one price of 10 spent
+      expect([watch.spends(), rerolls.mock.calls.length, g_server.base.diamond, await watch.backendBalance()]).toEqual([1, 2, 20, 20]);
+
+      host.advance(TAP_GAP_MS);
+      host.tap(`${W}/node_even1/btn_even`);
+      await game.settle();
+      expect(names()).not.toBe(paidOnce);
+      expect([watch.spends(), rerolls.mock.calls.length, g_server.base.diamond, await watch.backendBalance()]).toEqual([2, 3, 10, 10]);
+    } finally {
+      watch.stop();
+    }
   });
 
   it("opens the daily diamonds when the price is not covered, and re-rolls nothing", async () => {

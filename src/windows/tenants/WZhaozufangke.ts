@@ -1,7 +1,6 @@
 // The recruiting window: three candidates for a room, re-rolls for free, for diamonds or a video.
 import { MComponent, type Quad } from "../../framework/MComponent";
 import type { TableRow } from "../../tables/MTable";
-import { MWindows } from "../../framework/MWindows";
 import { WTextsay } from "../../prompts/WTextsay";
 import type { TenantElement, TenantWaitElement } from "../../state/serverDefaults";
 import { ZqLog } from "../../shared/ZqLog";
@@ -25,6 +24,8 @@ import { g_data } from "../../rules/MData";
 import { g_server } from "../../state/MServer";
 import { g_table } from "../../tables/MTable";
 import { g_http } from "../../backend/MHttp";
+import { spendDiamonds } from "../../backend/diamondSpend";
+import { spendShow } from "../spendShow";
 import { g_msg } from "../../framework/GMsg";
 import { g_scene } from "../../framework/MScene";
 
@@ -163,28 +164,23 @@ export class WZhaozufangke extends MComponent {
 
   // ---- re-rolls ----
 
+  /** A second tap while the spend is on its way pays nothing: the spend path holds one per window. */
   rerollPaid(): void {
-    if (!g_http.isLink()) {
-      g_msg.send(Bus.WAIT, 10);
-      return;
-    }
-    const cost = Number(this.m_cost[2] ?? 0);
-    const diamonds = Number(g_server.base.diamond);
-    if (cost > 0 && diamonds >= cost) g_http.sendOtherTongJi(7, [2, 2, cost, diamonds, "重新招租"]);
-    const city = () => this.m_city;
-    g_data.lostTableNeed(
-      [2, 0, cost],
+    const city = this.m_city;
+    spendDiamonds(
+      this,
+      Number(this.m_cost[2] ?? 0),
+      "重新招租",
       () => {
-        g_data.restTenantAddinfo(city());
-        this.updateLayValue();
+        useFreeReroll();
+        g_data.restTenantAddinfo(city);
+        if (city === this.m_city) this.updateLayValue();
+        this.updateCost();
         hudCom()?.updatebuildtask();
       },
-      () => {
-        MWindows.open("WGetDiamond");
-      },
+      spendShow,
+      { netAlways: true },
     );
-    useFreeReroll();
-    this.updateCost();
   }
 
   rerollVideo(): void {
