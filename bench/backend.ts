@@ -1,6 +1,6 @@
 /** Backend throughput on loopback: `npx tsx bench/backend.ts` (BENCH_N requests per kind, at most BENCH_SECONDS each). */
 
-import { encodeAmount } from "../server/amount";
+import { encodeAmount } from "../src/shared/amount";
 import { startServer } from "../server/index";
 import { ZqConfig } from "../src/backend/ZqConfig";
 

@@ -5,7 +5,7 @@ import { Writable } from "node:stream";
 import Database from "better-sqlite3";
 import { describe, expect, it } from "vitest";
 import * as shared from "../src/shared/settings";
-import { encodeAmount } from "./amount";
+import { encodeAmount } from "../src/shared/amount";
 import { TestBackend, testBackends } from "./testkit";
 
 const { backend, dir } = testBackends("backend-limits-");

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { Http, type Reply, Route, Status } from "../src/shared/protocol";
 import * as shared from "../src/shared/settings";
-import { encodeAmount } from "./amount";
+import { encodeAmount } from "../src/shared/amount";
 import { type RunningServer, type ServerOptions, startServer } from "./index";
 
 /** A JSON reply as the tests read it. */

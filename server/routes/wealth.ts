@@ -1,7 +1,7 @@
 // The diamond balance: reading it, and every change of it under the daily budget and the cap.
 import { createHash } from "node:crypto";
 import { Route, Status } from "../../src/shared/protocol";
-import { decodeAmount } from "../amount";
+import { decodeAmount } from "../../src/shared/amount";
 import { dailyGainBudget } from "../settings";
 import { dayOf, jsonRoute, ok, Refusal, type RouteContext, refuse, requestKey, userOf } from "./kit";
 

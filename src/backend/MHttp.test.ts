@@ -1,6 +1,6 @@
 // The backend client with a scripted network: the game server, sign-in and its settings, diamonds, statistics, videos, real-name checks and device services.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeAmount, encodeAmount } from "../../server/amount";
+import { decodeAmount, encodeAmount } from "../shared/amount";
 import { type AudioBackend, AudioClip, audio } from "../engine/audio";
 import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";

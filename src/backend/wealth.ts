@@ -5,41 +5,13 @@ import { Route, Status } from "../shared/protocol";
 import { MServer } from "../state/MServer";
 import { balanceOf, change, type Done, http, NO_REPLY_TOAST, online, present, send, session, toast, WAIT_SECONDS } from "./httpClient";
 import { ZqConfig } from "./ZqConfig";
+import { encodeAmount } from "../shared/amount";
 
 // ---- the amount encoder ----------------------------------------------------------------------
 
-function utf8Bytes(text: string): number[] {
-  const s = text.replace(/\r\n/g, "\n");
-  const out: number[] = [];
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    if (c < 128) out.push(c);
-    else if (c < 2048) out.push(192 | (c >> 6), 128 | (c & 63));
-    else out.push(224 | (c >> 12), 128 | ((c >> 6) & 63), 128 | (c & 63));
-  }
-  return out;
-}
-
 /** The amount encoder: Base64 of the UTF-8 bytes with the build's own alphabet. */
 export function encode(text: string): string {
-  const keys = ZqConfig.G_KEY_STR;
-  const b = utf8Bytes(text);
-  let out = "";
-  for (let i = 0; i < b.length; i += 3) {
-    const b1 = b[i];
-    const has2 = i + 1 < b.length;
-    const has3 = i + 2 < b.length;
-    const b2 = has2 ? b[i + 1] : 0;
-    const b3 = has3 ? b[i + 2] : 0;
-    const e1 = b1 >> 2;
-    const e2 = ((b1 & 3) << 4) | (b2 >> 4);
-    let e3 = ((b2 & 15) << 2) | (b3 >> 6);
-    let e4 = b3 & 63;
-    if (!has2) e3 = e4 = 64;
-    else if (!has3) e4 = 64;
-    out += keys.charAt(e1) + keys.charAt(e2) + keys.charAt(e3) + keys.charAt(e4);
-  }
-  return out;
+  return encodeAmount(text, ZqConfig.G_KEY_STR);
 }
 
 /**

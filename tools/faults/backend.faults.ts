@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
-import { encodeAmount } from "../../server/amount";
+import { encodeAmount } from "../../src/shared/amount";
 import { type RunningServer, startServer } from "../../server/index";
 import { dailyGainBudget, loadSettings, type SettingsOverride } from "../../server/settings";
 import { DEFAULT_SETTINGS } from "../../server/index";

@@ -1,6 +1,6 @@
 // Checks of the amount encoder the client and the backend share: round trips, multi-byte text, bad input.
 import { describe, expect, it } from "vitest";
-import * as shared from "../src/shared/settings";
+import * as shared from "./settings";
 import { decodeAmount, encodeAmount } from "./amount";
 
 const KEY = shared.G_KEY_STR;

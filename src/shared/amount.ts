@@ -1,4 +1,4 @@
-// The amount encoder the client applies to the amounts it sends the backend, and the backend's decoder.
+// The amount encoder the client applies to the amounts it sends the backend, and the backend's decoder: one code on both sides.
 /**
  * The client's amount encoder: Base64 over the UTF-8 bytes of the amount's decimal text,
  * with an alphabet of the build's own order (64 six-bit values, then the filler).
