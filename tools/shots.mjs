@@ -592,7 +592,7 @@ async function openWindow(page, w) {
     const args = w.argsFn ? await page.evaluate(w.argsFn) : (w.args ?? []);
     await page.evaluate(
       ([name, l, list]) => {
-        const cls = globalThis.g_windows.get(name);
+        const cls = globalThis.g_windows.classOf(name);
         if (!cls) throw new Error(`${name} is not in this build`);
         if (l === "popup") globalThis.g_scene.openPopup(cls, ...list);
         else globalThis.g_scene.openWindow(cls, ...list);
@@ -647,7 +647,7 @@ async function windowsOf(page, stage) {
 
 /** The opening story as a fresh game opens it after the start button. */
 async function openingStory(browser) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const ctx = await newContext(browser, { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   try {
     const page = await ctx.newPage();
     page.on("pageerror", (e) => console.log(`  page error: ${e.message}`));
